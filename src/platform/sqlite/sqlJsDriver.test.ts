@@ -1,0 +1,76 @@
+import { join } from 'node:path';
+import initSqlJs from 'sql.js';
+
+import { sqlJsDriver, type ByteStore } from './sqlJsDriver';
+
+const wasm = join(__dirname, '..', '..', '..', 'node_modules', 'sql.js', 'dist', 'sql-wasm.wasm');
+const engine = () => initSqlJs({ locateFile: () => wasm });
+
+/** Stands in for IndexedDB: the bytes outlive the driver, as they outlive a page. */
+function memoryStore(): ByteStore & { saves: number; failNextSave: boolean } {
+  let bytes: Uint8Array | undefined;
+  return {
+    saves: 0,
+    failNextSave: false,
+    async load() {
+      return bytes && new Uint8Array(bytes);
+    },
+    async save(next) {
+      if (this.failNextSave) {
+        this.failNextSave = false;
+        throw new Error('QuotaExceededError');
+      }
+      this.saves += 1;
+      bytes = new Uint8Array(next);
+    },
+  };
+}
+
+describe('sql.js driver', () => {
+  it('keeps completed writes across a reload and reports ids and changes', async () => {
+    const store = memoryStore();
+    const first = sqlJsDriver(engine(), store);
+    await first.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+    const insert = await first.execute('INSERT INTO t (name) VALUES (?)', ["O'Brien"]);
+    const update = await first.execute('UPDATE t SET name = ? WHERE id = ?', ['x', 99]);
+    expect(insert).toEqual({ rows: [], insertId: 1, rowsAffected: 1 });
+    expect(update.rowsAffected).toBe(0);
+    const savesBeforeRead = store.saves;
+    await first.execute('SELECT * FROM t');
+    expect(store.saves).toBe(savesBeforeRead);
+    await first.close();
+
+    const reloaded = sqlJsDriver(engine(), store);
+    expect((await reloaded.execute('SELECT * FROM t')).rows).toEqual([{ id: 1, name: "O'Brien" }]);
+  });
+
+  it('fails a write it could not save and leaves the data as last saved', async () => {
+    const store = memoryStore();
+    const driver = sqlJsDriver(engine(), store);
+    await driver.execute('CREATE TABLE t (name TEXT)');
+    await driver.execute('INSERT INTO t VALUES (?)', ['kept']);
+    store.failNextSave = true;
+    await expect(driver.execute('INSERT INTO t VALUES (?)', ['lost'])).rejects.toThrow('Quota');
+    expect((await driver.execute('SELECT name FROM t')).rows).toEqual([{ name: 'kept' }]);
+  });
+
+  it('runs statements one at a time in submission order, past failures', async () => {
+    const driver = sqlJsDriver(engine(), memoryStore());
+    const results = [
+      driver.execute('CREATE TABLE t (n INTEGER)'),
+      driver.execute('INSERT INTO t VALUES (?)', [1]),
+      driver.execute('INSERT INTO nowhere VALUES (1)'),
+      driver.execute('UPDATE t SET n = n + 1'),
+      driver.execute('SELECT n FROM t'),
+    ];
+    const settled = await Promise.allSettled(results);
+    expect(settled.map((s) => s.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect((await results[4])?.rows).toEqual([{ n: 2 }]);
+  });
+});
