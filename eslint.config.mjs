@@ -1,0 +1,69 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+
+// Libraries that reach an outside service are used only behind src/platform/.
+const platformOnly = [
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-linking',
+  'expo-device',
+  '@react-native-async-storage/async-storage',
+  'sql.js',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'e2e/out/**',
+      'devserver/data/**',
+      '*.config.js',
+      'jest.setup.js',
+      'scripts/*.js',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({
+            name,
+            message: 'Use the adapter in src/platform/.',
+          })),
+          patterns: [
+            { group: ['expo-sqlite/*', 'sql.js/*'], message: 'Use the adapter in src/platform/.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/backend/request.ts.' },
+      ],
+    },
+  },
+  {
+    files: ['src/backend/request.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,20 @@
+/** Two projects: the app (React Native under jest-expo) and the Node side (dev back end, bench helpers). */
+const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] };
+
+module.exports = {
+  reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: nodeTransform,
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+// Stored values live in memory during tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as UpdatePage } from './components/PlaceholderScreen';

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+
+/** Stands in for a route whose screen is not built yet. */
+export function PlaceholderScreen({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.page}>
+      <AppText variant="title">{route.name}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.color.WHITE,
+  },
+});

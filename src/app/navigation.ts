@@ -1,0 +1,64 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Routes of the drawer, in the order the drawer holds them. */
+export type DrawerParamList = {
+  HomeScreen: undefined;
+  Aboutus: undefined;
+  PrivacyPolicy: undefined;
+  TermsOfUse: undefined;
+  OrderHistory: undefined;
+  Feedback: undefined;
+  CustomerCare: undefined;
+  OrderHistory2: { order_no?: string | number } | undefined;
+  CartScreen: undefined;
+  SearchScreen: undefined;
+  OrderFinish: Record<string, unknown> | undefined;
+  DeliveryPolicy: undefined;
+};
+
+export type AuthParamList = {
+  SignInComponent: undefined;
+};
+
+/** Routes of the outer stack; names are exact, screens navigate by them. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  VerifyOtp: { mobile_number?: string; email?: string } | undefined;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  OrderFinish: Record<string, unknown> | undefined;
+  Aboutus: undefined;
+  CustomerCare: undefined;
+  Feedback: undefined;
+  DrawerNavigatorRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
+  OrderHistory: undefined;
+  OrderHistory2: { order_no?: string | number } | undefined;
+  LocationDetails: Record<string, unknown> | undefined;
+  Branch: undefined;
+  frontpage: undefined;
+  UpdatePage: { confirm?: unknown } | undefined;
+  TermsOfUse: undefined;
+  DeliveryPolicy: undefined;
+  CancellationPolicy: undefined;
+  ProfileScreen: undefined;
+  TermsAndConditions: undefined;
+  AddNewAddress: Record<string, unknown> | undefined;
+  AddNewAddress1: { lat?: number | string; long?: number | string } | undefined;
+  LocationMap: Record<string, unknown> | undefined;
+  ChooseLocation: Record<string, unknown> | undefined;
+  CartScreen: undefined;
+  HomeScreen: undefined;
+};
+
+export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  K
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,227 @@
+import { apiUrl, type QueryValue } from './request';
+
+/**
+ * Every back-end endpoint the app calls, relative to API_URL. `query` and `json` list the
+ * parameters in the order they are sent; `segment` marks a path that takes an id as its last segment.
+ */
+export interface Endpoint {
+  readonly path: string;
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly query?: readonly string[];
+  readonly json?: readonly string[];
+  readonly segment?: true;
+  /** The screens that own the request and answer. */
+  readonly usedBy: string;
+}
+
+const define = <T extends Record<string, Endpoint>>(table: T) => table;
+
+export const Endpoints = define({
+  appVersion: { path: 'get-app-version', method: 'GET', usedBy: 'start-up' },
+  login: {
+    path: 'login',
+    method: 'POST',
+    query: ['email', 'mobile_number', 'user_type'],
+    json: ['email', 'mobile_number', 'user_type'],
+    usedBy: 'sign-in, code resend, profile, in-cart login',
+  },
+  verifyOtp: {
+    path: 'verify-otp',
+    method: 'POST',
+    query: ['mobile_number', 'otp', 'device_token'],
+    json: ['mobile_number', 'otp', 'device_token'],
+    usedBy: 'code verification, profile, in-cart login',
+  },
+  branch: { path: 'branch', method: 'GET', usedBy: 'home, branch lists' },
+  foodMenus: { path: 'user/food-menus/', method: 'GET', segment: true, usedBy: 'home' },
+  categoryList: {
+    path: 'user/incrediant-category-list',
+    method: 'GET',
+    query: ['type', 'branch_id'],
+    usedBy: 'home',
+  },
+  fssaiDetails: {
+    path: 'user/get_fssai_details',
+    method: 'GET',
+    query: ['flag_type', 'branch_id'],
+    usedBy: 'home (flag 3), delivery charge and map pin (flag 4)',
+  },
+  bannerDetails: {
+    path: 'user/banner-details',
+    method: 'GET',
+    query: ['branch_id'],
+    usedBy: 'home',
+  },
+  reorder: {
+    path: 'user/reorder',
+    method: 'POST',
+    query: ['order_id', 'branch_id', 'user_id'],
+    usedBy: 'order history',
+  },
+  ingredientsList: {
+    path: 'user/new-ingrediants-list',
+    method: 'GET',
+    query: ['menu_id'],
+    usedBy: 'item options',
+  },
+  staffRegister: {
+    path: 'admin/api/register.php',
+    method: 'GET',
+    query: ['mobile_no', 'maild', 'token', 'type', 'iserp', 'password'],
+    usedBy: 'staff sign-in',
+  },
+  userDetails: {
+    path: 'user/get-user-details',
+    method: 'GET',
+    query: ['user_id'],
+    usedBy: 'profile',
+  },
+  profileUpdate: {
+    path: 'user/user-profile-update',
+    method: 'POST',
+    json: ['user_id', 'name', 'mobile_number', 'email'],
+    usedBy: 'profile',
+  },
+  addressList: {
+    path: 'user-address-list',
+    method: 'GET',
+    query: ['user_id'],
+    usedBy: 'address book',
+  },
+  deleteAddress: {
+    path: 'delete-user-address/',
+    method: 'DELETE',
+    segment: true,
+    usedBy: 'address book',
+  },
+  createAddress: {
+    path: 'create-user-address',
+    method: 'POST',
+    json: [
+      'user_name',
+      'additional_number',
+      'address_type',
+      'address1',
+      'landmark',
+      'user_id',
+      'branch_id',
+      'latitude',
+      'longitude',
+      'action',
+      'address_id',
+    ],
+    usedBy: 'address form (address_id only when editing)',
+  },
+  deliveryCharges: {
+    path: 'delivery-charges',
+    method: 'GET',
+    query: ['branch_id'],
+    usedBy: 'bill',
+  },
+  branchStatus: { path: 'get-branch-status', method: 'GET', query: ['branch_id'], usedBy: 'bill' },
+  promoValidity: {
+    path: 'user/check-promocode-validity',
+    method: 'POST',
+    json: ['promocode', 'user_id'],
+    usedBy: 'promo codes',
+  },
+  promoCount: {
+    path: 'user/update-promocode-count',
+    method: 'POST',
+    json: ['promocode_id', 'user_id'],
+    usedBy: 'promo codes (bearer header)',
+  },
+  placeOrder: {
+    path: 'user/place-order',
+    method: 'POST',
+    usedBy: 'order placement (order record)',
+  },
+  paymentOrderId: {
+    path: 'user/razorpay/generate-order-id',
+    method: 'GET',
+    query: ['amount'],
+    usedBy: 'online payment',
+  },
+  paymentDetails: {
+    path: 'user/razorpay/update-payment-details',
+    method: 'POST',
+    json: ['razorypay_order_id', 'order_id', 'payment_type'],
+    usedBy: 'online payment',
+  },
+  paymentStatus: {
+    path: 'user/razorpay/update-payment-status',
+    method: 'POST',
+    json: ['pay_id', 'pay_status', 'order_id'],
+    usedBy: 'online payment',
+  },
+  orderList: {
+    path: 'user/order-list',
+    method: 'POST',
+    json: ['user_id', 'branch_id'],
+    usedBy: 'order history',
+  },
+  orderDetails: {
+    path: 'user/order-details',
+    method: 'POST',
+    json: ['order_id', 'user_id'],
+    usedBy: 'order details',
+  },
+  refund: { path: 'user/razorpay/refund', method: 'POST', usedBy: 'order details (refund record)' },
+  addReview: {
+    path: 'admin/api/add_review.php',
+    method: 'POST',
+    query: ['oid', 'uid', 'message', 'rating'],
+    json: ['oid', 'uid', 'message', 'rating'],
+    usedBy: 'order details',
+  },
+  createFeedback: {
+    path: 'user/create-feedback',
+    method: 'POST',
+    json: ['rating', 'comments', 'branch_id', 'user_id'],
+    usedBy: 'feedback',
+  },
+  privacyPolicy: { path: 'privacy-policy', method: 'GET', usedBy: 'policy pages' },
+  refundPolicy: { path: 'refund-policy', method: 'GET', usedBy: 'policy pages' },
+  termsAndConditions: { path: 'terms-and-conditions', method: 'GET', usedBy: 'policy pages' },
+  deliveryPolicy: { path: 'delivery-policy', method: 'GET', usedBy: 'policy pages' },
+  aboutUs: { path: 'about-us', method: 'GET', usedBy: 'about page' },
+  contactDetails: {
+    path: 'contact-details',
+    method: 'GET',
+    query: ['branch_id'],
+    usedBy: 'customer care',
+  },
+});
+
+export type EndpointName = keyof typeof Endpoints;
+
+/**
+ * The full address of an endpoint: the query parameters in the table's order (a value the caller
+ * does not give is sent empty), or the id as the last path segment.
+ */
+export function endpointUrl(
+  endpoint: Endpoint,
+  values: Readonly<Record<string, QueryValue>> = {},
+  segment?: QueryValue,
+): string {
+  const path =
+    endpoint.segment && segment !== undefined && segment !== null
+      ? `${endpoint.path}${encodeURIComponent(String(segment))}`
+      : endpoint.path;
+  if (!endpoint.query) return apiUrl(path);
+  const ordered = Object.fromEntries(endpoint.query.map((name) => [name, values[name]]));
+  return apiUrl(path, ordered);
+}
+
+/** The JSON body of an endpoint with its members in the table's order; absent members are left out. */
+export function endpointBody(
+  endpoint: Endpoint,
+  values: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  const names = endpoint.json ?? Object.keys(values);
+  const body: Record<string, unknown> = {};
+  for (const name of names) {
+    if (values[name] !== undefined) body[name] = values[name];
+  }
+  return body;
+}

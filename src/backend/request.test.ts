@@ -1,0 +1,159 @@
+import { Api } from './Api';
+import { endpointBody, endpointUrl, Endpoints } from './endpoints';
+import { apiUrl, buildQuery, GetData, JsonRequest, PostData, RequestError } from './request';
+import { Settings } from './Settings';
+
+type FetchCall = { url: string; init: RequestInit };
+
+function answer(body: string, status = 200) {
+  const calls: FetchCall[] = [];
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    return new Response(body, { status });
+  }) as typeof fetch;
+  return calls;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('addresses', () => {
+  it('puts exactly one slash between API_URL and a path', () => {
+    expect(Settings.API_URL).toMatch(/tmkapi\/api\/$/);
+    expect(apiUrl('user/banner-details')).toBe(`${Settings.API_URL}user/banner-details`);
+    expect(apiUrl('/user/banner-details')).not.toContain('api//');
+  });
+
+  it.each([
+    [
+      { email: 'a.b+c@x.in', mobile_number: '9876543210', user_type: 2 },
+      '?email=a.b%2Bc%40x.in&mobile_number=9876543210&user_type=2',
+    ],
+    [
+      { password: 'p&q=r', mobile_no: undefined, token: null },
+      '?password=p%26q%3Dr&mobile_no=&token=',
+    ],
+    [{}, ''],
+  ])('builds the query %j in order, encoded, absent values empty', (params, expected) => {
+    expect(buildQuery(params)).toBe(expected);
+  });
+
+  it('orders query parameters by the catalogue, whatever order the caller uses', () => {
+    const url = endpointUrl(Endpoints.staffRegister, {
+      password: 'x',
+      maild: 'm@x.in',
+      mobile_no: '1',
+    });
+    expect(url.split('?')[1]).toBe('mobile_no=1&maild=m%40x.in&token=&type=&iserp=&password=x');
+    expect(endpointUrl(Endpoints.deleteAddress, {}, 31)).toBe(
+      `${Settings.API_URL}delete-user-address/31`,
+    );
+    expect(
+      Object.keys(
+        endpointBody(Endpoints.createFeedback, {
+          user_id: 1,
+          rating: 4,
+          comments: 'ok',
+          branch_id: 2,
+        }),
+      ),
+    ).toEqual(['rating', 'comments', 'branch_id', 'user_id']);
+  });
+});
+
+describe('Api', () => {
+  it.each([
+    [7, 'user/food-menus/7'],
+    [undefined, 'user/food-menus/'],
+  ])('TOP_ITEMS_API for branch %p asks for %s', async (presentBranch, path) => {
+    const calls = answer('{"data":{"top_picks":[]}}');
+    await new Api().TOP_ITEMS_API({ presentBranch });
+    expect(calls[0]?.url).toBe(Settings.API_URL + path);
+    expect(calls[0]?.init.method).toBe('GET');
+  });
+
+  it('getLogin posts an empty body with the e-mail encoded and absent values sent empty', async () => {
+    const calls = answer('[{"status":200,"otp":""}]');
+    await new Api().getLogin({ email: 'r@x.in', mobile_number: '9876543210' });
+    expect(calls[0]?.url).toBe(
+      `${Settings.API_URL}login?email=r%40x.in&mobile_number=9876543210&user_type=`,
+    );
+    expect(calls[0]?.init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      cache: 'no-cache',
+      redirect: 'follow',
+      referrerPolicy: 'no-referrer',
+    });
+    expect(calls[0]?.init.body).toBeUndefined();
+  });
+
+  it('sends the fixed values of the menu requests', async () => {
+    const calls = answer('{"data":[]}');
+    const api = new Api();
+    await api.WHOLE_DATA_API({ presentBranch: 3 });
+    await api.FSSAI_DATA_API({ presentBranch: 3 });
+    await api.BANNER_DATA_API({ presentBranch: 3 });
+    expect(calls.map((c) => c.url.slice(Settings.API_URL.length))).toEqual([
+      'user/incrediant-category-list?type=Restaurant&branch_id=3',
+      'user/get_fssai_details?flag_type=3&branch_id=3',
+      'user/banner-details?branch_id=3',
+    ]);
+  });
+});
+
+describe('answers', () => {
+  it('parses JSON whatever the HTTP status', async () => {
+    answer('[{"status":401,"message":"Invalid OTP"}]', 500);
+    await expect(PostData(apiUrl('verify-otp'))).resolves.toEqual([
+      { status: 401, message: 'Invalid OTP' },
+    ]);
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    answer('<html>Bad gateway</html>', 502);
+    await expect(GetData(apiUrl('branch'))).rejects.toMatchObject({ kind: 'not-json' });
+  });
+
+  it('fails on a transport failure without putting the address in the message', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch;
+    const failure = await GetData(apiUrl('admin/api/register.php?password=secret')).catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.kind).toBe('network');
+    expect(failure.message).not.toContain('secret');
+  });
+
+  it('fails when the server never answers', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    ) as typeof fetch;
+    const pending = GetData(apiUrl('branch'));
+    jest.advanceTimersByTime(20000);
+    await expect(pending).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('sends JSON bodies with both JSON headers and members in order', async () => {
+    const calls = answer('{"status":200}');
+    await JsonRequest(apiUrl('login'), {
+      email: 'a@b.in',
+      mobile_number: '9876543210',
+      user_type: 2,
+    });
+    expect(calls[0]?.init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    expect(calls[0]?.init.body).toBe(
+      '{"email":"a@b.in","mobile_number":"9876543210","user_type":2}',
+    );
+  });
+});

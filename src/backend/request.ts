@@ -1,0 +1,123 @@
+import { isAllowedBaseUrl, REQUEST_TIMEOUT_MS, Settings } from './Settings';
+
+/** The only module that calls fetch. */
+
+export type RequestFailureKind = 'network' | 'timeout' | 'not-json' | 'insecure';
+
+/** A request that produced no JSON answer: transport failure, time-out, or a body that is not JSON. */
+export class RequestError extends Error {
+  readonly kind: RequestFailureKind;
+  readonly status: number | undefined;
+  constructor(kind: RequestFailureKind, message: string, status?: number) {
+    super(message);
+    this.name = 'RequestError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * `?name=value&…` in the order given; values percent-encoded; an absent value is still sent as
+ * `name=`.
+ */
+export function buildQuery(params: Readonly<Record<string, QueryValue>>): string {
+  const pairs = Object.entries(params).map(
+    ([name, value]) =>
+      `${encodeURIComponent(name)}=${value === null || value === undefined ? '' : encodeURIComponent(String(value))}`,
+  );
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+/** `API_URL` followed directly by the endpoint path (API_URL ends in "/"), then the query. */
+export function apiUrl(path: string, params?: Readonly<Record<string, QueryValue>>): string {
+  const relative = path.replace(/^\/+/, '');
+  return `${Settings.API_URL}${relative}${params ? buildQuery(params) : ''}`;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface RawRequest {
+  url: string;
+  method: Method;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+async function send({ url, method, headers, body }: RawRequest): Promise<unknown> {
+  if (!isAllowedBaseUrl(url, isDevBuild)) {
+    throw new RequestError('insecure', 'Refusing to send a request over plain HTTP.');
+  }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body,
+      cache: 'no-cache',
+      redirect: 'follow',
+      referrerPolicy: 'no-referrer',
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    text = await response.text();
+  } catch {
+    // The address may carry a password or code in its query: it is never part of the message.
+    throw timedOut
+      ? new RequestError('timeout', 'The server took too long to answer.')
+      : new RequestError('network', 'Could not reach the server.');
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RequestError(
+      'not-json',
+      'The server sent an answer that could not be read.',
+      response.status,
+    );
+  }
+}
+
+const PLAIN_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+/** HTTP POST with an empty body; every parameter is in the address's query string. */
+export function PostData(url: string): Promise<unknown> {
+  return send({ url, method: 'POST', headers: { ...PLAIN_HEADERS } });
+}
+
+/** HTTP GET. */
+export function GetData(url: string): Promise<unknown> {
+  return send({ url, method: 'GET', headers: { ...PLAIN_HEADERS } });
+}
+
+/** A request with a JSON body, its members in the order of `body`. */
+export function JsonRequest(
+  url: string,
+  body: Readonly<Record<string, unknown>> | undefined,
+  options: { method?: Method; headers?: Record<string, string> } = {},
+): Promise<unknown> {
+  return send({
+    url,
+    method: options.method ?? 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...options.headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** A short text for the customer describing why a request failed. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof RequestError) return error.message;
+  return 'Something went wrong. Please try again.';
+}

@@ -1,0 +1,8 @@
+/** Persistent text values that outlive a run of the app. An absent key reads as null. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Removes every key this app stored. */
+  clear(): Promise<void>;
+}

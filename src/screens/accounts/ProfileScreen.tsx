@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ProfileScreen } from '../../app/components/PlaceholderScreen';

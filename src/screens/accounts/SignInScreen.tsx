@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SignInScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as VerifyOtpScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SearchScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as OrderFinishScreen } from '../../app/components/PlaceholderScreen';

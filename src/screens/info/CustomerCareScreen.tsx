@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CustomerCareScreen } from '../../app/components/PlaceholderScreen';

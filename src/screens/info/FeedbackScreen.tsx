@@ -1,0 +1,1 @@
+export { PlaceholderScreen as FeedbackScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as TermsOfUseScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as AddNewAddressScreen } from '../../app/components/PlaceholderScreen';

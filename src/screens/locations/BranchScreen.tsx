@@ -1,0 +1,1 @@
+export { PlaceholderScreen as BranchScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as FrontPageScreen } from '../../app/components/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as OrderHistoryScreen } from '../../app/components/PlaceholderScreen';
