@@ -120,7 +120,9 @@ describe('answers', () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as typeof fetch;
-    const failure = await GetData(apiUrl('admin/api/register.php?password=secret')).catch((e) => e);
+    const failure = (await GetData(apiUrl('admin/api/register.php?password=secret')).catch(
+      (e: unknown) => e,
+    )) as RequestError;
     expect(failure).toBeInstanceOf(RequestError);
     expect(failure.kind).toBe('network');
     expect(failure.message).not.toContain('secret');
