@@ -1,0 +1,276 @@
+import { createListenerMiddleware, type Dispatch } from '@reduxjs/toolkit';
+
+import { sameId } from '../backend/readers';
+import {
+  addAllItems,
+  addItemWithOptions,
+  addToCart,
+  deleteItem,
+  itemsReconciled,
+  lineDeleted,
+  linesMerged,
+  lineWritten,
+  removeromCart,
+  writeFailed,
+  type Target,
+} from './actions';
+import type { CartDatabase, DetailsRow } from './CartDatabase';
+import { idKey, locate, type LineQty } from './menuItems';
+import { optionColumns } from './optionLine';
+import type { CartStoreState } from './Reducers';
+import { clean, num } from './totals';
+import type { Id, MenuItem } from './types';
+
+export const CART_WRITE_FAILED = 'The cart could not be saved. Please try again.';
+export const CART_READ_FAILED = 'The cart could not be read. Please try again.';
+
+export interface CartWrites {
+  middleware: ReturnType<typeof createListenerMiddleware>['middleware'];
+  /** Settles once every cart change dispatched so far has been written and applied. */
+  whenIdle(): Promise<void>;
+  /**
+   * Runs `read` after every cart change dispatched so far has been written, so what it reads
+   * includes them all (use it for the reads that decide between "add" and "update").
+   */
+  afterWrites<T>(read: (db: CartDatabase) => Promise<T>): Promise<T>;
+}
+
+const lineQty = (rows: readonly DetailsRow[]): LineQty[] =>
+  rows.map((row) => ({ id: row.id, item_id: row.item_id, qty: row.qty }));
+
+/**
+ * The cart's write queue. Every change a cart action makes to the database runs here, one job at
+ * a time in dispatch order, and each job's read and write of a line finish before the next job
+ * reads it: two quick presses on one line are two steps, never one step written twice.
+ *
+ * Jobs look up the item's current line id when they start, so a press made before an earlier
+ * insert had completed still finds its line. When presses on one item overlapped, or a write
+ * failed, that item is set to exactly what its lines hold once the queue is idle.
+ */
+export function createCartWrites(db: CartDatabase): CartWrites {
+  const listener = createListenerMiddleware();
+  let tail: Promise<void> = Promise.resolve();
+  let pending = 0;
+  let waiters: (() => void)[] = [];
+  const inFlight = new Map<string, number>();
+  const touched = new Map<string, number>();
+  const dirty = new Set<string>();
+  let dispatchRef: Dispatch | undefined;
+
+  function run<T>(job: () => Promise<T>): Promise<T> {
+    pending += 1;
+    const result = tail.then(job);
+    tail = result.then(
+      () => finished(),
+      () => finished(),
+    );
+    return result;
+  }
+
+  function finished(): void {
+    pending -= 1;
+    if (pending > 0) return;
+    if (dirty.size > 0 && dispatchRef) {
+      void run(reconcile(dispatchRef)).catch((error: unknown) => {
+        console.warn('Could not reread the cart', error);
+      });
+      return;
+    }
+    const done = waiters;
+    waiters = [];
+    done.forEach((resolve) => resolve());
+  }
+
+  function reconcile(dispatch: Dispatch) {
+    const keys = [...dirty];
+    dirty.clear();
+    const seen = keys.map((key) => touched.get(key) ?? 0);
+    return async () => {
+      const lines = lineQty(await db.getAllItem());
+      // An item pressed again meanwhile has a job of its own queued; it is reread after that.
+      const settled = keys.filter((key, i) => {
+        if ((touched.get(key) ?? 0) === seen[i]) return true;
+        dirty.add(key);
+        return false;
+      });
+      if (settled.length > 0) dispatch(itemsReconciled({ keys: settled, lines }));
+    };
+  }
+
+  /** Queues the job of one action on one item, noting overlaps and failures. */
+  function runForItem(item: MenuItem, dispatch: Dispatch, job: () => Promise<void>): void {
+    const key = idKey(item.id);
+    touched.set(key, (touched.get(key) ?? 0) + 1);
+    if ((inFlight.get(key) ?? 0) > 0) dirty.add(key);
+    inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
+    void run(async () => {
+      try {
+        await job();
+      } catch (error) {
+        console.warn('Cart write failed', error);
+        dirty.add(key);
+        dispatch(writeFailed({ message: CART_WRITE_FAILED }));
+      } finally {
+        inFlight.set(key, (inFlight.get(key) ?? 1) - 1);
+      }
+    });
+  }
+
+  function current(state: CartStoreState, target: Target): MenuItem | undefined {
+    const at = locate(state.items, state.positions, target);
+    return at ? state.items?.[at[0]]?.data[at[1]] : undefined;
+  }
+
+  /** The line an update means: `sqlid` when it still is this item's, else the item's latest. */
+  async function lineToUpdate(sqlid: number | undefined, itemId: Id) {
+    if (sqlid !== undefined) {
+      const [line] = await db.getItem1(sqlid);
+      if (line && sameId(line.item_id, itemId)) return line;
+    }
+    return (await db.getItem(itemId)).at(-1);
+  }
+
+  async function insertPlain(item: MenuItem, qty: number, price: unknown) {
+    const total = clean(num(price) * qty);
+    const { insertId } = await db.addItem(
+      item.id,
+      item.category,
+      item.menu_name,
+      item.price,
+      qty,
+      item.menu_image,
+      item.wholecat,
+      total,
+      '',
+    );
+    return insertId;
+  }
+
+  listener.startListening({
+    actionCreator: addAllItems,
+    effect: (_action, api) => {
+      dispatchRef = api.dispatch;
+      const { loadId } = api.getState() as CartStoreState;
+      run(async () => {
+        const lines = lineQty(await db.getAllItem());
+        api.dispatch(linesMerged({ loadId, lines }));
+      }).catch((error: unknown) => {
+        console.warn('Could not read the cart', error);
+        api.dispatch(writeFailed({ message: CART_READ_FAILED }));
+      });
+    },
+  });
+
+  listener.startListening({
+    actionCreator: addToCart,
+    effect: ({ payload }, api) => {
+      dispatchRef = api.dispatch;
+      const [catIndex, itemIndex, qty, price, item, mode] = payload;
+      const target: Target = { catIndex, itemIndex, id: item.id };
+      const hasOptions = num(item.ingrecount) > 0;
+      runForItem(item, api.dispatch, async () => {
+        if (mode === 'add' && hasOptions) {
+          const lineId = await insertPlain(item, qty, price);
+          api.dispatch(lineWritten({ target, lineId }));
+          return;
+        }
+        const sqlid = current(api.getState() as CartStoreState, target)?.sqlid;
+        const line =
+          mode === 'add' ? (await db.getItem(item.id)).at(-1) : await lineToUpdate(sqlid, item.id);
+        if (!line) {
+          // Nothing stored yet for this item: the press becomes its first line.
+          const lineId = await insertPlain(item, qty, price);
+          api.dispatch(lineWritten({ target, lineId, qty: mode === 'add' ? undefined : qty }));
+          return;
+        }
+        if (mode === 'add') {
+          // A second "add" that overtook the first one's insert: the one line takes the quantity
+          // the screen showed, as an item without options has only one line.
+          await db.updateqty1(qty, clean(num(price) * qty), line.id);
+          api.dispatch(lineWritten({ target, lineId: line.id }));
+          return;
+        }
+        const stored = num(line.qty);
+        const kind = num(line.wholecat);
+        const next = clean(kind === 2 ? stored + 0.5 : kind === 3 ? qty : stored + 1);
+        await db.updateqty1(next, clean(next * num(price)), line.id);
+        // With options the item holds the sum of all its lines; without, its one line.
+        const itemQty = hasOptions
+          ? clean((await db.getItem(item.id)).reduce((sum, l) => sum + num(l.qty), 0))
+          : next;
+        api.dispatch(lineWritten({ target, lineId: line.id, qty: itemQty }));
+      });
+    },
+  });
+
+  listener.startListening({
+    actionCreator: removeromCart,
+    effect: ({ payload }, api) => {
+      dispatchRef = api.dispatch;
+      const [catIndex, itemIndex, qty, price, item] = payload;
+      runForItem(item, api.dispatch, async () => {
+        await db.updateqty(qty, clean(qty * num(price)), item.id);
+        api.dispatch(lineWritten({ target: { catIndex, itemIndex, id: item.id }, qty }));
+      });
+    },
+  });
+
+  listener.startListening({
+    actionCreator: deleteItem,
+    effect: ({ payload }, api) => {
+      dispatchRef = api.dispatch;
+      const [catIndex, itemIndex, , , item] = payload;
+      const target: Target = { catIndex, itemIndex, id: item.id };
+      runForItem(item, api.dispatch, async () => {
+        const sqlid =
+          current(api.getState() as CartStoreState, target)?.sqlid ??
+          (await db.getItem(item.id)).at(-1)?.id;
+        if (sqlid === undefined) return;
+        await db.deleteitem2(sqlid);
+        api.dispatch(lineDeleted({ target, lineId: sqlid }));
+      });
+    },
+  });
+
+  listener.startListening({
+    actionCreator: addItemWithOptions,
+    effect: ({ payload }, api) => {
+      dispatchRef = api.dispatch;
+      const { catIndex, itemIndex, item, qty, price, addonsSeleted } = payload;
+      runForItem(item, api.dispatch, async () => {
+        const o = optionColumns(addonsSeleted);
+        const { insertId } = await db.addItemaddon(
+          item.id,
+          item.category,
+          item.menu_name,
+          item.price,
+          qty,
+          item.menu_image,
+          item.wholecat,
+          o.addons_id,
+          o.addonsName,
+          o.addons_price,
+          o.variant_id,
+          o.variantName,
+          o.variant_price,
+          o.radioid,
+          o.radioprice,
+          '',
+          '',
+          clean(num(price) * num(qty)),
+          '',
+        );
+        api.dispatch(
+          lineWritten({ target: { catIndex, itemIndex, id: item.id }, lineId: insertId }),
+        );
+      });
+    },
+  });
+
+  return {
+    middleware: listener.middleware,
+    whenIdle: () =>
+      pending === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
+    afterWrites: (read) => run(() => read(db)),
+  };
+}
