@@ -1,0 +1,57 @@
+import { parseArgs } from 'node:util';
+import { buildServer, DEFAULTS } from './server';
+
+const USAGE = `Usage: npm run devserver -- [--port 8080] [--host 127.0.0.1] [--db devserver/data/dev.db]
+                          [--reset] [--web dist]`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      db: { type: 'string', default: 'devserver/data/dev.db' },
+      reset: { type: 'boolean', default: false },
+      web: { type: 'string', default: 'dist' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = Number(values.port ?? process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Not a port: ${values.port ?? process.env.PORT}\n${USAGE}`);
+    process.exit(2);
+  }
+  const otp = process.env.DEV_OTP;
+  if (otp !== undefined && !/^\d{4}$/.test(otp)) {
+    console.error('DEV_OTP must be four digits');
+    process.exit(2);
+  }
+  const app = await buildServer({
+    db: values.db,
+    reset: values.reset,
+    web: values.web,
+    otp,
+    versionCode: process.env.DEV_VERSION_CODE || DEFAULTS.versionCode,
+    staffEmail: process.env.DEV_STAFF_EMAIL || DEFAULTS.staffEmail,
+    staffPassword: process.env.DEV_STAFF_PASSWORD || DEFAULTS.staffPassword,
+    log: (line) => console.log(`${new Date().toISOString()} ${line}`),
+  });
+  const address = await app.listen({ port, host: values.host });
+  console.log(`dev back end at ${address}/  (admin: ${address}/admin, data: ${values.db})`);
+  if (!['127.0.0.1', 'localhost', '::1'].includes(values.host)) {
+    console.log('Listening beyond loopback: the admin routes still answer loopback callers only.');
+  }
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().finally(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
+  process.exit(1);
+});

@@ -1,0 +1,68 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Context } from '../context';
+import { colourOf, logoPng, placeholderPng } from '../lib/png';
+import { notFound } from '../lib/wire';
+
+const NO_IMAGE = 'NoImage.png';
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,80}\.png$/;
+
+const FOLDERS = {
+  menu_item: { size: [400, 300], names: 'SELECT menu_image AS name FROM menu_items' },
+  branch: { size: [480, 270], names: 'SELECT image AS name FROM branches' },
+  banner: { size: [1000, 400], names: 'SELECT img AS name FROM banners' },
+} as const;
+
+type Folder = keyof typeof FOLDERS;
+
+/** Pictures named by the stored data (drawn on first request), the logo, and the web build. */
+export async function fileRoutes(app: FastifyInstance, opts: { ctx: Context; web?: string }) {
+  const { db } = opts.ctx;
+  const cache = new Map<string, Buffer>();
+
+  const known = (folder: Folder, name: string): boolean => {
+    if (folder === 'menu_item' && name === NO_IMAGE) return true;
+    return (db.prepare(FOLDERS[folder].names).all() as { name: string }[]).some(
+      (r) => r.name === name,
+    );
+  };
+
+  app.get<{ Params: { folder: string; name: string } }>(
+    '/food_admin/files/:folder/:name',
+    async (req, reply) => {
+      const { folder, name } = req.params;
+      if (!(folder in FOLDERS) || !SAFE_NAME.test(name) || !known(folder as Folder, name)) {
+        throw notFound(`No picture ${folder}/${name}`);
+      }
+      const key = `${folder}/${name}`;
+      let png = cache.get(key);
+      if (!png) {
+        const [w, h] = FOLDERS[folder as Folder].size;
+        png =
+          name === NO_IMAGE
+            ? placeholderPng(w, h, [220, 220, 220], false)
+            : placeholderPng(w, h, colourOf(key));
+        cache.set(key, png);
+      }
+      reply.type('image/png').header('cache-control', 'public, max-age=3600');
+      return png;
+    },
+  );
+
+  const logo = logoPng();
+  app.get('/tmkapi/api/admin/images/logo/logo.png', async (_req, reply) => {
+    reply.type('image/png').header('cache-control', 'public, max-age=3600');
+    return logo;
+  });
+
+  if (opts.web && fs.existsSync(path.join(opts.web, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.web),
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
+  }
+}

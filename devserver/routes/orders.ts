@@ -1,0 +1,486 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context, RouteOptions } from '../context';
+import { branchById, isAvailable, itemAt } from '../db/menu';
+import { linesOf, orderById, timestamp, type LineRow, type OrderRow } from '../db/orders';
+import { distanceKm } from '../lib/geo';
+import {
+  WireError,
+  badRequest,
+  bodyOf,
+  decimal,
+  id,
+  notFound,
+  ok,
+  optionalText,
+  paramsOf,
+  text,
+  type Params,
+} from '../lib/wire';
+import { rememberToken, userById } from './accounts';
+
+const API = '/tmkapi/api/';
+const CANCELLED = [2, 6, 22, 66];
+
+interface Entry {
+  itemId: number;
+  name: string;
+  qty: number;
+  amt: number;
+  total: number;
+  addonIds: number[];
+  variantIds: string | null;
+  variantName: string;
+}
+
+/** The one text of a list-of-one member (`variant`, `ingredientsdetail`), or null. */
+function listText(e: Params, name: string, index: number): string | null {
+  const value = e[name];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value) || value.some((v) => typeof v === 'object' && v !== null)) {
+    throw badRequest(`Order line ${index + 1}: ${name} must be null or a list of texts`);
+  }
+  return value.map(String).join(',');
+}
+
+function parseEntries(foodDesc: unknown): Entry[] {
+  if (typeof foodDesc !== 'string') {
+    throw badRequest('food_desc must be the JSON text of an object with the list Order');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(foodDesc);
+  } catch {
+    throw badRequest('food_desc is not valid JSON');
+  }
+  const list = (parsed as { Order?: unknown } | null)?.Order;
+  if (!Array.isArray(list) || list.length === 0) {
+    throw badRequest('food_desc.Order must be a non-empty list');
+  }
+  return list.map((raw, i) => {
+    if (typeof raw !== 'object' || raw === null)
+      throw badRequest(`Order line ${i + 1} is not an object`);
+    const e = raw as Params;
+    const where = (err: unknown) =>
+      err instanceof WireError ? badRequest(`Order line ${i + 1}: ${err.message}`) : err;
+    try {
+      const qty = decimal(e, 'ItemQty');
+      if (qty <= 0) throw badRequest('ItemQty must be above 0');
+      const addons = listText(e, 'ingredientsdetail', i);
+      return {
+        itemId: id(e, 'ItemId'),
+        name: text(e, 'ItemName'),
+        qty,
+        amt: decimal(e, 'ItemAmt'),
+        total: decimal(e, 'ItemTotalPrice'),
+        addonIds: (addons ?? '')
+          .split(',')
+          .filter((s) => s.trim() !== '')
+          .map((s) => id({ v: s }, 'v')),
+        variantIds: listText(e, 'variant', i),
+        variantName: optionalText(e, 'variantName'),
+      };
+    } catch (err) {
+      throw where(err);
+    }
+  });
+}
+
+/** Lines whose item changed since the cart was filled: its current price, 0 when unavailable. */
+function changedItems(ctx: Context, branchId: number, entries: Entry[]) {
+  const now = ctx.now();
+  const seen = new Set<number>();
+  const expired: { id: number; price: string; status: number }[] = [];
+  for (const e of entries) {
+    if (seen.has(e.itemId)) continue;
+    seen.add(e.itemId);
+    const item = itemAt(ctx.db, branchId, e.itemId);
+    if (!item) expired.push({ id: e.itemId, price: String(e.amt), status: 0 });
+    else if (!isAvailable(item, now)) expired.push({ id: e.itemId, price: item.price, status: 0 });
+    else if (Number(item.price) !== e.amt)
+      expired.push({ id: e.itemId, price: item.price, status: 1 });
+  }
+  return expired;
+}
+
+function statusValue(ctx: Context, branchId: number, name: string): string | undefined {
+  const row = ctx.db
+    .prepare('SELECT value FROM branch_status WHERE branch_id = ? AND status_name = ?')
+    .get(branchId, name) as { value: string } | undefined;
+  return row?.value;
+}
+
+function summary(ctx: Context, o: OrderRow) {
+  return {
+    id: o.id,
+    user_id: o.user_id,
+    branch_id: o.branch_id,
+    order_details: linesOf(ctx, o.id).map(lineRecord),
+    order_placed_date: o.order_placed_date,
+    total_price: o.total_price,
+    order_status: o.order_status,
+    payplatform: o.payplatform,
+    address: o.address,
+  };
+}
+
+function lineRecord(l: LineRow) {
+  return {
+    ItemId: l.item_id,
+    ItemName: l.item_name,
+    ItemQty: l.qty,
+    ItemAmt: l.amt,
+    ItemTotalPrice: l.total,
+    ingredientsName: l.addon_names,
+    variantName: l.variant_names,
+  };
+}
+
+function ownedOrder(ctx: Context, orderId: number, userId: number): OrderRow {
+  const order = orderById(ctx, orderId);
+  if (order.user_id !== userId) throw notFound(`Order ${orderId} not found for this user`);
+  return order;
+}
+
+export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+  const { db } = ctx;
+
+  app.post(`${API}user/place-order`, async (req) => {
+    try {
+      return placeOrder(ctx, bodyOf(req));
+    } catch (err) {
+      // The app shows `order_details` of a refusal; give every refusal one.
+      if (err instanceof WireError && err.extra.order_details === undefined) {
+        throw new WireError(err.status, err.message, { ...err.extra, order_details: err.message });
+      }
+      throw err;
+    }
+  });
+
+  app.post(`${API}user/order-list`, async (req) => {
+    const p = bodyOf(req);
+    const user = userById(ctx, id(p, 'user_id'));
+    const branch = branchById(db, id(p, 'branch_id'));
+    const orders = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? AND branch_id = ? ORDER BY id')
+      .all(user.id, branch.id) as OrderRow[];
+    return ok(orders.map((o) => summary(ctx, o)));
+  });
+
+  app.post(`${API}user/order-details`, async (req) => {
+    const p = bodyOf(req);
+    const orderId = id(p, 'order_id');
+    // A notification opens the details with the order number alone, so the customer id is
+    // checked only when the request carries one.
+    const order = optionalText(p, 'user_id').trim()
+      ? ownedOrder(ctx, orderId, id(p, 'user_id'))
+      : orderById(ctx, orderId);
+    const branch = branchById(db, order.branch_id);
+    return ok({
+      id: order.id,
+      user_id: order.user_id,
+      branch_id: order.branch_id,
+      branch_name: branch.branch_name,
+      order_status: order.order_status,
+      order_placed_date: order.order_placed_date,
+      selftime: order.selftime,
+      address: order.address,
+      latlong: order.latlong,
+      notes: order.notes,
+      item: { Order: linesOf(ctx, order.id).map(lineRecord) },
+      total_price: order.total_price,
+      dc: order.dc,
+      tips: order.tips,
+      discount: order.discount,
+      payment_type: order.payment_type,
+      payplatform: order.payplatform,
+      pay_id: order.pay_id,
+      pay_status: order.pay_status,
+      branch_number: branch.phonenumber,
+      deliveryboy_number: order.deliveryboy_number,
+    });
+  });
+
+  app.post(`${API}user/reorder`, async (req) => {
+    const p = paramsOf(req);
+    const order = ownedOrder(ctx, id(p, 'order_id'), id(p, 'user_id'));
+    if (id(p, 'branch_id') !== order.branch_id) {
+      throw badRequest(`Order ${order.id} belongs to branch ${order.branch_id}`);
+    }
+    const variant = db.prepare('SELECT id, variant_name, price FROM variants WHERE id = ?');
+    const menu = linesOf(ctx, order.id).flatMap((l) => {
+      const item = itemAt(db, order.branch_id, l.item_id);
+      if (!item) return [];
+      const variants = (l.variant_ids ?? '')
+        .split(',')
+        .filter((v) => v !== '')
+        .map((v) => variant.get(Number(v)) as { id: number; variant_name: string; price: string })
+        .filter(Boolean);
+      // At today's prices; add-ons are not carried into the new cart line, so not into its total.
+      const unit = Number(item.price) + variants.reduce((s, v) => s + Number(v.price), 0);
+      return [
+        {
+          ItemId: item.id,
+          Itemcatid: item.category,
+          ItemName: item.menu_name,
+          ItemAmt: item.price,
+          ItemQty: l.qty,
+          Itemwholecat: item.wholecat,
+          ItemTotalPrice: String(Math.round(unit * Number(l.qty) * 100) / 100),
+          variant: variants.map((v) => ({
+            id: v.id,
+            variant_name: v.variant_name,
+            variant_price: v.price,
+          })),
+        },
+      ];
+    });
+    return ok([{ order_id: order.id, menu }]);
+  });
+
+  app.post(`${API}user/razorpay/refund`, async (req) => {
+    const p = bodyOf(req);
+    const order = orderById(ctx, id(p, 'order_id'));
+    const reason = text(p, 'reason');
+    const paymentType = text(p, 'payment_type');
+    if (paymentType !== '1' && paymentType !== '2') {
+      throw badRequest('payment_type must be 1 (online) or 2 (cash)');
+    }
+    if (CANCELLED.includes(order.order_status)) {
+      throw new WireError(409, `Order ${order.id} is already cancelled`);
+    }
+    if (order.order_status !== 0) {
+      throw new WireError(409, 'Only an order that is not yet being prepared can be cancelled');
+    }
+    const online = order.payplatform === 'Razorpay';
+    if (online !== (paymentType === '1')) {
+      throw badRequest(`payment_type ${paymentType} does not match how order ${order.id} was paid`);
+    }
+    let refund = 'not_applicable';
+    if (online && order.pay_status === 1) {
+      if (optionalText(p, 'payment_id') !== order.pay_id) {
+        throw badRequest('payment_id does not match the payment of this order');
+      }
+      refund = 'initiated';
+    }
+    db.prepare(
+      'UPDATE orders SET order_status = 2, cancel_reason = ?, refund_status = ? WHERE id = ?',
+    ).run(reason, refund, order.id);
+    return ok({ order_id: order.id, order_status: 2, refund_status: refund }, 'Order cancelled');
+  });
+
+  app.post(`${API}admin/api/add_review.php`, async (req) => {
+    const p = paramsOf(req);
+    const order = ownedOrder(ctx, id(p, 'oid'), id(p, 'uid'));
+    const rating = decimal(p, 'rating');
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+      throw badRequest('rating must be a whole number from 1 to 5');
+    }
+    if (order.order_status !== 4)
+      throw new WireError(409, 'Only a delivered order can be reviewed');
+    db.prepare(
+      `INSERT INTO reviews (order_id, user_id, rating, message, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(order_id) DO UPDATE SET rating = excluded.rating, message = excluded.message,
+         created_at = excluded.created_at`,
+    ).run(order.id, order.user_id, rating, optionalText(p, 'message'), timestamp(ctx.now()));
+    return { status: 200, message: 'Thanks for your review' };
+  });
+
+  app.post(`${API}user/create-feedback`, async (req) => {
+    const p = bodyOf(req);
+    const rating = decimal(p, 'rating');
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+      throw badRequest('rating must be a whole number from 1 to 5');
+    }
+    const comments = optionalText(p, 'comments');
+    if (comments.trim() === '') throw badRequest('comments are required');
+    const userId =
+      p.user_id === null || p.user_id === undefined ? null : userById(ctx, id(p, 'user_id')).id;
+    const branchId =
+      p.branch_id === null || p.branch_id === undefined
+        ? null
+        : branchById(db, id(p, 'branch_id')).id;
+    const info = db
+      .prepare(
+        'INSERT INTO feedback (user_id, branch_id, rating, comments, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(userId, branchId, rating, comments, timestamp(ctx.now()));
+    return ok({ id: Number(info.lastInsertRowid) }, 'Feedback received');
+  });
+
+  app.post(`${API}user/check-promocode-validity`, async (req) => {
+    const p = bodyOf(req);
+    const code = text(p, 'promocode');
+    const user = userById(ctx, id(p, 'user_id'));
+    const coupon = db
+      .prepare(
+        `SELECT id, promocode, promocode_type, discount, usage_limit, per_user FROM coupons
+         WHERE promocode = ? COLLATE NOCASE`,
+      )
+      .get(code) as
+      | {
+          id: number;
+          promocode: string;
+          promocode_type: number;
+          discount: string;
+          usage_limit: string | null;
+          per_user: number;
+        }
+      | undefined;
+    if (!coupon) throw notFound('Invalid Promo Code');
+    const used = db
+      .prepare('SELECT count FROM coupon_uses WHERE coupon_id = ? AND user_id = ?')
+      .get(coupon.id, user.id) as { count: number } | undefined;
+    if (coupon.per_user > 0 && (used?.count ?? 0) >= coupon.per_user) {
+      throw new WireError(409, 'You have already used this promo code');
+    }
+    const { per_user: _perUser, ...record } = coupon;
+    return ok(record, 'Promo code applied');
+  });
+
+  // Sent after every order, with or without a coupon; there are no access tokens in this system,
+  // so the bearer header it carries is not read.
+  app.post(`${API}user/update-promocode-count`, async (req) => {
+    const p = bodyOf(req);
+    const user = userById(ctx, id(p, 'user_id'));
+    if (optionalText(p, 'promocode_id').trim() === '') {
+      return { status: 200, message: 'No promo code to count' };
+    }
+    const couponId = id(p, 'promocode_id');
+    if (!db.prepare('SELECT 1 FROM coupons WHERE id = ?').get(couponId)) {
+      throw notFound(`Promo code ${couponId} not found`);
+    }
+    db.prepare(
+      `INSERT INTO coupon_uses (coupon_id, user_id, count) VALUES (?, ?, 1)
+       ON CONFLICT(coupon_id, user_id) DO UPDATE SET count = count + 1`,
+    ).run(couponId, user.id);
+    const row = db
+      .prepare('SELECT count FROM coupon_uses WHERE coupon_id = ? AND user_id = ?')
+      .get(couponId, user.id) as { count: number };
+    return ok({ promocode_id: couponId, count: row.count }, 'Promo code use counted');
+  });
+}
+
+function placeOrder(ctx: Context, p: Params) {
+  const { db } = ctx;
+  const user = userById(ctx, id(p, 'user_id'));
+  const branch = branchById(db, id(p, 'branch_id'));
+  const paymentType = text(p, 'payment_type');
+  if (paymentType !== 'cash' && paymentType !== 'card') {
+    throw badRequest('payment_type must be cash or card');
+  }
+  const entries = parseEntries(p.food_desc);
+  const addonOf = db.prepare('SELECT name, price FROM addons WHERE id = ? AND item_id = ?');
+  const addonNames = entries.map((e) =>
+    e.addonIds
+      .map((a) => {
+        const row = addonOf.get(a, e.itemId) as { name: string } | undefined;
+        if (!row) throw badRequest(`Add-on ${a} does not belong to item ${e.itemId}`);
+        return row.name;
+      })
+      .join(','),
+  );
+
+  const address = text(p, 'address');
+  const pickup = address === '0';
+  let latlong = '0';
+  if (!pickup) {
+    const a = db
+      .prepare('SELECT latitude, longitude FROM addresses WHERE id = ? AND user_id = ?')
+      .get(id(p, 'address'), user.id) as { latitude: string; longitude: string } | undefined;
+    if (!a) throw badRequest(`Address ${address} not found for this customer`);
+    if (statusValue(ctx, branch.id, 'home_delivery') !== '1' || branch.home_delivery !== 1) {
+      throw badRequest('This branch does not deliver to homes. Please choose self pickup.');
+    }
+    const km = distanceKm(branch.lat, branch.lng, Number(a.latitude), Number(a.longitude));
+    if (km > branch.km + 0.05) {
+      throw badRequest('Sorry, this address is beyond the delivery range of the branch.');
+    }
+    latlong = optionalText(p, 'latlong') || `${a.latitude},${a.longitude}`;
+  }
+
+  const expired = changedItems(ctx, branch.id, entries);
+  if (expired.length > 0) {
+    throw new WireError(409, 'Some items in your cart have changed. Please review your cart.', {
+      order_details:
+        'Some items in your cart have changed price or availability. Please review your cart.',
+      expired,
+    });
+  }
+
+  const itemTotal = entries.reduce((s, e) => s + e.total, 0);
+  const dc = pickup ? 0 : decimal(p, 'dc', 0);
+  const discount = decimal(p, 'discount', 0);
+  const tipsText = optionalText(p, 'tips');
+  const tips = Number.isFinite(Number(tipsText)) && Number(tipsText) > 0 ? Number(tipsText) : 0;
+  if (dc < 0 || discount < 0) throw badRequest('dc and discount cannot be negative');
+  const minAmount = Number(statusValue(ctx, branch.id, 'min_amount') ?? 0);
+  if (!pickup && itemTotal < minAmount) {
+    throw badRequest(`The minimum order amount for home delivery is ₹${minAmount}.`);
+  }
+  const total = decimal(p, 'total_price');
+  const expected = itemTotal - discount + dc + tips;
+  if (Math.abs(total - expected) > 0.011) {
+    throw badRequest(
+      `total_price ${total.toFixed(2)} does not match the order (${expected.toFixed(2)})`,
+    );
+  }
+
+  const token = optionalText(p, 'token_id');
+  const placed = db.transaction(() => {
+    const info = db
+      .prepare(
+        `INSERT INTO orders (user_id, branch_id, email, address, a_id, payment_type, payplatform,
+           pay_id, pay_status, notes, city, total_price, latlong, token_id, dc, discount, tips,
+           selftime, future, app_version, order_status, order_placed_date)
+         VALUES (@user_id, @branch_id, @email, @address, @a_id, @payment_type, @payplatform,
+           @pay_id, 0, @notes, @city, @total_price, @latlong, @token_id, @dc, @discount, @tips,
+           @selftime, @future, @app_version, 0, @placed)`,
+      )
+      .run({
+        user_id: user.id,
+        branch_id: branch.id,
+        email: p.email === null || p.email === undefined ? null : String(p.email),
+        address,
+        a_id: optionalText(p, 'a_id'),
+        payment_type: paymentType,
+        payplatform: paymentType === 'cash' ? 'Cash On Delivery' : 'Razorpay',
+        pay_id: optionalText(p, 'pay_id'),
+        notes: optionalText(p, 'notes'),
+        city: optionalText(p, 'city'),
+        total_price: total.toFixed(2),
+        latlong,
+        token_id: token,
+        dc: String(dc),
+        discount: String(discount),
+        tips: String(tips),
+        selftime: optionalText(p, 'selftime'),
+        future: optionalText(p, 'future') === '1' ? 1 : 0,
+        app_version: optionalText(p, 'app_version'),
+        placed: timestamp(ctx.now()),
+      });
+    const orderId = Number(info.lastInsertRowid);
+    const line = db.prepare(
+      `INSERT INTO order_lines (order_id, position, item_id, item_name, qty, amt, total, addon_ids,
+         addon_names, variant_ids, variant_names)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    entries.forEach((e, i) =>
+      line.run(
+        orderId,
+        i,
+        e.itemId,
+        e.name,
+        String(e.qty),
+        String(e.amt),
+        String(e.total),
+        e.addonIds.length ? e.addonIds.join(',') : null,
+        addonNames[i] ?? '',
+        e.variantIds,
+        e.variantName === 'null' ? '' : e.variantName,
+      ),
+    );
+    return orderId;
+  })();
+  rememberToken(ctx, user.id, token);
+  return { status: 200, message: 'Order placed successfully', order_id: placed };
+}

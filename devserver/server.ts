@@ -1,0 +1,182 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import Database from 'better-sqlite3';
+import { createSchema, isSeeded, seed } from './db/seed';
+import { WireError, pathOf, sendError } from './lib/wire';
+import { PushHub } from './lib/pushHub';
+import type { Context, FailMode } from './context';
+import { catalogueRoutes } from './routes/catalogue';
+import { accountRoutes } from './routes/accounts';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payment';
+import { mapRoutes } from './routes/maps';
+import { pushRoutes } from './routes/push';
+import { fileRoutes } from './routes/files';
+import { adminRoutes } from './routes/admin';
+
+export interface ServerOptions {
+  /** SQLite file; ":memory:" (the default) for tests. */
+  db?: string;
+  /** Reseed from the fixtures even when the database already holds data. */
+  reset?: boolean;
+  /** Folder of the web build served at "/". */
+  web?: string;
+  /** Fixed one-time code (automated tests); otherwise a random four-digit code per login. */
+  otp?: string;
+  versionCode?: string;
+  staffEmail?: string;
+  staffPassword?: string;
+  /** Clock for timed items and order dates. */
+  now?: () => Date;
+  /** Where the server writes its log lines; silent when absent. */
+  log?: (line: string) => void;
+}
+
+export const DEFAULTS = {
+  versionCode: '62',
+  staffEmail: 'staff@example.test',
+  staffPassword: 'staff-pass-1',
+};
+
+/** Stand-in prefixes that never fall back to the web build. */
+const SERVICE_PREFIXES = [
+  '/tmkapi/',
+  '/food_admin/',
+  '/maps/',
+  '/push/',
+  '/tiles/',
+  '/checkout/',
+  '/__dev/',
+];
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const dbFile = options.db ?? ':memory:';
+  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
+  const db = new Database(dbFile);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  createSchema(db);
+  const seedOptions = {
+    staffEmail: options.staffEmail ?? DEFAULTS.staffEmail,
+    staffPassword: options.staffPassword ?? DEFAULTS.staffPassword,
+    versionCode: options.versionCode ?? DEFAULTS.versionCode,
+  };
+  if (options.reset || !isSeeded(db)) seed(db, seedOptions);
+
+  const log = options.log ?? (() => {});
+  const ctx: Context = {
+    db,
+    now: options.now ?? (() => new Date()),
+    otp: options.otp,
+    log,
+    fails: new Map<string, FailMode>(),
+    push: new PushHub(db),
+    reseed: () => seed(db, seedOptions),
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // Bodies: JSON (an empty body reads as none: the request layer posts with a JSON content type
+  // and no body), and text/plain carrying JSON, which a browser sends without a preflight.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const raw = String(body).trim();
+      if (raw === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(raw));
+      } catch {
+        done(new WireError(400, 'The request body is not valid JSON'), undefined);
+      }
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'Content-Type, Accept, Authorization')
+        .header('access-control-max-age', '600')
+        .send();
+      return reply;
+    }
+    const mode = failModeFor(ctx.fails, pathOf(req.url));
+    if (mode === '500') {
+      reply
+        .code(500)
+        .send({ status: 500, message: 'Internal server error (switched on for tests)' });
+      return reply;
+    }
+    if (mode === 'malformed') {
+      reply.code(200).type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+      return reply;
+    }
+  });
+
+  // One line per request: method, path and status only. Query strings are left out because they
+  // carry one-time codes, passwords and tokens.
+  app.addHook('onResponse', async (req, reply) => {
+    log(`${req.method} ${pathOf(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    if (err instanceof WireError) return sendError(req, reply, err);
+    const status = err.statusCode;
+    if (status && status >= 400 && status < 500) {
+      return sendError(req, reply, new WireError(status, err.message));
+    }
+    log(`error on ${req.method} ${pathOf(req.url)}: ${err.stack ?? err.message}`);
+    sendError(req, reply, new WireError(500, 'Internal server error'));
+  });
+
+  await app.register(catalogueRoutes, { ctx });
+  await app.register(accountRoutes, { ctx });
+  await app.register(orderRoutes, { ctx });
+  await app.register(paymentRoutes, { ctx });
+  await app.register(mapRoutes, { ctx });
+  await app.register(pushRoutes, { ctx });
+  await app.register(adminRoutes, { ctx });
+  await app.register(fileRoutes, { ctx, web: options.web });
+
+  app.setNotFoundHandler((req, reply) => {
+    const p = pathOf(req.url);
+    const isService = SERVICE_PREFIXES.some((prefix) => p.startsWith(prefix));
+    if (req.method === 'GET' && !isService) {
+      const index = options.web ? path.join(options.web, 'index.html') : '';
+      if (index && fs.existsSync(index)) {
+        reply.type('text/html').send(fs.createReadStream(index));
+      } else {
+        reply.code(404).type('text/html').send(NO_WEB_BUILD);
+      }
+      return;
+    }
+    sendError(req, reply, new WireError(404, `Unknown endpoint: ${req.method} ${p}`));
+  });
+
+  app.addHook('onClose', async () => {
+    ctx.push.close();
+    db.close();
+  });
+  return app;
+}
+
+function failModeFor(fails: Map<string, FailMode>, p: string): FailMode | undefined {
+  if (fails.size === 0 || p.startsWith('/__dev/')) return undefined;
+  const exact = fails.get(p);
+  if (exact) return exact;
+  for (const [key, mode] of fails) {
+    if (key.endsWith('*') && p.startsWith(key.slice(0, -1))) return mode;
+  }
+  return undefined;
+}
+
+const NO_WEB_BUILD = `<!doctype html><html><head><meta charset="utf-8"><title>No web build</title></head>
+<body><h1>No web build here</h1><p>Run <code>npm start</code> (builds dist/ when needed) or
+<code>npm run build:web</code>, then reload. The dev back end itself is running: see
+<a href="/admin">/admin</a>.</p></body></html>`;
