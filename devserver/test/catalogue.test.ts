@@ -1,4 +1,4 @@
-import { call, server } from './helpers';
+import { call, server, type Json, type TestServer } from './helpers';
 
 let app: TestServer;
 beforeAll(async () => {
