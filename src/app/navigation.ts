@@ -34,7 +34,7 @@ export type RootStackParamList = {
   OrderHistory: undefined;
   OrderHistory2: { order_no?: string | number } | undefined;
   LocationDetails: Record<string, unknown> | undefined;
-  Branch: undefined;
+  Branch: { lat?: number; long?: number } | undefined;
   frontpage: undefined;
   UpdatePage: { confirm?: unknown } | undefined;
   TermsOfUse: undefined;
