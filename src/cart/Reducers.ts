@@ -44,15 +44,16 @@ function withItems(state: CartStoreState, items: Category[] | undefined): CartSt
 
 function changeItem(
   state: CartStoreState,
-  target: Target,
+  target: Omit<Target, 'loadId'> & { loadId?: number },
   change: (item: MenuItem) => MenuItem,
 ): CartStoreState {
   if (!state.items) return state;
+  if (target.loadId !== undefined && target.loadId !== state.loadId) return state;
   const at = locate(state.items, state.positions, target);
   return at ? withItems(state, patchItem(state.items, at, change)) : state;
 }
 
-const targetOf = (catIndex: number, itemIndex: number, item: MenuItem): Target => ({
+const targetOf = (catIndex: number, itemIndex: number, item: MenuItem) => ({
   catIndex,
   itemIndex,
   id: item.id,
@@ -111,8 +112,8 @@ export function Reducers(
     );
   }
   if (itemsReconciled.match(action)) {
-    if (!state.items) return state;
-    const { keys, lines } = action.payload;
+    const { loadId, keys, lines } = action.payload;
+    if (!state.items || loadId !== state.loadId) return state;
     return withItems(state, setFromLines(state.items, state.positions, keys, lines));
   }
   if (writeFailed.match(action)) {

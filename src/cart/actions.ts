@@ -36,10 +36,16 @@ export const cartErrorShown = createAction('cart/errorShown');
 
 // Completions: dispatched by the cart's write queue when a database statement has finished.
 
+/**
+ * The item a completion is for, and the menu load (`loadId`) current when its action was
+ * dispatched. A completion from before a reload is dropped: the reload's merge reads the lines
+ * after that write and already counts it.
+ */
 export interface Target {
   catIndex: number;
   itemIndex: number;
   id: MenuItem['id'];
+  loadId: number;
 }
 
 export const linesMerged = createAction<{ loadId: number; lines: LineQty[] }>('cart/linesMerged');
@@ -52,7 +58,7 @@ export const lineWritten = createAction<{ target: Target; lineId?: number; qty?:
 export const lineDeleted = createAction<{ target: Target; lineId: number }>('cart/lineDeleted');
 
 /** The named items (by id key) are set to what their lines hold. */
-export const itemsReconciled = createAction<{ keys: string[]; lines: LineQty[] }>(
+export const itemsReconciled = createAction<{ loadId: number; keys: string[]; lines: LineQty[] }>(
   'cart/itemsReconciled',
 );
 

@@ -1,4 +1,4 @@
-import { createListenerMiddleware, type Dispatch } from '@reduxjs/toolkit';
+import { createListenerMiddleware, type Dispatch, type MiddlewareAPI } from '@reduxjs/toolkit';
 
 import { sameId } from '../backend/readers';
 import {
@@ -55,7 +55,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   const inFlight = new Map<string, number>();
   const touched = new Map<string, number>();
   const dirty = new Set<string>();
-  let dispatchRef: Dispatch | undefined;
+  let store: MiddlewareAPI | undefined;
 
   function run<T>(job: () => Promise<T>): Promise<T> {
     pending += 1;
@@ -70,10 +70,12 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   function finished(): void {
     pending -= 1;
     if (pending > 0) return;
-    if (dirty.size > 0 && dispatchRef) {
-      void run(reconcile(dispatchRef)).catch((error: unknown) => {
-        console.warn('Could not reread the cart', error);
-      });
+    if (dirty.size > 0 && store) {
+      void run(reconcile(store.dispatch, (store.getState() as CartStoreState).loadId)).catch(
+        (error: unknown) => {
+          console.warn('Could not reread the cart', error);
+        },
+      );
       return;
     }
     const done = waiters;
@@ -81,7 +83,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
     done.forEach((resolve) => resolve());
   }
 
-  function reconcile(dispatch: Dispatch) {
+  function reconcile(dispatch: Dispatch, loadId: number) {
     const keys = [...dirty];
     dirty.clear();
     const seen = keys.map((key) => touched.get(key) ?? 0);
@@ -93,7 +95,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
         dirty.add(key);
         return false;
       });
-      if (settled.length > 0) dispatch(itemsReconciled({ keys: settled, lines }));
+      if (settled.length > 0) dispatch(itemsReconciled({ loadId, keys: settled, lines }));
     };
   }
 
@@ -114,6 +116,15 @@ export function createCartWrites(db: CartDatabase): CartWrites {
         inFlight.set(key, (inFlight.get(key) ?? 1) - 1);
       }
     });
+  }
+
+  function targetOf(
+    api: MiddlewareAPI,
+    catIndex: number,
+    itemIndex: number,
+    item: MenuItem,
+  ): Target {
+    return { catIndex, itemIndex, id: item.id, loadId: (api.getState() as CartStoreState).loadId };
   }
 
   function current(state: CartStoreState, target: Target): MenuItem | undefined {
@@ -149,7 +160,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   listener.startListening({
     actionCreator: addAllItems,
     effect: (_action, api) => {
-      dispatchRef = api.dispatch;
+      store = api;
       const { loadId } = api.getState() as CartStoreState;
       run(async () => {
         const lines = lineQty(await db.getAllItem());
@@ -164,9 +175,9 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   listener.startListening({
     actionCreator: addToCart,
     effect: ({ payload }, api) => {
-      dispatchRef = api.dispatch;
+      store = api;
       const [catIndex, itemIndex, qty, price, item, mode] = payload;
-      const target: Target = { catIndex, itemIndex, id: item.id };
+      const target = targetOf(api, catIndex, itemIndex, item);
       const hasOptions = num(item.ingrecount) > 0;
       runForItem(item, api.dispatch, async () => {
         if (mode === 'add' && hasOptions) {
@@ -187,7 +198,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
           // A second "add" that overtook the first one's insert: the one line takes the quantity
           // the screen showed, as an item without options has only one line.
           await db.updateqty1(qty, clean(num(price) * qty), line.id);
-          api.dispatch(lineWritten({ target, lineId: line.id }));
+          api.dispatch(lineWritten({ target, lineId: line.id, qty }));
           return;
         }
         const stored = num(line.qty);
@@ -206,11 +217,12 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   listener.startListening({
     actionCreator: removeromCart,
     effect: ({ payload }, api) => {
-      dispatchRef = api.dispatch;
+      store = api;
       const [catIndex, itemIndex, qty, price, item] = payload;
+      const target = targetOf(api, catIndex, itemIndex, item);
       runForItem(item, api.dispatch, async () => {
         await db.updateqty(qty, clean(qty * num(price)), item.id);
-        api.dispatch(lineWritten({ target: { catIndex, itemIndex, id: item.id }, qty }));
+        api.dispatch(lineWritten({ target, qty }));
       });
     },
   });
@@ -218,9 +230,9 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   listener.startListening({
     actionCreator: deleteItem,
     effect: ({ payload }, api) => {
-      dispatchRef = api.dispatch;
+      store = api;
       const [catIndex, itemIndex, , , item] = payload;
-      const target: Target = { catIndex, itemIndex, id: item.id };
+      const target = targetOf(api, catIndex, itemIndex, item);
       runForItem(item, api.dispatch, async () => {
         const sqlid =
           current(api.getState() as CartStoreState, target)?.sqlid ??
@@ -235,8 +247,9 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   listener.startListening({
     actionCreator: addItemWithOptions,
     effect: ({ payload }, api) => {
-      dispatchRef = api.dispatch;
+      store = api;
       const { catIndex, itemIndex, item, qty, price, addonsSeleted } = payload;
+      const target = targetOf(api, catIndex, itemIndex, item);
       runForItem(item, api.dispatch, async () => {
         const o = optionColumns(addonsSeleted);
         const { insertId } = await db.addItemaddon(
@@ -260,9 +273,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
           clean(num(price) * num(qty)),
           '',
         );
-        api.dispatch(
-          lineWritten({ target: { catIndex, itemIndex, id: item.id }, lineId: insertId }),
-        );
+        api.dispatch(lineWritten({ target, lineId: insertId }));
       });
     },
   });
