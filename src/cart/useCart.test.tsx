@@ -1,0 +1,79 @@
+// jest-expo picks the ES module builds of these, which Jest leaves untransformed; use CommonJS.
+jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
+jest.mock('react-redux', () =>
+  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
+);
+
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { addAllItems, addToCart } from './actions';
+import { CartDatabase, useCartDriver } from './CartDatabase';
+import { createCartStore } from './store';
+import { category, menuItem } from './testMenu';
+import { useCartItem, useCartLines, useCartTotals, useMenuLayout } from './useCart';
+
+const renders: Record<string, number> = {};
+const count = (name: string) => {
+  renders[name] = (renders[name] ?? 0) + 1;
+};
+
+function Row({ c, i }: { c: number; i: number }) {
+  const item = useCartItem(c, i);
+  count(`row ${c}.${i}`);
+  return <Text>{`${item?.menu_name} ${item?.qty}`}</Text>;
+}
+
+function Menu() {
+  const layout = useMenuLayout();
+  count('menu');
+  return layout.map((cat, c) =>
+    Array.from({ length: cat.count }, (_, i) => <Row key={`${c}.${i}`} c={c} i={i} />),
+  );
+}
+
+function CartBar() {
+  const { price, items } = useCartTotals();
+  count('bar');
+  return <Text>{`${items} items ₹ ${price}`}</Text>;
+}
+
+let lines: ReturnType<typeof useCartLines> | undefined;
+function LinesProbe() {
+  lines = useCartLines();
+  return null;
+}
+
+it('redraws only the touched row and the cart bar when a line is added', async () => {
+  const db = new CartDatabase(useCartDriver(openNodeSqlDriver()));
+  const store = createCartStore({ db });
+  store.dispatch(
+    addAllItems([
+      category('Chicken', menuItem({ id: 12, menu_name: 'Curry Cut' }), menuItem({ id: 13 })),
+      category('Fish', menuItem({ id: 40, menu_name: 'Seer' })),
+    ]),
+  );
+  await act(() => store.whenIdle());
+  render(
+    <Provider store={store}>
+      <Menu />
+      <CartBar />
+      <LinesProbe />
+    </Provider>,
+  );
+  const before = { ...renders };
+
+  const item = store.getState().items?.[0]?.data[0];
+  await act(async () => {
+    if (item) store.dispatch(addToCart([0, 0, 0.5, 240, item, 'add']));
+    await store.whenIdle();
+  });
+
+  expect(screen.getByText('Curry Cut 0.5')).toBeTruthy();
+  expect(screen.getByText('0.5 items ₹ 120')).toBeTruthy();
+  const redrawn = Object.keys(renders).filter((name) => renders[name] !== before[name]);
+  expect(redrawn.sort()).toEqual(['bar', 'row 0.0']);
+  expect(await lines?.getItem(12)).toHaveLength(1);
+});
