@@ -24,7 +24,7 @@ export type AuthParamList = {
 /** Routes of the outer stack; names are exact, screens navigate by them. */
 export type RootStackParamList = {
   SplashScreen: undefined;
-  VerifyOtp: { mobile_number?: string; email?: string } | undefined;
+  VerifyOtp: { userMobile: string; userEmail: string };
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
   OrderFinish: Record<string, unknown> | undefined;
   Aboutus: undefined;
