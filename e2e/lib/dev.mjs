@@ -1,0 +1,23 @@
+/** The dev back end's admin switches (loopback only), as the journeys use them. */
+export function devSwitches(baseUrl) {
+  async function call(method, path, body) {
+    const res = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+      signal: AbortSignal.timeout(10000),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`dev switch ${method} ${path} answered ${res.status}: ${text}`);
+    return text ? JSON.parse(text) : {};
+  }
+  return {
+    state: () => call('GET', '/__dev/state').then((r) => r.data),
+    reset: () => call('POST', '/__dev/reset'),
+    /** mode "500", "malformed" or "off"; path as the API names it ("user/food-menus/") or absolute. */
+    fail: (path, mode) => call('POST', '/__dev/fail', { path, mode }),
+    version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
+    initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
+    push: (message) => call('POST', '/__dev/push', message),
+  };
+}

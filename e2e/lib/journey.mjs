@@ -1,0 +1,159 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const DEFAULT_WAIT_MS = 15000;
+
+function slug(text) {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 40);
+}
+
+/**
+ * Console errors that say nothing about the app: the browser's own line for a request answered
+ * with an error status, which the journeys that switch failures on ask for on purpose, is allowed
+ * per journey; everything else printed with console.error counts as a fault.
+ */
+export function isAllowedConsoleError(text, allowed) {
+  return allowed.some((pattern) => pattern.test(text));
+}
+
+/**
+ * What a journey works with: the page of its own fresh browser context, waits on what a person
+ * sees, presses by label or visible text, screenshots, and the dev back end's switches.
+ */
+export function createJourneyKit({ name, page, context, baseUrl, dev, server, shotsDir, extras }) {
+  const prefix = slug(name);
+  let shotCount = 0;
+  const errors = [];
+  const allowed = [];
+  let lastStep = 'opening the page';
+
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!isAllowedConsoleError(text, allowed)) errors.push(`console error: ${text}`);
+  });
+
+  const visible = (locator) => locator.filter({ visible: true }).first();
+
+  /** The text as shown on screen, exactly (a string) or by pattern (a RegExp). */
+  function textLocator(text) {
+    return typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  }
+
+  /** A control by its accessibility label, or failing that by its visible text. */
+  function control(label) {
+    const byLabel =
+      typeof label === 'string' ? page.getByLabel(label, { exact: true }) : page.getByLabel(label);
+    return visible(byLabel.or(textLocator(label)));
+  }
+
+  const kit = {
+    name,
+    page,
+    context,
+    baseUrl,
+    dev,
+    server,
+    ...extras,
+
+    step(label) {
+      lastStep = label;
+    },
+    get lastStep() {
+      return lastStep;
+    },
+    errors,
+
+    /** Console errors matching the pattern are expected in this journey. */
+    allowConsole(pattern) {
+      allowed.push(pattern);
+    },
+
+    async open(urlPath = '/') {
+      await page.goto(`${baseUrl}${urlPath}`, { waitUntil: 'domcontentloaded' });
+    },
+
+    async reload() {
+      await page.reload({ waitUntil: 'domcontentloaded' });
+    },
+
+    /** Waits until the text is visible; returns its locator. */
+    async see(text, { timeout = DEFAULT_WAIT_MS } = {}) {
+      const locator = visible(textLocator(text));
+      try {
+        await locator.waitFor({ state: 'visible', timeout });
+      } catch {
+        throw new Error(`expected to see ${JSON.stringify(String(text))} within ${timeout} ms`);
+      }
+      return locator;
+    },
+
+    /** Waits until no visible element shows the text. */
+    async notSee(text, { timeout = DEFAULT_WAIT_MS } = {}) {
+      const locator = textLocator(text).filter({ visible: true });
+      const deadline = Date.now() + timeout;
+      while ((await locator.count()) > 0) {
+        if (Date.now() > deadline) {
+          throw new Error(`expected ${JSON.stringify(String(text))} to go within ${timeout} ms`);
+        }
+        await page.waitForTimeout(100);
+      }
+    },
+
+    /** True when the text is visible now (no waiting). */
+    async showing(text) {
+      return (await textLocator(text).filter({ visible: true }).count()) > 0;
+    },
+
+    control,
+
+    async tap(label, { timeout = DEFAULT_WAIT_MS } = {}) {
+      const locator = control(label);
+      try {
+        await locator.waitFor({ state: 'visible', timeout });
+      } catch {
+        throw new Error(`no visible control ${JSON.stringify(String(label))} within ${timeout} ms`);
+      }
+      await locator.click();
+    },
+
+    /** Types into the field with this placeholder, replacing what it holds. */
+    async fill(placeholder, value, { timeout = DEFAULT_WAIT_MS } = {}) {
+      const field = visible(page.getByPlaceholder(placeholder, { exact: true }));
+      await field.waitFor({ state: 'visible', timeout });
+      await field.fill(value);
+    },
+
+    /** Waits for a condition evaluated in node (polling), with a message when it never holds. */
+    async until(what, predicate, { timeout = DEFAULT_WAIT_MS, every = 100 } = {}) {
+      const deadline = Date.now() + timeout;
+      for (;;) {
+        if (await predicate()) return;
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+        await page.waitForTimeout(every);
+      }
+    },
+
+    async shot(label) {
+      shotCount += 1;
+      const file = path.join(
+        shotsDir,
+        `${prefix}-${String(shotCount).padStart(2, '0')}-${slug(label)}.png`,
+      );
+      await page.screenshot({ path: file });
+      return file;
+    },
+
+    /** The path of the app's current route, as the web build shows it in the address bar. */
+    pathname() {
+      return new URL(page.url()).pathname;
+    },
+  };
+  fs.mkdirSync(shotsDir, { recursive: true });
+  return kit;
+}

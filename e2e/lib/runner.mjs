@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { createJourneyKit } from './journey.mjs';
+
+const PLACEHOLDER = /PlaceholderScreen/;
+
+/** A screen has landed when its file exists and no longer stands in with the placeholder. */
+export function missingScreens(root, needs) {
+  return needs.filter((file) => {
+    const full = path.join(root, file);
+    if (!fs.existsSync(full)) return true;
+    return PLACEHOLDER.test(fs.readFileSync(full, 'utf8'));
+  });
+}
+
+export async function loadJourneys(dir) {
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  const journeys = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    if (typeof mod.default !== 'function' || typeof mod.name !== 'string') {
+      throw new Error(`e2e: ${file} must export a name and a default run function`);
+    }
+    journeys.push({
+      file,
+      name: mod.name,
+      needs: mod.needs ?? [],
+      timeoutMs: mod.timeoutMs ?? 120000,
+      run: mod.default,
+    });
+  }
+  return journeys;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+    }),
+  ]);
+}
+
+/** The page must end showing something: an empty root means a blank or crashed app. */
+async function blankPage(page) {
+  try {
+    const text = await page.evaluate(() => document.getElementById('root')?.innerText ?? '');
+    return text.trim() === '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs each journey in a fresh browser context against a freshly reseeded back end, printing one
+ * line per journey; returns the counts.
+ */
+export async function runJourneys({
+  journeys,
+  browser,
+  contextOptions,
+  server,
+  dev,
+  shotsDir,
+  log,
+  extras,
+}) {
+  let passed = 0;
+  let failed = 0;
+  for (const journey of journeys) {
+    const started = Date.now();
+    if (!server.isRunning()) await server.start();
+    await dev.reset();
+    const context = await browser.newContext(contextOptions);
+    const page = await context.newPage();
+    const kit = createJourneyKit({
+      name: journey.name,
+      page,
+      context,
+      baseUrl: server.baseUrl,
+      dev,
+      server,
+      shotsDir,
+      extras,
+    });
+    let failure;
+    try {
+      await withTimeout(journey.run(kit), journey.timeoutMs, 'the journey');
+      if (kit.errors.length > 0) failure = kit.errors.join('\n    ');
+      else if (await blankPage(page)) failure = 'the page ended blank';
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      failure = `${message} (step: ${kit.lastStep})`;
+      if (kit.errors.length > 0) failure += `\n    ${kit.errors.join('\n    ')}`;
+    }
+    if (failure) {
+      await page
+        .screenshot({
+          path: path.join(shotsDir, `FAILED-${journey.file.replace(/\.mjs$/, '')}.png`),
+        })
+        .catch(() => {});
+    }
+    await context.close().catch(() => {});
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (failure) {
+      failed += 1;
+      log(`FAIL ${journey.name} (${seconds} s)\n    ${failure}`);
+    } else {
+      passed += 1;
+      log(`ok   ${journey.name} (${seconds} s)`);
+    }
+  }
+  return { passed, failed };
+}

@@ -1,0 +1,128 @@
+// Browser journeys: a fresh web build, the dev back end on loopback with a reseeded database, and
+// Debian's Chromium driven by playwright-core. `npm run e2e [-- --only <text>] [-- --rebuild]`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { ensureWebBuild } from './lib/build.mjs';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { devSwitches } from './lib/dev.mjs';
+import { loadJourneys, missingScreens, runJourneys } from './lib/runner.mjs';
+import { createDevServer, serveStatic } from './lib/server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.dirname(here);
+const out = path.join(here, 'out');
+const log = (line) => console.log(line);
+
+const { values: args } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    rebuild: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(process.env.E2E_PORT ?? 8099);
+const staticPort = Number(process.env.E2E_STATIC_PORT ?? port - 1);
+
+// The fixed position the browser reports: the seeded Gandhipuram branch stands exactly here.
+const POSITION = { latitude: 11.0168, longitude: 76.9558 };
+
+async function main() {
+  const started = Date.now();
+  const all = await loadJourneys(path.join(here, 'journeys'));
+  const chosen = args.only
+    ? all.filter((j) => j.name.includes(args.only) || j.file.includes(args.only))
+    : all;
+  const runnable = [];
+  for (const journey of chosen) {
+    const missing = missingScreens(root, journey.needs);
+    if (missing.length > 0) log(`pending: ${journey.name} (waiting for ${missing.join(', ')})`);
+    else runnable.push(journey);
+  }
+  if (runnable.length === 0) {
+    log('e2e: 0 passed, 0 failed');
+    return 0;
+  }
+
+  const shotsDir = path.join(out, 'shots');
+  fs.rmSync(shotsDir, { recursive: true, force: true });
+  fs.mkdirSync(shotsDir, { recursive: true });
+  const dbFile = path.join(out, 'e2e.db');
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${dbFile}${suffix}`, { force: true });
+
+  const server = createDevServer({
+    root,
+    port,
+    db: path.relative(root, dbFile),
+    web: path.relative(root, path.join(out, 'dist')),
+    logFile: path.join(out, 'devserver.log'),
+    env: { DEV_OTP: '1234' },
+  });
+  const stopEverything = () => server.killNow();
+  process.once('exit', stopEverything);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      stopEverything();
+      process.exit(130);
+    });
+  }
+
+  let browser;
+  try {
+    const executablePath = findChromium(log);
+    fs.writeFileSync(path.join(out, 'devserver.log'), '');
+    await ensureWebBuild({
+      root,
+      outDir: path.join(out, 'dist'),
+      env: { ...process.env, EXPO_PUBLIC_HOST_URL: `${server.baseUrl}/` },
+      force: args.rebuild,
+      log,
+    });
+    await server.start();
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    const { passed, failed } = await runJourneys({
+      journeys: runnable,
+      browser,
+      server,
+      dev: devSwitches(server.baseUrl),
+      shotsDir,
+      log,
+      contextOptions: {
+        viewport: { width: 412, height: 860 },
+        deviceScaleFactor: 1,
+        locale: 'en-IN',
+        timezoneId: 'Asia/Kolkata',
+        permissions: ['geolocation'],
+        geolocation: POSITION,
+        serviceWorkers: 'block',
+      },
+      extras: {
+        position: POSITION,
+        /** The web build alone on another port, for journeys with the back end down. */
+        serveWebBuildAlone: () => serveStatic(path.join(out, 'dist'), staticPort),
+      },
+    });
+    log(
+      `e2e: took ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in ${path.relative(root, shotsDir)}`,
+    );
+    log(`e2e: ${passed} passed, ${failed} failed`);
+    return failed > 0 ? 1 : 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    log(`e2e: 0 passed, ${runnable.length} failed`);
+    return 1;
+  } finally {
+    await browser?.close().catch(() => {});
+    await server.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
