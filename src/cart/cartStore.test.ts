@@ -132,6 +132,30 @@ describe('cart store', () => {
     expect((await db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['2', '480']]);
   });
 
+  it('"removeItem" keeps the option prices in the total of a customised line', async () => {
+    await load(menuItem({ wholecat: 1, ingrecount: 1, price: 240 }));
+    const none = { id: [], price: [], name: [] };
+    const gravy = {
+      radioButton: none,
+      CheckBoxes: none,
+      ingrediant: { id: [3], price: [20], name: ['Gravy'] },
+    };
+    store.dispatch(
+      addItemWithOptions({
+        catIndex: 0,
+        itemIndex: 0,
+        item: itemAt(),
+        addonsSeleted: gravy,
+        qty: 3,
+        price: 260,
+      }),
+    );
+    store.dispatch(removeromCart([0, 0, 2, 240, itemAt()]));
+    await store.whenIdle();
+    expect((await db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['2', '520']]);
+    expect(itemAt().qty).toBe(2);
+  });
+
   it('"deleteItem" removes only the line sqlid; the next load brings back the other line', async () => {
     await load(menuItem({ ingrecount: 2, wholecat: 1 }));
     const none = { id: [], price: [], name: [] };

@@ -221,7 +221,13 @@ export function createCartWrites(db: CartDatabase): CartWrites {
       const [catIndex, itemIndex, qty, price, item] = payload;
       const target = targetOf(api, catIndex, itemIndex, item);
       runForItem(item, api.dispatch, async () => {
-        await db.updateqty(qty, clean(qty * num(price)), item.id);
+        // Each line keeps its own unit price (its total over its quantity), so the options and
+        // add-ons it was bought with stay in its total; the base price serves a line at 0.
+        for (const line of await db.getItem(item.id)) {
+          const stored = num(line.qty);
+          const unit = stored > 0 ? num(line.total) / stored : num(price);
+          await db.updateqty1(qty, clean(qty * unit), line.id);
+        }
         api.dispatch(lineWritten({ target, qty }));
       });
     },
