@@ -63,19 +63,26 @@ function addressRecord(a: Record<string, unknown>) {
   return { ...a, type: kind };
 }
 
+/** A refusal of `login` carries the empty `otp`: no code was sent. */
+function loginValues(p: Record<string, unknown>): { email: string; mobile: string } {
+  try {
+    const email = text(p, 'email');
+    const mobile = text(p, 'mobile_number');
+    const userType = text(p, 'user_type');
+    if (!EMAIL.test(email)) throw badRequest('Please enter a valid email address.');
+    if (!MOBILE.test(mobile)) throw badRequest('Please enter a valid phone number.');
+    if (userType !== '2') throw badRequest('user_type must be 2');
+    return { email, mobile };
+  } catch (err) {
+    throw err instanceof WireError ? new WireError(err.status, err.message, { otp: '' }) : err;
+  }
+}
+
 export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
 
   app.post(`${API}login`, async (req) => {
-    const p = paramsOf(req);
-    const email = text(p, 'email');
-    const mobile = text(p, 'mobile_number');
-    const userType = text(p, 'user_type');
-    if (!EMAIL.test(email))
-      throw new WireError(400, 'Please enter a valid email address.', { otp: '' });
-    if (!MOBILE.test(mobile))
-      throw new WireError(400, 'Please enter a valid phone number.', { otp: '' });
-    if (userType !== '2') throw new WireError(400, 'user_type must be 2', { otp: '' });
+    const { email, mobile } = loginValues(paramsOf(req));
     const code = ctx.otp ?? String(randomInt(0, 10000)).padStart(4, '0');
     db.prepare(
       `INSERT INTO login_codes (mobile_number, email, code_hash, expires_at, attempts)

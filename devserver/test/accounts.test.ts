@@ -1,0 +1,257 @@
+import { OTP, call, server, signIn, type TestServer } from './helpers';
+
+let srv: TestServer;
+beforeEach(async () => {
+  srv = await server();
+});
+afterEach(() => srv.close());
+
+const q = (values: Record<string, string>) => new URLSearchParams(values).toString();
+
+describe('login and verify-otp', () => {
+  it.each([
+    ['query', (p: Record<string, string>) => [`login?${q(p)}`, undefined] as const],
+    ['JSON body', (p: Record<string, string>) => ['login', { ...p, user_type: 2 }] as const],
+  ])('login in its %s form answers the array envelope without the code', async (_form, build) => {
+    const lines: string[] = [];
+    const logged = await server({ log: (l) => lines.push(l) });
+    const [url, body] = build({
+      email: 'new@example.test',
+      mobile_number: '9000012345',
+      user_type: '2',
+    });
+    const res = await call(logged, 'POST', url, body);
+    expect(res.body).toEqual([{ status: 200, message: expect.any(String), otp: 'sent' }]);
+    expect(res.text).not.toContain(OTP);
+    // The code goes to the log as a development aid; the request line carries no query string.
+    expect(lines.some((l) => l.includes('[dev aid]') && l.includes(OTP))).toBe(true);
+    expect(lines.some((l) => l.startsWith('POST /tmkapi/api/login ') && !l.includes('?'))).toBe(
+      true,
+    );
+    await logged.close();
+  });
+
+  it('refuses malformed login values in the array envelope with an empty otp', async () => {
+    for (const body of [
+      { email: 'no-at-sign', mobile_number: '9000012345', user_type: 2 },
+      { email: 'a@b.co', mobile_number: '90000 1234', user_type: 2 },
+      { email: 'a@b.co', mobile_number: '9000012345', user_type: 1 },
+      { mobile_number: '9000012345', user_type: 2 },
+    ]) {
+      const res = await call(srv, 'POST', 'login', body);
+      expect(res.body).toEqual([{ status: 400, message: expect.any(String), otp: '' }]);
+    }
+  });
+
+  it('accepts the code once, creates the customer on first sign-in, and stores the device token', async () => {
+    await call(srv, 'POST', 'login', {
+      email: 'new@example.test',
+      mobile_number: '9000012345',
+      user_type: 2,
+    });
+    const wrong = await call(
+      srv,
+      'POST',
+      `verify-otp?${q({ mobile_number: '9000012345', otp: '0000', device_token: '' })}`,
+    );
+    expect(wrong.code).toBe(401);
+    expect(wrong.body).toEqual([{ status: 401, message: 'Invalid OTP. Please try again.' }]);
+
+    const good = await call(
+      srv,
+      'POST',
+      `verify-otp?${q({ mobile_number: '9000012345', otp: OTP, device_token: 'tok-1' })}`,
+    );
+    expect(good.body[0].status).toBe(200);
+    expect(good.body[0].data).toMatchObject({
+      mobile_number: '9000012345',
+      email: 'new@example.test',
+    });
+    expect(typeof good.body[0].data.id).toBe('number');
+
+    const again = await call(srv, 'POST', 'verify-otp', {
+      mobile_number: '9000012345',
+      otp: OTP,
+      device_token: '',
+    });
+    expect(again.body[0].status).toBe(401);
+
+    const details = await call(srv, 'GET', `user/get-user-details?user_id=${good.body[0].data.id}`);
+    expect(details.body.data).toMatchObject({
+      mobile_number: '9000012345',
+      email: 'new@example.test',
+    });
+  });
+
+  it('signs the seeded demo customer in as id 57', async () => {
+    expect(await signIn(srv)).toBe(57);
+  });
+
+  it('gives up on a code after five wrong tries', async () => {
+    await call(srv, 'POST', 'login', {
+      email: 'a@b.co',
+      mobile_number: '9000012345',
+      user_type: 2,
+    });
+    for (let i = 0; i < 5; i++) {
+      await call(srv, 'POST', 'verify-otp', {
+        mobile_number: '9000012345',
+        otp: '0000',
+        device_token: '',
+      });
+    }
+    const res = await call(srv, 'POST', 'verify-otp', {
+      mobile_number: '9000012345',
+      otp: OTP,
+      device_token: '',
+    });
+    expect(res.body[0]).toMatchObject({
+      status: 401,
+      message: expect.stringContaining('Too many'),
+    });
+  });
+});
+
+describe('staff sign-in', () => {
+  const register = (values: Record<string, string>) =>
+    `admin/api/register.php?${q({ mobile_no: '', maild: '', token: 't', type: 'android', iserp: '', password: '', ...values })}`;
+
+  it('answers success "1" with the staff id and branch for the dev credential', async () => {
+    const res = await call(
+      srv,
+      'GET',
+      register({ maild: 'staff@example.test', password: 'staff-pass-1' }),
+    );
+    expect(res.body.data).toMatchObject({ success: '1', register: '900', branch: '1' });
+    expect(JSON.stringify(res.body)).not.toMatch(/scrypt|staff-pass/);
+  });
+
+  it.each([
+    [{ maild: 'staff@example.test', password: 'wrong' }, 401],
+    [{ maild: 'demo@example.test', password: 'staff-pass-1' }, 401],
+    [{ maild: 'staff@example.test', password: '' }, 400],
+  ])('refuses %o with the message in data.register', async (values, status) => {
+    const res = await call(srv, 'GET', register(values));
+    expect(res.body).toMatchObject({
+      status,
+      data: { success: '0', register: expect.any(String) },
+    });
+  });
+
+  it('takes the credential from the options', async () => {
+    const custom = await server({ staffEmail: 'boss@example.test', staffPassword: 'another-pass' });
+    const res = await call(custom, 'POST', 'admin/api/register.php', {
+      maild: 'boss@example.test',
+      password: 'another-pass',
+    });
+    expect(res.body.data.success).toBe('1');
+    await custom.close();
+  });
+});
+
+describe('profile and addresses', () => {
+  it('updates the profile and refuses a number of another account', async () => {
+    const res = await call(srv, 'POST', 'user/user-profile-update', {
+      user_id: '57',
+      name: 'Demo Person',
+      mobile_number: '9876543210',
+      email: 'demo2@example.test',
+    });
+    expect(res.body).toMatchObject({
+      status: 200,
+      data: { id: 57, name: 'Demo Person', email: 'demo2@example.test' },
+    });
+    const clash = await call(srv, 'POST', 'user/user-profile-update', {
+      user_id: '57',
+      name: 'Demo',
+      mobile_number: '9123456780',
+      email: 'demo@example.test',
+    });
+    expect(clash.body.status).toBe(409);
+  });
+
+  it('lists, creates, edits and deletes addresses of the stored customer', async () => {
+    const list = await call(srv, 'GET', 'user-address-list?user_id=57');
+    expect(list.body.status).toBe(200);
+    expect(list.body.data.map((a: { id: number }) => a.id)).toEqual([12, 13, 14]);
+    expect(list.body.data[0]).toMatchObject({
+      address_type: 'DELIVERY TO HOME',
+      user_name: 'Demo Customer',
+      city: 'Coimbatore',
+      pincode: '641006',
+      type: 'home',
+      latitude: '11.0352',
+      longitude: '76.9740',
+    });
+
+    const body = {
+      user_name: 'Demo',
+      additional_number: '9876543211',
+      address_type: 'DELIVERY TO WORK',
+      address1: 'Race Course Road',
+      landmark: 'Near 5 corner',
+      user_id: '57',
+      branch_id: '1',
+      latitude: 11.0005,
+      longitude: 76.975,
+      action: 1,
+    };
+    const created = await call(srv, 'POST', 'create-user-address', body);
+    expect(created.body).toMatchObject({
+      status: 200,
+      data: { address1: 'Race Course Road', pincode: '641018' },
+    });
+    const newId = created.body.data.id;
+
+    const edited = await call(srv, 'POST', 'create-user-address', {
+      ...body,
+      address1: 'West Club Road',
+      action: 2,
+      address_id: newId,
+    });
+    expect(edited.body.data).toMatchObject({ id: newId, address1: 'West Club Road' });
+
+    const notMine = await call(srv, 'POST', 'create-user-address', {
+      ...body,
+      user_id: '58',
+      action: 2,
+      address_id: newId,
+    });
+    expect(notMine.body.status).toBe(404);
+
+    expect((await call(srv, 'DELETE', `delete-user-address/${newId}`)).body.status).toBe(200);
+    expect((await call(srv, 'DELETE', `delete-user-address/${newId}`)).body.status).toBe(404);
+    const after = await call(srv, 'GET', 'user-address-list?user_id=57');
+    expect(after.body.data).toHaveLength(3);
+  });
+
+  it('takes the delete with a JSON content type and no body, as the app sends it', async () => {
+    const res = await call(srv, 'DELETE', 'delete-user-address/13', undefined, {
+      'Content-Type': 'application/json',
+    });
+    expect(res.body.status).toBe(200);
+  });
+
+  it.each([
+    ['GET', 'user-address-list?user_id=', undefined, 400],
+    ['GET', 'user-address-list?user_id=999', undefined, 404],
+    ['GET', 'user/get-user-details?user_id=', undefined, 400],
+    ['POST', 'create-user-address', { user_id: '57', action: 3 }, 400],
+    [
+      'POST',
+      'create-user-address',
+      { user_id: '57', action: 1, address_type: 'DELIVERY TO MARS' },
+      400,
+    ],
+    [
+      'POST',
+      'user/user-profile-update',
+      { user_id: '57', name: 'X', mobile_number: '12', email: 'a@b.co' },
+      400,
+    ],
+    ['POST', 'user/user-profile-update', '{not json', 400],
+  ])('refuses %s %s', async (method, url, body, status) => {
+    const res = await call(srv, method, url, body);
+    expect(res.body).toMatchObject({ status, message: expect.any(String) });
+  });
+});

@@ -1,0 +1,362 @@
+import { call, server, type Json, type TestServer } from './helpers';
+
+let srv: TestServer;
+beforeEach(async () => {
+  srv = await server();
+});
+afterEach(() => srv.close());
+
+interface Line {
+  ItemId: string;
+  ItemName: string;
+  ItemQty: string;
+  ItemAmt: string;
+  ItemTotalPrice: string;
+  ingredientsdetail: string[] | null;
+  variant: string[] | null;
+  variantName: string;
+}
+
+const line = (over: Partial<Line> & Pick<Line, 'ItemId'>): Json => ({
+  ItemName: 'Item',
+  ItemQty: '1',
+  ItemAmt: '0',
+  ItemTotalPrice: '0',
+  ingredientsdetail: null,
+  size: '',
+  variant: null,
+  variantName: '',
+  ItemDiscount: '0',
+  flatappid: null,
+  buyyapppid: '0',
+  version: '11052',
+  platform: 'android',
+  ...over,
+});
+
+// Half a kilo of curry cut, skinless and medium with a masala pack (270 a kilo), and two egg boxes.
+const LINES = [
+  line({
+    ItemId: '3',
+    ItemName: 'Chicken Curry Cut',
+    ItemQty: '0.5',
+    ItemAmt: '200',
+    ItemTotalPrice: '135',
+    ingredientsdetail: ['1'],
+    variant: ['2,4'],
+    variantName: 'Skinless,Medium',
+  }),
+  line({
+    ItemId: '30',
+    ItemName: 'Country Eggs (6)',
+    ItemQty: '2',
+    ItemAmt: '90',
+    ItemTotalPrice: '180',
+  }),
+];
+
+/** An order body in the member order the app sends; home delivery to address 12 by default. */
+function order(over: Record<string, unknown> = {}, lines: Json[] = LINES): Record<string, unknown> {
+  return {
+    user_id: '57',
+    name: 'user',
+    email: 'demo@example.test',
+    address: '12',
+    payment_type: 'cash',
+    notes: 'Ring twice',
+    city: 'cbe',
+    food_desc: JSON.stringify({ Order: lines }),
+    total_price: '360.00',
+    latlong: '11.0352,76.9740',
+    token_id: 'device-token-1',
+    pay_id: 'Cash On Delivery',
+    a_id: '12',
+    rc: 0,
+    dc: '25',
+    pc: 0,
+    discount: 0,
+    branch_id: '1',
+    selftime: '23-12-2026 01:00 PM',
+    tips: 20,
+    future: 0,
+    app_version: '11052',
+    ...over,
+  };
+}
+
+const PICKUP = { address: '0', latlong: '0', a_id: '00', dc: 0, tips: '0', total_price: '315.00' };
+
+describe('place-order', () => {
+  it('stores a home-delivery order with its lines and answers the order number', async () => {
+    const res = await call(srv, 'POST', 'user/place-order', order());
+    expect(res.body).toEqual({ status: 200, message: expect.any(String), order_id: 512 });
+
+    const details = await call(srv, 'POST', 'user/order-details', { order_id: 512, user_id: '57' });
+    expect(details.body.data).toMatchObject({
+      id: 512,
+      order_status: 0,
+      address: '12',
+      latlong: '11.0352,76.9740',
+      total_price: '360.00',
+      dc: '25',
+      tips: '20',
+      discount: '0',
+      payplatform: 'Cash On Delivery',
+      branch_number: '9843100001',
+    });
+    expect(details.body.data.item.Order).toEqual([
+      expect.objectContaining({
+        ItemName: 'Chicken Curry Cut',
+        ItemQty: '0.5',
+        ItemTotalPrice: '135',
+        ingredientsName: 'Masala Pack',
+        variantName: 'Skinless,Medium',
+      }),
+      expect.objectContaining({
+        ItemName: 'Country Eggs (6)',
+        ItemQty: '2',
+        ItemTotalPrice: '180',
+        ingredientsName: '',
+      }),
+    ]);
+  });
+
+  it('takes a self-pickup order and keeps its pickup markers', async () => {
+    const res = await call(srv, 'POST', 'user/place-order', order(PICKUP));
+    expect(res.body.status).toBe(200);
+    const details = await call(srv, 'POST', 'user/order-details', { order_id: res.body.order_id });
+    expect(details.body.data).toMatchObject({ address: '0', latlong: '0', dc: '0', tips: '0' });
+  });
+
+  it('refuses with order_details and expired when prices changed or an item sold out', async () => {
+    await call(srv, 'POST', '/__dev/price-change', { on: true });
+    await call(srv, 'POST', '/__dev/item', { branch_id: 1, item_id: 30, status: 0 });
+    const res = await call(srv, 'POST', 'user/place-order', order());
+    expect(res.body.status).not.toBe(200);
+    expect(typeof res.body.order_details).toBe('string');
+    expect(res.body.expired).toEqual([
+      { id: 3, price: '220', status: 1 },
+      { id: 30, price: '99', status: 0 },
+    ]);
+    // Nothing was stored.
+    const list = await call(srv, 'POST', 'user/order-list', { user_id: '57', branch_id: '1' });
+    expect(list.body.data.map((o: { id: number }) => o.id)).not.toContain(512);
+
+    await call(srv, 'POST', '/__dev/price-change', { on: false });
+    await call(srv, 'POST', '/__dev/item', { branch_id: 1, item_id: 30, status: 1 });
+    expect((await call(srv, 'POST', 'user/place-order', order())).body.status).toBe(200);
+  });
+
+  it('refuses an item outside its hours as unavailable', async () => {
+    const lines = [
+      line({
+        ItemId: '40',
+        ItemName: 'Breakfast Kheema Pack',
+        ItemAmt: '180',
+        ItemTotalPrice: '180',
+      }),
+    ];
+    const res = await call(
+      srv,
+      'POST',
+      'user/place-order',
+      order({ ...PICKUP, total_price: '180.00' }, lines),
+    );
+    expect(res.body.expired).toEqual([{ id: 40, price: '180', status: 0 }]);
+  });
+
+  it.each([
+    ['a total that does not match the lines', { total_price: '300.00' }],
+    ['food_desc sent as an object', { food_desc: { Order: LINES } }],
+    ['food_desc that is not JSON', { food_desc: '{Order:' }],
+    ['an empty order', { food_desc: JSON.stringify({ Order: [] }) }],
+    ['an unknown payment type', { payment_type: 'upi' }],
+    ['an address of another customer', { user_id: '58', address: '12', a_id: '12' }],
+    ['home delivery at a branch without it', { branch_id: '3' }],
+    ['an unknown customer', { user_id: '4040' }],
+    ['an address beyond the delivery radius', { branch_id: '2', address: '13', a_id: '13' }],
+  ])('refuses %s with a message in order_details', async (_what, over) => {
+    const res = await call(srv, 'POST', 'user/place-order', order(over));
+    expect(res.body.status).toBeGreaterThanOrEqual(400);
+    expect(res.body.order_details).toEqual(res.body.message);
+  });
+
+  it('refuses home delivery below the minimum amount', async () => {
+    const lines = [
+      line({ ItemId: '30', ItemName: 'Country Eggs (6)', ItemAmt: '90', ItemTotalPrice: '90' }),
+    ];
+    const res = await call(
+      srv,
+      'POST',
+      'user/place-order',
+      order({ total_price: '135.00' }, lines),
+    );
+    expect(res.body.message).toContain('₹200');
+  });
+});
+
+describe('order list, details and reorder', () => {
+  it('lists the customer orders at the branch oldest first, in every state', async () => {
+    const { body } = await call(srv, 'POST', 'user/order-list', { user_id: '57', branch_id: '1' });
+    expect(body.data.map((o: { order_status: number }) => o.order_status)).toEqual([
+      0, 1, 3, 4, 5, 2, 6, 22, 66,
+    ]);
+    expect(body.data[0]).toMatchObject({
+      id: 501,
+      user_id: 57,
+      branch_id: 1,
+      order_placed_date: '2026-12-20 18:42:10',
+      total_price: '390.00',
+    });
+    expect(body.data[0].order_details).toHaveLength(2);
+  });
+
+  it('hides an order from another customer', async () => {
+    const res = await call(srv, 'POST', 'user/order-details', { order_id: 501, user_id: '58' });
+    expect(res.body.status).toBe(404);
+  });
+
+  it('answers the reorder with data[0].menu at current prices with the variants', async () => {
+    await call(srv, 'POST', '/__dev/item', { branch_id: 1, item_id: 12, price: '850' });
+    const { body } = await call(srv, 'POST', 'user/reorder?order_id=502&branch_id=1&user_id=57');
+    expect(body.data[0].menu).toEqual([
+      {
+        ItemId: 12,
+        Itemcatid: 2,
+        ItemName: 'Mutton Biryani Cut',
+        ItemAmt: '850',
+        ItemQty: '1',
+        Itemwholecat: 2,
+        ItemTotalPrice: '950',
+        variant: [
+          { id: 12, variant_name: 'Liver', variant_price: '40' },
+          { id: 15, variant_name: 'Bone Marrow', variant_price: '60' },
+        ],
+      },
+      expect.objectContaining({ ItemId: 31, ItemQty: '2', ItemTotalPrice: '420', variant: [] }),
+    ]);
+    const wrongBranch = await call(srv, 'POST', 'user/reorder?order_id=502&branch_id=2&user_id=57');
+    expect(wrongBranch.body.status).toBe(400);
+  });
+});
+
+describe('cancellation, review and feedback', () => {
+  it('cancels a placed cash order once', async () => {
+    const body = { order_id: 501, refund_by: 2, reason: 'Address wrong', payment_type: 2 };
+    const res = await call(srv, 'POST', 'user/razorpay/refund', body);
+    expect(res.body).toMatchObject({
+      status: 200,
+      data: { order_status: 2, refund_status: 'not_applicable' },
+    });
+    expect((await call(srv, 'POST', 'user/razorpay/refund', body)).body.status).toBe(409);
+  });
+
+  it('refuses to cancel an order already being prepared, or with the wrong payment kind', async () => {
+    const preparing = await call(srv, 'POST', 'user/razorpay/refund', {
+      order_id: 502,
+      refund_by: 2,
+      payment_id: 'pay_DEVSEED502',
+      reason: 'other',
+      payment_type: 1,
+    });
+    expect(preparing.body.status).toBe(409);
+    const kind = await call(srv, 'POST', 'user/razorpay/refund', {
+      order_id: 501,
+      refund_by: 2,
+      payment_id: 'x',
+      reason: 'other',
+      payment_type: 1,
+    });
+    expect(kind.body.status).toBe(400);
+  });
+
+  it('takes a review of a delivered order in the query with double ampersands and in the body', async () => {
+    const res = await call(
+      srv,
+      'POST',
+      'admin/api/add_review.php?oid=504&&uid=57&&message=Fresh%20and%20fast&&rating=5',
+      {
+        oid: '504',
+        uid: '57',
+        message: 'Fresh and fast',
+        rating: 5,
+      },
+    );
+    expect(res.body.status).toBe(200);
+    const noStars = await call(
+      srv,
+      'POST',
+      'admin/api/add_review.php?oid=504&&uid=57&&message=&&rating=',
+      { oid: '504', uid: '57', message: '', rating: '' },
+    );
+    expect(noStars.body.status).toBe(400);
+    const notDelivered = await call(srv, 'POST', 'admin/api/add_review.php', {
+      oid: '501',
+      uid: '57',
+      message: 'x',
+      rating: 3,
+    });
+    expect(notDelivered.body.status).toBe(409);
+  });
+
+  it.each([
+    [{ rating: 4, comments: '  leading blanks kept', branch_id: '1', user_id: '57' }, 200],
+    [{ rating: 5, comments: 'anonymous', branch_id: null, user_id: null }, 200],
+    [{ rating: 0, comments: 'x', branch_id: '1', user_id: '57' }, 400],
+    [{ rating: 3, comments: '   ', branch_id: '1', user_id: '57' }, 400],
+    [{ rating: 3, comments: 'x', branch_id: '99', user_id: '57' }, 404],
+  ])('feedback %o answers %i', async (body, status) => {
+    expect((await call(srv, 'POST', 'user/create-feedback', body)).body.status).toBe(status);
+  });
+});
+
+describe('promo codes', () => {
+  it.each([
+    [
+      'SAVE10',
+      { id: 1, promocode: 'SAVE10', promocode_type: 2, discount: '10', usage_limit: '300' },
+    ],
+    [
+      'flat50',
+      { id: 2, promocode: 'FLAT50', promocode_type: 1, discount: '50', usage_limit: null },
+    ],
+  ])('answers the coupon record for %s with its stored spelling', async (code, record) => {
+    const res = await call(srv, 'POST', 'user/check-promocode-validity', {
+      promocode: code,
+      user_id: '57',
+    });
+    expect(res.body).toEqual({ status: 200, message: expect.any(String), data: record });
+  });
+
+  it('refuses an unknown code with a message', async () => {
+    const res = await call(srv, 'POST', 'user/check-promocode-validity', {
+      promocode: 'NOPE',
+      user_id: '57',
+    });
+    expect(res.body).toEqual({ status: 404, message: 'Invalid Promo Code' });
+  });
+
+  it('counts uses, and a one-use coupon is refused after it was used', async () => {
+    const auth = { Authorization: 'Bearer null' };
+    const none = await call(srv, 'POST', 'user/update-promocode-count', { user_id: '57' }, auth);
+    expect(none.body.status).toBe(200);
+    const used = await call(
+      srv,
+      'POST',
+      'user/update-promocode-count',
+      { promocode_id: 3, user_id: '57' },
+      auth,
+    );
+    expect(used.body.data).toEqual({ promocode_id: 3, count: 1 });
+    const again = await call(srv, 'POST', 'user/check-promocode-validity', {
+      promocode: 'WELCOME100',
+      user_id: '57',
+    });
+    expect(again.body.status).toBe(409);
+    const other = await call(srv, 'POST', 'user/check-promocode-validity', {
+      promocode: 'WELCOME100',
+      user_id: '58',
+    });
+    expect(other.body.status).toBe(200);
+  });
+});
