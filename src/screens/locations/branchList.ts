@@ -1,5 +1,5 @@
 import { calcCrow, type Coordinate } from '../../backend/distance';
-import { toNumber, type Branch, type BranchWithDistance } from '../../backend/readers';
+import { sameId, toNumber, type Branch, type BranchWithDistance } from '../../backend/readers';
 
 /**
  * The branch position text "latitude, longitude": the piece before the first ", " and the piece
@@ -44,4 +44,66 @@ export function offersDoorDelivery(branch: BranchWithDistance): boolean {
     toNumber(branch.home_delivery) === 1 &&
     branch.distance < km
   );
+}
+
+/** The first letter of each word in capitals; the rest of each word is kept as written. */
+export function titleCase(name: string | null | undefined): string {
+  return (name ?? '').replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => {
+    return space + first.toUpperCase();
+  });
+}
+
+/** "{d} KM" with two decimals; a distance that could not be measured says so. */
+export function distanceText(distance: number): string {
+  return Number.isFinite(distance) ? `${twoDecimals(distance)} KM` : 'Distance unknown';
+}
+
+export const DOOR_DELIVERY_BADGE = 'Door Delivery Available';
+export const SELF_PICKUP_BADGE = 'Self Pickup Available';
+
+/** Every branch offers pickup; door delivery only within its own radius. */
+export function branchBadges(branch: BranchWithDistance): string[] {
+  return offersDoorDelivery(branch)
+    ? [DOOR_DELIVERY_BADGE, SELF_PICKUP_BADGE]
+    : [SELF_PICKUP_BADGE];
+}
+
+export const DEFAULT_OPEN_TIME = '12pm';
+export const DEFAULT_CLOSE_TIME = '11pm';
+
+const orDefault = (value: string | null | undefined, fallback: string) =>
+  value === null || value === undefined || value.trim() === '' ? fallback : value;
+
+/** The hours stored with a chosen branch: its own, or noon to 11pm when it gives none. */
+export function branchHours(branch: Pick<Branch, 'open_time' | 'close_time'>): {
+  open_time: string;
+  close_time: string;
+} {
+  return {
+    open_time: orDefault(branch.open_time, DEFAULT_OPEN_TIME),
+    close_time: orDefault(branch.close_time, DEFAULT_CLOSE_TIME),
+  };
+}
+
+export interface BranchTapPlan {
+  /** A different branch: its menu has other items, so the cart starts empty. */
+  emptyCart: boolean;
+  /** Stored one after the other, in this order, before the main area opens. */
+  writes: [key: 'branch_id' | 'open_time' | 'close_time', value: string][];
+}
+
+export function planBranchTap(
+  storedBranchId: string | null,
+  branch: Pick<Branch, 'id' | 'open_time' | 'close_time'>,
+): BranchTapPlan {
+  const id = String(branch.id);
+  const hours = branchHours(branch);
+  return {
+    emptyCart: !sameId(storedBranchId, id),
+    writes: [
+      ['branch_id', id],
+      ['open_time', hours.open_time],
+      ['close_time', hours.close_time],
+    ],
+  };
 }

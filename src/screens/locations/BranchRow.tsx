@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { BranchWithDistance } from '../../backend/readers';
+import { BRANCH_IMAGE_URL } from '../../backend/Settings';
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import { branchBadges, DOOR_DELIVERY_BADGE, distanceText, titleCase } from './branchList';
+
+interface Props {
+  branch: BranchWithDistance;
+  onPress: (branch: BranchWithDistance) => void;
+  disabled: boolean;
+  busy: boolean;
+}
+
+/** One shop: picture, name, distance and what it offers. */
+export const BranchRow = memo(function BranchRow({ branch, onPress, disabled, busy }: Props) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const name = titleCase(branch.branch_name);
+  const distance = distanceText(branch.distance);
+  const badges = branchBadges(branch);
+  const picture = branch.image && !pictureFailed ? `${BRANCH_IMAGE_URL}${branch.image}` : null;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${distance}, ${badges.join(', ')}`}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={() => onPress(branch)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          onError={() => setPictureFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]}>
+          <Ionicons name="storefront-outline" size={28} color={theme.color.BLACK_LIGHT} />
+        </View>
+      )}
+      <View style={styles.body}>
+        <AppText variant="label" numberOfLines={2}>
+          {name}
+        </AppText>
+        <AppText variant="caption" style={styles.distance}>
+          {distance}
+        </AppText>
+        <View style={styles.badges}>
+          {badges.map((badge) => (
+            <AppText
+              key={badge}
+              style={[styles.badge, badge === DOOR_DELIVERY_BADGE && styles.doorBadge]}
+            >
+              {badge}
+            </AppText>
+          ))}
+        </View>
+      </View>
+      {busy ? <ActivityIndicator color={theme.color.UI_COLOR} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: theme.spacing(3),
+    marginHorizontal: theme.spacing(3),
+    marginVertical: theme.spacing(1.5),
+    borderRadius: theme.radius,
+    backgroundColor: theme.color.WHITE,
+    borderWidth: 1,
+    borderColor: theme.color.WHITE_LIGHT,
+  },
+  pressed: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  picture: { width: 72, height: 72, borderRadius: theme.radius },
+  noPicture: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.color.WHITE_LIGHT,
+  },
+  body: { flex: 1, marginLeft: theme.spacing(3) },
+  distance: { marginTop: theme.spacing(1) },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.spacing(1.5), gap: 6 },
+  badge: {
+    fontSize: 11,
+    color: theme.color.UI_COLOR_DARK,
+    backgroundColor: theme.color.UI_COLOR_LITE_TWICE,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  doorBadge: { color: theme.color.WHITE, backgroundColor: theme.color.UI_COLOR },
+});

@@ -1,0 +1,66 @@
+import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
+import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { chooseBranch, type ChooseBranchDeps } from './chooseBranch';
+
+/** A store and cart that log every effect, in the order the effects complete. */
+function setup(stored: Record<string, string>, emptyCart?: () => Promise<void>) {
+  const log: string[] = [];
+  const values = new Map(Object.entries(stored));
+  const cart = new CartDatabase();
+  const deps: ChooseBranchDeps = {
+    store: {
+      get: async (key) => values.get(key) ?? null,
+      set: async (key, value) => {
+        values.set(key, value);
+        log.push(`set ${key}=${value}`);
+      },
+    },
+    emptyCart:
+      emptyCart ??
+      (async () => {
+        await cart.deleteallrows();
+        log.push('cart emptied');
+      }),
+    open: () => log.push('open'),
+  };
+  return { log, values, deps, cart };
+}
+
+beforeEach(() => {
+  useCartDriver(openNodeSqlDriver());
+});
+
+const addLine = (cart: CartDatabase) =>
+  cart.addItem(5, 'Chicken', 'Curry Cut', 240, 1, '', 1, 240, '');
+
+describe('chooseBranch', () => {
+  it('keeps the cart when the stored branch is tapped again', async () => {
+    const { log, deps, cart } = setup({ branch_id: '3' });
+    await addLine(cart);
+    await chooseBranch({ id: 3, open_time: '9am', close_time: null }, deps);
+    expect(log).toEqual(['set branch_id=3', 'set open_time=9am', 'set close_time=11pm', 'open']);
+    expect(await cart.getAllItem()).toHaveLength(1);
+  });
+
+  it('empties the cart and stores the new branch before the main area opens', async () => {
+    const { log, deps, cart } = setup({ branch_id: '3' });
+    await addLine(cart);
+    await chooseBranch({ id: 4, open_time: '', close_time: '10pm' }, deps);
+    expect(log.filter((e) => e.startsWith('set'))).toEqual([
+      'set branch_id=4',
+      'set open_time=12pm',
+      'set close_time=10pm',
+    ]);
+    expect(log.indexOf('cart emptied')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('cart emptied')).toBeLessThan(log.indexOf('open'));
+    expect(log.at(-1)).toBe('open');
+    expect(await cart.getAllItem()).toEqual([]);
+  });
+
+  it('stores the branch all the same when emptying the cart fails', async () => {
+    const { log, values, deps } = setup({}, () => Promise.reject(new Error('disk full')));
+    await chooseBranch({ id: 9 }, deps);
+    expect(values.get('branch_id')).toBe('9');
+    expect(log.slice(-1)).toEqual(['open']);
+  });
+});

@@ -1,0 +1,34 @@
+import { ValueStore } from '../../backend/ValueStore';
+import { CartDatabase } from '../../cart/CartDatabase';
+import type { Branch } from '../../backend/readers';
+import { planBranchTap } from './branchList';
+
+export interface ChooseBranchDeps {
+  store: Pick<typeof ValueStore, 'get' | 'set'>;
+  emptyCart: () => Promise<void>;
+  /** Opens the main area; called once the branch and its hours are stored. */
+  open: () => void;
+}
+
+const defaultDeps = (open: () => void): ChooseBranchDeps => ({
+  store: ValueStore,
+  emptyCart: () => new CartDatabase().deleteallrows(),
+  open,
+});
+
+/**
+ * Stores the tapped branch with its hours and opens the main area. Choosing another branch
+ * empties the cart first: a failure there is ignored, the branch is stored all the same. The
+ * main area opens only after the cart statement has run, so the menu never shows old lines.
+ */
+export async function chooseBranch(
+  branch: Pick<Branch, 'id' | 'open_time' | 'close_time'>,
+  deps: ChooseBranchDeps | (() => void),
+): Promise<void> {
+  const { store, emptyCart, open } = typeof deps === 'function' ? defaultDeps(deps) : deps;
+  const plan = planBranchTap(await store.get('branch_id'), branch);
+  const emptied = plan.emptyCart ? emptyCart().catch(() => undefined) : Promise.resolve();
+  for (const [key, value] of plan.writes) await store.set(key, value);
+  await emptied;
+  open();
+}
