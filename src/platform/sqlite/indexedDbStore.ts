@@ -17,14 +17,29 @@ function openIdb(dbName: string): Promise<IDBDatabase> {
   return request(req);
 }
 
-/** Keeps one file's bytes under `key` in the browser's IndexedDB database `dbName`. */
+/**
+ * Keeps one file's bytes under `key` in the browser's IndexedDB database `dbName`. Where the
+ * browser refuses IndexedDB (some private modes) the bytes stay in memory for this page, so the
+ * cart still works, without surviving a reload.
+ */
 export function indexedDbStore(dbName: string, key: string): ByteStore {
-  let idb: Promise<IDBDatabase> | undefined;
-  const connection = () => (idb ??= openIdb(dbName));
+  let idb: Promise<IDBDatabase | undefined> | undefined;
+  let inMemory: Uint8Array | undefined;
+  const connection = () =>
+    (idb ??= Promise.resolve()
+      .then(() => {
+        if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available.');
+        return openIdb(dbName);
+      })
+      .catch((error: unknown) => {
+        console.warn('The cart is kept for this page only', error);
+        return undefined;
+      }));
 
   return {
     async load() {
       const db = await connection();
+      if (!db) return inMemory;
       const value: unknown = await request(
         db.transaction(storeName, 'readonly').objectStore(storeName).get(key),
       );
@@ -34,6 +49,10 @@ export function indexedDbStore(dbName: string, key: string): ByteStore {
     },
     async save(bytes) {
       const db = await connection();
+      if (!db) {
+        inMemory = bytes;
+        return;
+      }
       const tx = db.transaction(storeName, 'readwrite');
       tx.objectStore(storeName).put(bytes, key);
       await new Promise<void>((resolve, reject) => {
