@@ -7,9 +7,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { cartMerge } from './cartMerge';
+import { cartPress } from './cartPress';
 import type { Bench } from './measure';
 
-const benches: Bench[] = [cartMerge];
+const benches: Bench[] = [cartMerge, cartPress];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

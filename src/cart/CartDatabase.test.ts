@@ -1,4 +1,5 @@
-import Database from 'better-sqlite3';
+import { copyFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openNodeSqlDriver } from '../platform/sqlite/node';
@@ -157,11 +158,13 @@ describe('CartDatabase', () => {
 });
 
 describe('the prepared cart file', () => {
-  it('holds both tables with their columns and no lines', () => {
-    const file = new Database(join(__dirname, '..', 'assets', 'test.db'), { readonly: true });
-    const columns = (table: string) =>
-      (file.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
-    expect(columns('details')).toEqual([
+  it('holds both tables with their columns and no lines', async () => {
+    const copy = join(mkdtempSync(join(tmpdir(), 'cart-')), 'test.db');
+    copyFileSync(join(__dirname, '..', 'assets', 'test.db'), copy);
+    const file = openNodeSqlDriver(copy);
+    const columns = async (table: string) =>
+      (await file.execute(`PRAGMA table_info(${table})`)).rows.map((c) => c.name);
+    expect(await columns('details')).toEqual([
       'id',
       'item_id',
       'category',
@@ -184,7 +187,7 @@ describe('the prepared cart file', () => {
       'remarks',
       'status',
     ]);
-    expect(columns('promo')).toEqual([
+    expect(await columns('promo')).toEqual([
       'id',
       'promo_id',
       'promo_code',
@@ -193,7 +196,7 @@ describe('the prepared cart file', () => {
       'used_users',
       'promo_type',
     ]);
-    expect(file.prepare('SELECT COUNT(*) AS n FROM details').get()).toEqual({ n: 0 });
-    file.close();
+    expect((await file.execute('SELECT COUNT(*) AS n FROM details')).rows).toEqual([{ n: 0 }]);
+    await file.close();
   });
 });

@@ -1,5 +1,24 @@
+/**
+ * The cart: its database (`CartDatabase`, the lines in `details`) and the cart store (the menu
+ * with quantities and `TotelPrice`).
+ *
+ * Start-up: call `openCartDatabase()` once and wrap the app in
+ * `<Provider store={cartStore}>` (react-redux).
+ *
+ * Menu screens:
+ * - dispatch `addAllItems(categories)` after loading the category list;
+ * - rows read their item with `useCartItem(catIndex, itemIndex)` and lists their shape with
+ *   `useMenuLayout()`, so a press redraws one row; the cart bar reads `useCartTotals()`;
+ * - presses dispatch `addToCart([c, i, qty, price, item, 'add' | 'update'])`,
+ *   `removeromCart([c, i, qty, price, item])`, `deleteItem([c, i, 0, price, item])` and
+ *   `addItemWithOptions({ catIndex, item, itemIndex, addonsSeleted, qty, price })`;
+ * - the line reads that decide between those (`getItem`, `getItem1`) go through
+ *   `useCartLines()`, which waits for the presses already made to be written first.
+ *
+ * The cart screen and other direct users make `new CartDatabase()`; all share one connection.
+ */
 export * from './actions';
-export { CartDatabase, openCartDatabase, type DetailsRow } from './CartDatabase';
+export { CartDatabase, openCartDatabase, type CartValue, type DetailsRow } from './CartDatabase';
 export { CART_READ_FAILED, CART_WRITE_FAILED } from './cartWrites';
 export { Reducers, initialCartState, type CartStoreState } from './Reducers';
 export * from './selectors';
