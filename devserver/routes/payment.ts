@@ -2,7 +2,17 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context, RouteOptions } from '../context';
 import { orderById } from '../db/orders';
-import { WireError, badRequest, bodyOf, id, notFound, ok, queryOf, text } from '../lib/wire';
+import {
+  WireError,
+  badRequest,
+  bodyOf,
+  id,
+  notFound,
+  ok,
+  optionalText,
+  queryOf,
+  text,
+} from '../lib/wire';
 import { CHECKOUT_SCRIPT } from './checkoutScript';
 
 const API = '/tmkapi/api/user/razorpay/';
@@ -45,7 +55,7 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   const { db } = ctx;
 
   app.get(`${API}generate-order-id`, async (req) => {
-    const amount = text(queryOf(req), 'amount');
+    const amount = optionalText(queryOf(req), 'amount').trim();
     const paise = paiseOf(amount);
     const gatewayId = newId('order');
     db.prepare(
