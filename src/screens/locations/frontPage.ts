@@ -28,11 +28,11 @@ export interface LocateDeps {
   store: Pick<typeof ValueStore, 'set'>;
 }
 
-const defaultDeps: LocateDeps = {
+const defaultDeps = (): LocateDeps => ({
   service: locationService,
   feedback: platformFeedback,
   store: ValueStore,
-};
+});
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : 'Location request failed.';
@@ -42,7 +42,7 @@ const messageOf = (error: unknown) =>
  * shortest text, so it reads back as the same value). A refusal has been told by its toast; a
  * failure is told here. An earlier stored position is kept in both cases.
  */
-export async function locatePhone(deps: LocateDeps = defaultDeps): Promise<LocateOutcome> {
+export async function locatePhone(deps: LocateDeps = defaultDeps()): Promise<LocateOutcome> {
   let coords;
   try {
     if (!(await hasLocationPermission(deps.service, deps.feedback))) return { kind: 'refused' };

@@ -1,0 +1,114 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { setValueStoreBacking } from '../../backend/ValueStore';
+import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
+import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { BranchScreen } from './BranchScreen';
+
+const mockGetBranchList = jest.fn<Promise<unknown>, []>();
+jest.mock('../../backend/Api', () => ({
+  Api: jest.fn(() => ({ GetBranchList: () => mockGetBranchList() })),
+}));
+jest.mock('../../platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+  return createFakeFeedback();
+});
+
+// Near 11.0, 77.0 one hundredth of a degree of latitude is 1.11 km.
+const branches = [
+  {
+    id: 1,
+    branch_name: 'far side',
+    latlong: '11.03, 77.0',
+    km: 8,
+    home_delivery: 1,
+    is_deleted: 0,
+  },
+  {
+    id: 2,
+    branch_name: 'town centre',
+    latlong: '11.01, 77.0',
+    km: 8,
+    home_delivery: 1,
+    is_deleted: 0,
+  },
+  { id: 3, branch_name: 'no position', latlong: '11.02', km: 8, home_delivery: 1, is_deleted: 0 },
+];
+
+type Props = ComponentProps<typeof BranchScreen>;
+const navigation = { push: jest.fn() };
+
+function show(name: 'Branch' | 'AddNewAddress1', params?: { lat?: number; long?: number }) {
+  const route = { key: name, name, params };
+  const props = { navigation, route } as unknown as Props;
+  const view = render(<BranchScreen {...props} />);
+  const rerender = (next: { lat?: number; long?: number }) =>
+    view.rerender(
+      <BranchScreen {...({ navigation, route: { ...route, params: next } } as unknown as Props)} />,
+    );
+  return { ...view, rerender };
+}
+
+let values: Map<string, string>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  const kv = createFakeKeyValueStore({ loclat: '11', loclong: '77', branch_id: '2' });
+  values = kv.values;
+  setValueStoreBacking(kv.store);
+  useCartDriver(openNodeSqlDriver());
+  mockGetBranchList.mockResolvedValue({ data: branches });
+});
+
+/** The rows' spoken labels: name, distance and badges. */
+const rowTexts = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => / KM,|Distance unknown/.test(label));
+
+describe('BranchScreen', () => {
+  it('lists the shops nearest first from the stored position', async () => {
+    show('Branch');
+    expect(screen.getByLabelText('Loading shops')).toBeTruthy();
+    expect(await screen.findByText('Town Centre', {}, { timeout: 5000 })).toBeTruthy();
+    expect(rowTexts()).toEqual([
+      'Town Centre, 1.11 KM, Door Delivery Available, Self Pickup Available',
+      'Far Side, 3.34 KM, Door Delivery Available, Self Pickup Available',
+      'No Position, Distance unknown, Self Pickup Available',
+    ]);
+    expect(values.get('curentPage')).toBe('Branch');
+    expect(mockGetBranchList).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when the list cannot be loaded', async () => {
+    mockGetBranchList.mockRejectedValueOnce(new Error('offline'));
+    show('Branch');
+    fireEvent.press(await screen.findByLabelText('Try again'));
+    expect(await screen.findByText('Town Centre')).toBeTruthy();
+    expect(mockGetBranchList).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the main area after storing another branch and emptying the cart', async () => {
+    const cart = new CartDatabase();
+    await cart.addItem(5, 'Chicken', 'Curry Cut', 240, 1, '', 1, 240, '');
+    show('Branch');
+    fireEvent.press(await screen.findByText('Far Side'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('DrawerNavigatorRoutes'));
+    expect(values.get('branch_id')).toBe('1');
+    expect(values.get('open_time')).toBe('12pm');
+    expect(values.get('close_time')).toBe('11pm');
+    expect(await cart.getAllItem()).toEqual([]);
+  });
+
+  it('measures from the route position under AddNewAddress1 and loads again when it changes', async () => {
+    const view = show('AddNewAddress1', { lat: 11.03, long: 77 });
+    expect(await screen.findByText('Far Side')).toBeTruthy();
+    expect(rowTexts()[0]).toMatch(/^Far Side, 0.00 KM/);
+    view.rerender({ lat: 11.01, long: 77 });
+    await waitFor(() => expect(rowTexts()[0]).toMatch(/^Town Centre, 0.00 KM/));
+    expect(mockGetBranchList).toHaveBeenCalledTimes(2);
+    expect(values.has('curentPage')).toBe(false);
+  });
+});
