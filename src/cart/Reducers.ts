@@ -15,6 +15,7 @@ import {
 } from './actions';
 import {
   locate,
+  menuOf,
   mergeCartLines,
   patchItem,
   positionsOf,
@@ -68,13 +69,13 @@ export function Reducers(
   action: UnknownAction,
 ): CartStoreState {
   if (addAllItems.match(action)) {
-    const items = action.payload;
+    const items = menuOf(action.payload);
     return {
       ...state,
       items,
       TotelPrice: getTotalQtyPrice(items),
       loadId: state.loadId + 1,
-      positions: positionsOf(items ?? []),
+      positions: positionsOf(items),
     };
   }
   if (linesMerged.match(action)) {

@@ -111,6 +111,17 @@ describe('cart store', () => {
     expect(store.getState().TotelPrice).toEqual({ price: 600, items: 2.5 });
   });
 
+  it('takes a malformed category list without breaking', async () => {
+    await db.addItem(12, 3, 'Chicken Curry Cut', 240, 1, '', 2, 240, '');
+    const bad = [null, { cat_name: 'No data' }, { cat_name: 'Holes', data: [null, menuItem()] }];
+    store.dispatch(addAllItems(bad as never));
+    await store.whenIdle();
+    expect(store.getState().items?.map((c) => c.data.length)).toEqual([0, 0, 1]);
+    expect(itemAt(2, 0).qty).toBe(1);
+    store.dispatch(addAllItems({ error: 'not a list' } as never));
+    expect(store.getState()).toMatchObject({ items: [], TotelPrice: { price: 0, items: 0 } });
+  });
+
   it('merges only into the newest menu when loads overlap', async () => {
     await db.addItem(12, 3, 'Chicken Curry Cut', 240, 1, '', 2, 240, '');
     store.dispatch(addAllItems([category('Chicken', menuItem())]));

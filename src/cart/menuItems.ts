@@ -7,13 +7,38 @@ export function idKey(id: unknown): string {
   return id === null || id === undefined ? '' : String(id).trim();
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The category list as the store keeps it: the list as sent when it is well formed; a list that
+ * is not one counts as empty, a category without a `data` list as one without items, and empty
+ * places in `data` are dropped, so a bad answer never breaks a screen or the totals.
+ */
+export function menuOf(payload: unknown): Category[] {
+  if (!Array.isArray(payload)) return [];
+  let fixed: Category[] | undefined;
+  payload.forEach((category: unknown, c) => {
+    let next: Category | undefined;
+    if (!isRecord(category)) next = { cat_name: '', data: [] };
+    else if (!Array.isArray(category.data))
+      next = { ...(category as unknown as Category), data: [] };
+    else if (!category.data.every(isRecord)) {
+      const data = category.data.filter(isRecord) as unknown as MenuItem[];
+      next = { ...(category as unknown as Category), data };
+    }
+    if (next) (fixed ??= [...(payload as Category[])])[c] = next;
+  });
+  return fixed ?? (payload as Category[]);
+}
+
 /** Where each item id sits in the category list: every [category index, item index]. */
 export type Positions = Record<string, [number, number][]>;
 
 export function positionsOf(categories: readonly Category[]): Positions {
   const positions: Positions = {};
   categories.forEach((category, c) => {
-    (category.data ?? []).forEach((item, i) => {
+    category.data.forEach((item, i) => {
       const key = idKey(item.id);
       (positions[key] ??= []).push([c, i]);
     });
@@ -77,6 +102,7 @@ function sumLines(lines: readonly LineQty[]): Map<string, LineSum> {
   const byItem = new Map<string, LineSum>();
   for (const line of lines) {
     const key = idKey(line.item_id);
+    if (key === '') continue;
     const sum = byItem.get(key);
     if (sum) {
       sum.qty += num(line.qty);
@@ -100,7 +126,7 @@ export function mergeCartLines(categories: Category[], lines: readonly LineQty[]
   let changed = false;
   const next = categories.map((category) => {
     let data: MenuItem[] | undefined;
-    (category.data ?? []).forEach((item, i) => {
+    category.data.forEach((item, i) => {
       const sum = byItem.get(idKey(item.id));
       if (!sum) return;
       data ??= category.data.slice();
