@@ -12,8 +12,9 @@
  * - presses dispatch `addToCart([c, i, qty, price, item, 'add' | 'update'])`,
  *   `removeromCart([c, i, qty, price, item])`, `deleteItem([c, i, 0, price, item])` and
  *   `addItemWithOptions({ catIndex, item, itemIndex, addonsSeleted, qty, price })`;
- * - the line reads that decide between those (`getItem`, `getItem1`) go through
- *   `useCartLines()`, which waits for the presses already made to be written first.
+ * - the line reads that decide between those (`getItem`, `getItem1`) and emptying the cart on a
+ *   branch change (`deleteallrows`) go through `useCartLines()`, which waits for the presses
+ *   already made to be written first (outside React: `cartStore.afterWrites(db => ...)`).
  *
  * The cart screen and other direct users make `new CartDatabase()`; all share one connection.
  */

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { CartValue } from './CartDatabase';
 import type { CartDispatch, CartStore } from './store';
 import type { CartStoreState } from './Reducers';
 import {
@@ -43,16 +44,19 @@ export function useCartWriteError(): string | undefined {
 }
 
 /**
- * Reads an item's cart lines after every change already dispatched has been written, for the
- * decisions the screens take from the lines (add or update, repeat, one line or several).
+ * The cart reads (and the emptying) a menu screen does beside its presses, run after every change
+ * already dispatched has been written: the decisions taken from the lines (add or update, repeat,
+ * one line or several) see every earlier press, and emptying the cart on a branch change cannot
+ * be overtaken by an earlier press still being written.
  */
 export function useCartLines() {
   const store = useStore() as CartStore;
-  return {
-    getItem: useCallback((id: Id) => store.afterWrites((db) => db.getItem(id)), [store]),
-    getItem1: useCallback(
-      (lineId: number) => store.afterWrites((db) => db.getItem1(lineId)),
-      [store],
-    ),
-  };
+  return useMemo(
+    () => ({
+      getItem: (id: CartValue) => store.afterWrites((db) => db.getItem(id)),
+      getItem1: (lineId: CartValue) => store.afterWrites((db) => db.getItem1(lineId)),
+      deleteallrows: () => store.afterWrites((db) => db.deleteallrows()),
+    }),
+    [store],
+  );
 }
