@@ -11,6 +11,7 @@ import { PolicyScreen } from '../screens/info/PolicyScreen';
 import { TermsOfUseScreen } from '../screens/info/TermsOfUseScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderHistoryScreen } from '../screens/orders/OrderHistoryScreen';
+import { DrawerContent } from './DrawerContent';
 import type { DrawerParamList } from './navigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -18,7 +19,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The side drawer holding the shopping screens and the information pages; Home first. */
 export function DrawerNavigatorRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />
       <Drawer.Screen name="Aboutus" component={AboutUsScreen} />
       <Drawer.Screen name="PrivacyPolicy" component={PolicyScreen} />

@@ -1,0 +1,188 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import userIcon from '../assets/user.png';
+import { Settings } from '../backend/Settings';
+import { ValueStore } from '../backend/ValueStore';
+import { feedback } from '../platform/feedback';
+import { links } from '../platform/links';
+import { AppText } from '../ui/AppText';
+import { theme } from '../ui/theme';
+import type { DrawerParamList } from './navigation';
+import { restartAtSplash } from './navigationRef';
+import { confirmSignOut, signOut } from './signOut';
+
+type MenuRoute = Extract<
+  keyof DrawerParamList,
+  | 'HomeScreen'
+  | 'CartScreen'
+  | 'OrderHistory'
+  | 'Feedback'
+  | 'CustomerCare'
+  | 'TermsOfUse'
+  | 'Aboutus'
+>;
+
+const ICON_SIZE = 22;
+const iconColor = theme.color.BLACK_LIGHT;
+
+export const MENU: readonly { label: string; route: MenuRoute; icon: ReactNode }[] = [
+  {
+    label: 'Home',
+    route: 'HomeScreen',
+    icon: <Ionicons name="home-outline" size={ICON_SIZE} color={iconColor} />,
+  },
+  {
+    label: 'Cart',
+    route: 'CartScreen',
+    icon: <Ionicons name="cart-outline" size={ICON_SIZE} color={iconColor} />,
+  },
+  {
+    label: 'Recent Orders',
+    route: 'OrderHistory',
+    icon: <Ionicons name="time-outline" size={ICON_SIZE} color={iconColor} />,
+  },
+  {
+    label: 'Feedback',
+    route: 'Feedback',
+    icon: <Ionicons name="chatbubble-outline" size={ICON_SIZE} color={iconColor} />,
+  },
+  {
+    label: 'Customer Care',
+    route: 'CustomerCare',
+    icon: <MaterialIcons name="record-voice-over" size={ICON_SIZE} color={iconColor} />,
+  },
+  {
+    label: 'Terms Of Use',
+    route: 'TermsOfUse',
+    icon: <Ionicons name="help-circle-outline" size={ICON_SIZE} color={iconColor} />,
+  },
+  {
+    label: 'About Us',
+    route: 'Aboutus',
+    icon: <Ionicons name="information-circle-outline" size={ICON_SIZE} color={iconColor} />,
+  },
+];
+
+function Entry({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <View style={styles.entryIcon}>{icon}</View>
+      <AppText style={styles.entryLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The drawer's menu: header, the shopping and information entries, sign-out and the credit. */
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const [userId, setUserId] = useState<string | null>(null);
+  const [signingOut, setSigningOut] = useState(false);
+  const status = useDrawerStatus();
+
+  const readUser = useCallback(() => {
+    let current = true;
+    ValueStore.get('user_id')
+      .then((value) => current && setUserId(value))
+      .catch(() => current && setUserId(null));
+    return () => {
+      current = false;
+    };
+  }, []);
+  useFocusEffect(readUser);
+  useEffect(() => (status === 'open' ? readUser() : undefined), [status, readUser]);
+
+  const go = (route: MenuRoute | 'ProfileScreen') => {
+    navigation.closeDrawer();
+    navigation.navigate(route);
+  };
+
+  const onSignOut = () =>
+    confirmSignOut(feedback, () => {
+      setSigningOut(true);
+      signOut()
+        .then(restartAtSplash)
+        .catch(() => {
+          setSigningOut(false);
+          feedback.alert('Sign Out', 'Could not sign out. Please try again.');
+        });
+    });
+
+  return (
+    <View style={styles.page}>
+      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open profile"
+            onPress={() => go('ProfileScreen')}
+          >
+            <Image source={userIcon} style={styles.avatar} />
+          </Pressable>
+          <AppText variant="title" style={styles.title}>
+            {Settings.APP_NAME}
+          </AppText>
+        </View>
+        {MENU.map((entry, i) => (
+          <View key={entry.route}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Entry label={entry.label} icon={entry.icon} onPress={() => go(entry.route)} />
+          </View>
+        ))}
+      </DrawerContentScrollView>
+      <View style={styles.bottom}>
+        {userId !== null && userId !== '' ? (
+          <Entry
+            label={signingOut ? 'Signing out…' : 'Sign Out'}
+            icon={<Ionicons name="log-out-outline" size={ICON_SIZE} color={iconColor} />}
+            onPress={signingOut ? () => undefined : onSignOut}
+          />
+        ) : null}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Powerd by Korvane Pvt. Ltd."
+          onPress={() => void links.open(Settings.POWERD_BY_URL)}
+          style={styles.credit}
+        >
+          <AppText variant="caption">Powerd by</AppText>
+          <AppText variant="label" style={styles.creditName}>
+            Korvane Pvt. Ltd.
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+  scroll: { paddingTop: 0 },
+  header: {
+    backgroundColor: theme.color.UI_COLOR,
+    alignItems: 'center',
+    paddingTop: 32,
+    paddingBottom: 20,
+    marginBottom: 8,
+  },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: theme.color.WHITE },
+  title: { color: theme.color.WHITE, marginTop: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  entryIcon: { width: 32 },
+  entryLabel: { fontSize: 15 },
+  pressed: { backgroundColor: theme.color.WHITE_LIGHT },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.color.WHITE_LIGHT },
+  bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.color.WHITE_LIGHT },
+  credit: { alignItems: 'center', paddingVertical: 12 },
+  creditName: { color: theme.color.UI_COLOR },
+});

@@ -1,0 +1,56 @@
+import { setValueStoreBacking, StoreKey, ValueStore } from '../backend/ValueStore';
+import { CartDatabase, useCartDriver as installCartDriver } from '../cart/CartDatabase';
+import { createFakeFeedback } from '../platform/feedback/fake';
+import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { confirmSignOut, signOut } from './signOut';
+
+const everyKey = Object.values(StoreKey);
+
+async function signedInCustomer() {
+  const backing = createFakeKeyValueStore(Object.fromEntries(everyKey.map((k) => [k, `v-${k}`])));
+  setValueStoreBacking(backing.store);
+  installCartDriver(openNodeSqlDriver());
+  const cart = new CartDatabase();
+  await cart.addItem(12, 'Chicken', 'Curry Cut', 240, 1, 'c.png', 1, 240, '');
+  await cart.addItem(13, 'Mutton', 'Boneless', 640, 0.5, 'm.png', 2, 320, '');
+  await cart.ExecuteQuery("INSERT INTO promo (promo_code) VALUES ('SAVE10')");
+  return { cart, backing };
+}
+
+describe('sign-out', () => {
+  it('leaves every stored key absent and no cart line, the promo table untouched', async () => {
+    const { cart } = await signedInCustomer();
+    await signOut({ store: ValueStore, cart });
+    const values = await ValueStore.getMany(everyKey);
+    expect(Object.values(values).every((value) => value === null)).toBe(true);
+    expect(await cart.getAllItem()).toEqual([]);
+    const promo = await cart.ExecuteQuery('SELECT * FROM promo');
+    expect(promo.rows).toHaveLength(1);
+  });
+
+  it('still empties the cart when the store fails, and reports the failure', async () => {
+    const { cart } = await signedInCustomer();
+    const store = { clear: () => Promise.reject(new Error('disk full')) };
+    await expect(signOut({ store, cart })).rejects.toThrow('disk full');
+    expect(await cart.getAllItem()).toEqual([]);
+  });
+
+  it('asks first: "Cancel" changes nothing, "Yes" signs out', async () => {
+    const { cart, backing } = await signedInCustomer();
+    const { feedback, lastAlert, press } = createFakeFeedback();
+    const onYes = jest.fn(() => signOut({ store: ValueStore, cart }));
+
+    confirmSignOut(feedback, onYes);
+    expect(lastAlert()).toMatchObject({ title: 'Hey!', message: 'Are you sure want to logout?' });
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Yes']);
+    press('Cancel');
+    expect(onYes).not.toHaveBeenCalled();
+    expect(backing.values.get('user_id')).toBe('v-user_id');
+    expect(await cart.getAllItem()).toHaveLength(2);
+
+    press('Yes');
+    await onYes.mock.results[0]?.value;
+    expect(backing.values.size).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { ValueStore } from '../backend/ValueStore';
+import { CartDatabase } from '../cart/CartDatabase';
+import type { Feedback } from '../platform/feedback';
+
+export interface SignOutDeps {
+  store: { clear(): Promise<void> };
+  cart: { deleteallrows(): Promise<void> };
+}
+
+const defaults: SignOutDeps = { store: ValueStore, cart: new CartDatabase() };
+
+/**
+ * Forgets who was signed in: every stored value and every cart line (the promo table stays).
+ * Both are attempted even when one fails; the failure is then reported to the caller.
+ */
+export async function signOut({ store, cart }: SignOutDeps = defaults): Promise<void> {
+  const results = await Promise.allSettled([store.clear(), cart.deleteallrows()]);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** "Sign Out" asks first; only "Yes" signs out. */
+export function confirmSignOut(feedback: Feedback, onYes: () => void): void {
+  feedback.alert('Hey!', 'Are you sure want to logout?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Yes', onPress: onYes },
+  ]);
+}

@@ -1,0 +1,169 @@
+import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { createFakePush } from '../platform/push/fake';
+import { RequestError } from '../backend/request';
+import { setValueStoreBacking, ValueStore } from '../backend/ValueStore';
+import { FCMService } from '../notifications/FCMService';
+import { LocalNotificationService } from '../notifications/LocalNotificationService';
+import type { StartRoute } from './startup';
+import { createStartup, type StartupState } from './startupFlow';
+
+jest.mock('../platform/push', () => ({
+  pushPlatform: jest.requireActual('../platform/push/fake').createFakePush().platform,
+}));
+
+const current = { status: 200, data: [{ version_code_android: 62 }] };
+const orderList = {
+  notification: { title: 'Order 512', body: 'Dispatched' },
+  data: { landing_page: 'order-list', id: '512' },
+};
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setUp({
+  os = 'android',
+  stored = {} as Record<string, string>,
+  push = {} as Parameters<typeof createFakePush>[0],
+  version = jest.fn<Promise<unknown>, []>(async () => current),
+} = {}) {
+  const backing = createFakeKeyValueStore(stored);
+  setValueStoreBacking(backing.store);
+  const fake = createFakePush(push);
+  const routes: StartRoute[] = [];
+  const states: StartupState[] = [];
+  const flow = createStartup({
+    os,
+    store: ValueStore,
+    push: new FCMService(fake.platform, os),
+    local: new LocalNotificationService(fake.platform.local),
+    requestVersion: version,
+    replace: (route) => routes.push(route),
+    onState: (state) => states.push(state),
+  });
+  return { flow, fake, routes, states, values: backing.values, version };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up sequence', () => {
+  it('stores the token, then runs the gate: a signed-in customer reaches the front page', async () => {
+    const { flow, values, routes, fake } = setUp({ stored: { user_id: '57' } });
+    await flow.start();
+    await flush();
+    expect(fake.calls.slice(0, 3)).toEqual([
+      'registerDeviceForRemoteMessages',
+      'setAutoInitEnabled(true)',
+      'post.check',
+    ]);
+    expect(fake.calls).toContain('local.configure');
+    expect(values.get('token')).toBe('fake-token');
+    expect(routes).toEqual([{ name: 'frontpage' }]);
+  });
+
+  it('keeps storing refreshed tokens after the first replacement, and routes no more', async () => {
+    const { flow, values, routes, fake, version } = setUp({ os: 'ios' });
+    await flow.start();
+    await flush();
+    expect(routes).toEqual([{ name: 'Auth' }]);
+    fake.refreshToken('refreshed');
+    fake.openFromBackground(orderList);
+    await flush();
+    expect(values.get('token')).toBe('refreshed');
+    expect(routes).toEqual([{ name: 'Auth' }]);
+    expect(version).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a notification that started the app win over the gate', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const version = jest.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const { flow, routes, fake } = setUp({
+      stored: { user_id: '57' },
+      push: { initial: orderList },
+      version,
+    });
+    await flow.start();
+    await flush();
+    answer(current);
+    await flush();
+    expect(fake.calls).toContain('local.cancelAll');
+    expect(routes).toEqual([{ name: 'OrderHistory2', params: { order_no: 512 } }]);
+  });
+
+  it('shows a foreground message as local notification 0 with the message as its data', async () => {
+    const { flow, fake, routes } = setUp({ push: { token: '' } });
+    await flow.start();
+    await flush();
+    fake.arrive(orderList);
+    expect(fake.shown).toEqual([
+      {
+        id: 0,
+        title: 'Order 512',
+        message: 'Dispatched',
+        data: orderList,
+        soundName: 'default',
+        playSound: true,
+      },
+    ]);
+    expect(routes).toEqual([]);
+  });
+
+  it('routes a touched local notification only for the order pages', async () => {
+    const { flow, fake, routes } = setUp({ push: { token: '' }, stored: { user_id: '57' } });
+    await flow.start();
+    await flush();
+    fake.arrive({ notification: { title: 'Offer' }, data: { landing_page: 'offers' } });
+    fake.touch();
+    await flush();
+    expect(routes).toEqual([]);
+    fake.arrive(orderList);
+    fake.touch();
+    await flush();
+    expect(routes).toEqual([{ name: 'OrderHistory2', params: { order_no: 512 } }]);
+  });
+
+  it('asks for the version without a token after the wait', async () => {
+    const { flow, routes, values, version } = setUp({ push: { token: '' } });
+    await flow.start();
+    await flush();
+    expect(version).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(8000);
+    await flush();
+    expect(values.has('token')).toBe(false);
+    expect(routes).toEqual([{ name: 'Auth' }]);
+  });
+
+  it.each`
+    failure                                                       | message
+    ${new RequestError('network', 'Could not reach the server.')} | ${'Could not reach the server.'}
+    ${{ data: [] }}                                               | ${'The server sent an answer that could not be read.'}
+  `('offers to try again when the gate fails: $message', async ({ failure, message }) => {
+    const version = jest.fn<Promise<unknown>, []>(async () => {
+      if (failure instanceof Error) throw failure;
+      return failure;
+    });
+    const { flow, routes, states } = setUp({ stored: { user_id: '57' }, version });
+    await flow.start();
+    await flush();
+    expect(states.at(-1)).toEqual({ kind: 'failed', message });
+    expect(routes).toEqual([]);
+
+    version.mockResolvedValueOnce(current);
+    await flow.retry();
+    expect(states.at(-1)).toEqual({ kind: 'waiting' });
+    expect(routes).toEqual([{ name: 'frontpage' }]);
+  });
+
+  it('replaces nothing once the screen has gone', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const version = jest.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const { flow, routes } = setUp({ version });
+    await flow.start();
+    await flush();
+    flow.stop();
+    answer(current);
+    await flush();
+    expect(routes).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+import { describeFailure } from '../backend/request';
+import type { StoreKeyName } from '../backend/ValueStore';
+import type { RemoteMessage } from '../platform/push';
+import { isRecord } from '../platform/push/touchedData';
+import {
+  firstReplacementOnly,
+  localNotificationFor,
+  routeForOpenedNotification,
+  routeForTouchedLocal,
+  versionGate,
+  type StartRoute,
+} from './startup';
+
+/** How long the start-up screen waits for a push token before asking for the version without. */
+export const TOKEN_WAIT_MS = 8000;
+
+export type StartupState = { kind: 'waiting' } | { kind: 'failed'; message: string };
+
+export interface StartupDeps {
+  os: string;
+  store: {
+    get(key: StoreKeyName): Promise<string | null>;
+    set(key: StoreKeyName, value: string): Promise<void>;
+  };
+  push: {
+    registerAppWithFCM(): Promise<void>;
+    register(
+      onRegister: (token: string) => void,
+      onNotification: (message: RemoteMessage | Record<string, unknown>) => void,
+      onOpenNotification: (message: RemoteMessage) => void,
+    ): void;
+  };
+  local: {
+    configure(onOpenNotification: (data: Record<string, unknown>) => void): void;
+    showNotification(
+      id: number,
+      title: string,
+      message: string,
+      data: Record<string, unknown>,
+      options: { soundName: 'default'; playSound: boolean },
+    ): void;
+  };
+  /** The `get-app-version` request: the parsed answer, or a rejection. */
+  requestVersion(): Promise<unknown>;
+  replace(route: StartRoute): void;
+  onState(state: StartupState): void;
+  tokenWaitMs?: number;
+}
+
+const UNREADABLE = 'The server sent an answer that could not be read.';
+
+/**
+ * The start-up sequence: register with the push service, store every token that arrives, run the
+ * version gate once a token is stored (or after a wait without one), and route an opened
+ * notification. Only the first route replacement counts; a failed gate can be tried again.
+ */
+export function createStartup(deps: StartupDeps) {
+  let stopped = false;
+  let gateRunning = false;
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  const route = firstReplacementOnly((next) => {
+    if (waitTimer) clearTimeout(waitTimer);
+    deps.replace(next);
+  });
+  const live = () => !stopped && !route.done;
+  const readUserId = () => deps.store.get('user_id').catch(() => null);
+
+  async function closeActivityIndicator(): Promise<void> {
+    if (!live() || gateRunning) return;
+    gateRunning = true;
+    if (waitTimer) clearTimeout(waitTimer);
+    deps.onState({ kind: 'waiting' });
+    try {
+      const answer = await deps.requestVersion();
+      const outcome = versionGate(deps.os, answer, await readUserId());
+      if (!live()) return;
+      if (outcome.ok) route.replace(outcome.route);
+      else deps.onState({ kind: 'failed', message: UNREADABLE });
+    } catch (error) {
+      if (live()) deps.onState({ kind: 'failed', message: describeFailure(error) });
+    } finally {
+      gateRunning = false;
+    }
+  }
+
+  async function onRegister(token: string): Promise<void> {
+    try {
+      await deps.store.set('token', token);
+    } catch {
+      // The gate does not depend on the token being kept.
+    }
+    await closeActivityIndicator();
+  }
+
+  function onNotification(message: RemoteMessage | Record<string, unknown>): void {
+    const { title, message: text } = localNotificationFor(message);
+    deps.local.showNotification(0, title, text, isRecord(message) ? message : {}, {
+      soundName: 'default',
+      playSound: true,
+    });
+  }
+
+  async function onOpenNotification(message: RemoteMessage): Promise<void> {
+    const userId = await readUserId();
+    if (live()) route.replace(routeForOpenedNotification(message, userId));
+  }
+
+  async function onOpenNotification1(data: Record<string, unknown>): Promise<void> {
+    const userId = await readUserId();
+    const next = routeForTouchedLocal(data, userId);
+    if (next && live()) route.replace(next);
+  }
+
+  return {
+    async start(): Promise<void> {
+      waitTimer = setTimeout(
+        () => void closeActivityIndicator(),
+        deps.tokenWaitMs ?? TOKEN_WAIT_MS,
+      );
+      await deps.push.registerAppWithFCM();
+      if (stopped) return;
+      deps.push.register(
+        (token) => void onRegister(token),
+        onNotification,
+        (message) => void onOpenNotification(message),
+      );
+      deps.local.configure((data) => void onOpenNotification1(data));
+    },
+    retry: () => closeActivityIndicator(),
+    /** The screen went away: nothing it asked for may replace another screen. */
+    stop(): void {
+      stopped = true;
+      if (waitTimer) clearTimeout(waitTimer);
+    },
+    onRegister,
+    onNotification,
+    onOpenNotification,
+    onOpenNotification1,
+  };
+}

@@ -1,0 +1,5 @@
+declare module '*.png' {
+  /** Metro's asset id of a bundled picture. */
+  const asset: number;
+  export default asset;
+}
