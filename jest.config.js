@@ -9,6 +9,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // jest-expo resolves the ES module builds of these, which Jest leaves untransformed.
+      moduleNameMapper: {
+        '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
+        '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+      },
     },
     {
       displayName: 'node',

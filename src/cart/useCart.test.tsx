@@ -1,9 +1,3 @@
-// jest-expo picks the ES module builds of these, which Jest leaves untransformed; use CommonJS.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
