@@ -15,6 +15,7 @@ interface Props {
   /** Size and placement; its width (or, laid out as a column, its height) is filled. */
   style?: StyleProp<ViewStyle>;
   dashStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Dashes needed to fill `length`: the last one may be cut off by the box. */
@@ -32,6 +33,7 @@ export function Dash({
   dashColor = '#000',
   style,
   dashStyle,
+  testID,
 }: Props) {
   const [length, setLength] = useState(0);
   const column = StyleSheet.flatten(style)?.flexDirection === 'column';
@@ -49,6 +51,7 @@ export function Dash({
   return (
     <View
       onLayout={onLayout}
+      testID={testID}
       style={[styles.box, column ? styles.column : styles.row, style]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"

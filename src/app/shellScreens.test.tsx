@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { setValueStoreBacking } from '../backend/ValueStore';
+import { useCartDriver as installCartDriver } from '../cart/CartDatabase';
+import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { CartEmtyView } from './components/CartEmtyView';
+import { DrawerContent } from './DrawerContent';
+import { restartAtSplash } from './navigationRef';
+import { UpdatePage } from './UpdatePage';
+
+const mockFeedback = jest.requireActual('../platform/feedback/fake').createFakeFeedback();
+const mockLinks = jest.requireActual('../platform/links/fake').createFakeLinks();
+const mockNavigate = jest.fn();
+
+// Read when used: the factories run before the fakes above are made.
+jest.mock('../platform/feedback', () => ({
+  get feedback() {
+    return mockFeedback.feedback;
+  },
+}));
+jest.mock('../platform/links', () => ({
+  get links() {
+    return mockLinks.links;
+  },
+}));
+jest.mock('./navigationRef', () => ({ restartAtSplash: jest.fn() }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    // Each view here is shown as if its screen had focus for the whole test.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useNavigation: () => ({ navigate: mockNavigate }),
+  };
+});
+jest.mock('@react-navigation/drawer', () => {
+  const { ScrollView } = jest.requireActual('react-native');
+  return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'closed' };
+});
+
+const backHandlers = new Set<() => boolean | null | undefined>();
+beforeEach(() => {
+  backHandlers.clear();
+  mockFeedback.events.length = 0;
+  mockNavigate.mockClear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.add(handler);
+    return { remove: () => void backHandlers.delete(handler) };
+  });
+});
+const pressBack = () => act(() => void [...backHandlers].forEach((handler) => handler()));
+
+describe('UpdatePage', () => {
+  const props = { navigation: {}, route: { params: { confirm: 0 } } } as never;
+
+  it('opens the store page and asks before leaving on the back key', () => {
+    const view = render(<UpdatePage {...props} />);
+    expect(screen.getByText('Please Update Your App For Better Experience')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Update the app in the store'));
+    expect(mockLinks.opened).toEqual(['store:com.korvane.tmkmeats']);
+
+    pressBack();
+    expect(mockFeedback.lastAlert()).toMatchObject({
+      title: 'Alert !',
+      message: 'Are you sure you want exit the app?',
+    });
+    mockFeedback.press('Cancel');
+    expect(mockLinks.exits()).toBe(0);
+    pressBack();
+    expect(mockFeedback.events.filter((e: { type: string }) => e.type === 'alert')).toHaveLength(2);
+    mockFeedback.press('YES');
+    expect(mockLinks.exits()).toBe(1);
+
+    view.unmount();
+    expect(backHandlers.size).toBe(0);
+  });
+});
+
+describe('CartEmtyView', () => {
+  it('leads to the menu from its button and from the back key, until it goes away', () => {
+    const view = render(<CartEmtyView />);
+    expect(screen.getByText(' We Will Meet You With Fresh Meats....')).toBeTruthy();
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('BROWSE FRESH MEATS'));
+    pressBack();
+    expect(mockNavigate.mock.calls).toEqual([['HomeScreen'], ['HomeScreen']]);
+    view.unmount();
+    expect(backHandlers.size).toBe(0);
+  });
+});
+
+describe('DrawerContent', () => {
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const show = () => render(<DrawerContent {...({ navigation } as never)} />);
+
+  it('has no "Sign Out" without a stored user', async () => {
+    setValueStoreBacking(createFakeKeyValueStore().store);
+    show();
+    await waitFor(() => expect(screen.getByLabelText('About Us')).toBeTruthy());
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Recent Orders'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderHistory');
+    fireEvent.press(screen.getByLabelText('Powerd by Korvane Pvt. Ltd.'));
+    expect(mockLinks.opened.at(-1)).toMatch(/^http/);
+  });
+
+  it('signs out after "Yes" and starts again at the start-up screen', async () => {
+    const backing = createFakeKeyValueStore({ user_id: '57', branch_id: '3', token: 't' });
+    setValueStoreBacking(backing.store);
+    installCartDriver(openNodeSqlDriver());
+    show();
+    fireEvent.press(await screen.findByLabelText('Sign Out'));
+    mockFeedback.press('Cancel');
+    expect(backing.values.size).toBe(3);
+
+    fireEvent.press(screen.getByLabelText('Sign Out'));
+    mockFeedback.press('Yes');
+    await waitFor(() => expect(restartAtSplash).toHaveBeenCalled());
+    expect(backing.values.size).toBe(0);
+  });
+});
