@@ -1,1 +1,197 @@
-export { PlaceholderScreen as SignInScreen } from '../../app/components/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation';
+import { AccountChooserHost, accountChooser } from '../../platform/accounts';
+import { feedback } from '../../platform/feedback';
+import { pushPlatform } from '../../platform/push';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import { readDeviceToken, storeStaff } from './accountChecks';
+import { arrayStatus } from './accountAnswers';
+import { requestLoginByQuery, requestStaffSignIn } from './accountRequests';
+import { AppLogo, BusyOverlay, fieldStyle } from './accountUi';
+import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
+import { useEmailPicker } from './useEmailPicker';
+
+interface Navigation {
+  replace(name: 'VerifyOtp', params: RootStackParamList['VerifyOtp']): void;
+  replace(name: 'Branch'): void;
+  navigate(name: 'frontpage'): void;
+}
+
+/** Sign-in: customers by e-mail, mobile and a code; staff by e-mail and password. */
+export function SignInScreen({ navigation }: { navigation: Navigation }) {
+  const { email, setEmail, field: emailField, onFocus: onEmailFocus } = useEmailPicker();
+  const [mobile, setMobile] = useState('');
+  const [mobileLimit, setMobileLimit] = useState<10 | 15>(15);
+  const [password, setPassword] = useState('');
+  const [staff, setStaff] = useState(false);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Read once when the screen opens; a LOGIN pressed before the read ends waits for it.
+  const token = useRef<Promise<string>>(Promise.resolve(''));
+
+  useEffect(() => {
+    token.current = readDeviceToken();
+    if (Platform.OS === 'android') {
+      // The answer does not matter here: start-up registers for messages either way.
+      pushPlatform.postPermission.request().catch(() => undefined);
+    }
+  }, []);
+
+  const refuse = (check: Exclude<ReturnType<typeof checkCustomerLogin>, { ok: true }>) => {
+    if (check.clearsError) setError('');
+    feedback.alert(check.alert.title, check.alert.message);
+  };
+
+  const customerLogin = async () => {
+    const check = checkCustomerLogin(email, mobile);
+    if (!check.ok) return refuse(check);
+    const address = email ?? '';
+    setBusy(true);
+    try {
+      const answer = await requestLoginByQuery(address, mobile);
+      setBusy(false);
+      if (arrayStatus(answer) === 200) {
+        navigation.replace('VerifyOtp', { userMobile: mobile, userEmail: address });
+      } else {
+        setError('Login failed');
+      }
+    } catch {
+      setBusy(false);
+      setError('Something went wrong');
+    }
+  };
+
+  const staffLogin = async () => {
+    const check = checkStaffLogin(email, password);
+    if (!check.ok) return refuse(check);
+    const address = email ?? '';
+    setBusy(true);
+    try {
+      const credentials = { mobile, email: address, token: await token.current, password };
+      const outcome = readStaffAnswer(await requestStaffSignIn(credentials));
+      if (outcome.kind === 'refused') setError(outcome.message);
+      if (outcome.kind === 'signed-in') {
+        await storeStaff(outcome.userId, outcome.branch);
+        await accountChooser.rememberAccount(address);
+        setBusy(false);
+        navigation.replace('Branch');
+        return;
+      }
+    } catch {
+      // The address of this request holds the password: the failure is not logged.
+    }
+    setBusy(false);
+  };
+
+  const onLogin = () => {
+    Keyboard.dismiss();
+    void (staff ? staffLogin() : customerLogin());
+  };
+
+  return (
+    <View style={styles.page}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppLogo />
+          <TextInput
+            ref={emailField}
+            value={email ?? ''}
+            onChangeText={setEmail}
+            onFocus={() => void onEmailFocus()}
+            placeholder="Enter Your Email"
+            placeholderTextColor={theme.color.BLACK_LIGHT}
+            accessibilityLabel="Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!busy}
+            style={styles.field}
+          />
+          {staff ? (
+            <TextInput
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Enter Your Password"
+              placeholderTextColor={theme.color.BLACK_LIGHT}
+              accessibilityLabel="Password"
+              secureTextEntry
+              maxLength={20}
+              autoCapitalize="none"
+              autoCorrect={false}
+              editable={!busy}
+              style={styles.field}
+            />
+          ) : (
+            <TextInput
+              value={mobile}
+              onChangeText={(text) => {
+                const filtered = filterMobile(text);
+                setMobile(filtered.mobile);
+                setMobileLimit(filtered.maxLength);
+              }}
+              placeholder="Enter Your Mobile Number"
+              placeholderTextColor={theme.color.BLACK_LIGHT}
+              accessibilityLabel="Mobile number"
+              keyboardType="numeric"
+              inputMode="numeric"
+              maxLength={mobileLimit}
+              editable={!busy}
+              style={styles.field}
+            />
+          )}
+          {error !== '' ? (
+            <AppText style={styles.error} role="alert">
+              {error}
+            </AppText>
+          ) : null}
+          <AppButton title="LOGIN" onPress={onLogin} style={styles.login} />
+          {staff ? null : (
+            <>
+              <AppButton
+                title="SKIP  ❯"
+                accessibilityLabel="Skip"
+                variant="outline"
+                onPress={() => navigation.navigate('frontpage')}
+                style={styles.skip}
+              />
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Enterprise Customer Login"
+                onPress={() => setStaff(true)}
+                style={styles.link}
+              >
+                <AppText style={styles.linkText}> Enterprise Customer Login</AppText>
+              </Pressable>
+            </>
+          )}
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <BusyOverlay visible={busy} label="Signing in" />
+      <AccountChooserHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 14 },
+  field: fieldStyle,
+  error: { color: theme.danger, textAlign: 'center' },
+  login: { marginTop: 8 },
+  skip: { alignSelf: 'center', minWidth: 140 },
+  link: { alignSelf: 'center', paddingVertical: 8 },
+  linkText: { color: theme.color.UI_COLOR, fontWeight: '600' },
+});

@@ -1,0 +1,70 @@
+/** Checks and stored values shared by the sign-in, code and profile screens. */
+import { ValueStore, type StoreKeyName } from '../../backend/ValueStore';
+
+/** An alert to show: a title, and a message under it where there is one. */
+export interface Refusal {
+  title: string;
+  message?: string;
+}
+
+/** Non-blank characters without "@", "@", the same, ".", the same, over the whole text. */
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isValidEmail(email: string | null): boolean {
+  return email !== null && EMAIL_PATTERN.test(email);
+}
+
+export const INVALID_EMAIL: Refusal = {
+  title: 'Alert',
+  message: 'Please enter a valid email address.',
+};
+
+/** The user a verified code signs in, as the three stored texts. */
+export interface SignedInCustomer {
+  user_id: string;
+  mobile_no: string;
+  mail_id: string;
+}
+
+/**
+ * Writes values one after the other. When one write fails, those already made are taken back, so
+ * that no half-signed-in user is left behind, and the failure goes to the caller.
+ */
+async function storeAll(values: readonly (readonly [StoreKeyName, string])[]): Promise<void> {
+  const written: StoreKeyName[] = [];
+  try {
+    for (const [key, value] of values) {
+      await ValueStore.set(key, value);
+      written.push(key);
+    }
+  } catch (error) {
+    await Promise.all(written.map((key) => ValueStore.remove(key).catch(() => undefined)));
+    throw error;
+  }
+}
+
+export function storeCustomer(customer: SignedInCustomer): Promise<void> {
+  return storeAll([
+    ['user_id', customer.user_id],
+    ['mobile_no', customer.mobile_no],
+    ['mail_id', customer.mail_id],
+  ]);
+}
+
+/** A staff sign-in: the user, staff mode and the account's branch. */
+export function storeStaff(userId: string, branch: string): Promise<void> {
+  return storeAll([
+    ['user_id', userId],
+    ['isesp', 'true'],
+    ['espBranch', branch],
+  ]);
+}
+
+/** The stored push token, or the empty text when none is stored or the store fails. */
+export async function readDeviceToken(): Promise<string> {
+  try {
+    return (await ValueStore.get('token')) ?? '';
+  } catch {
+    return '';
+  }
+}
