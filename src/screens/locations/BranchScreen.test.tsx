@@ -82,10 +82,14 @@ describe('BranchScreen', () => {
     expect(mockGetBranchList).toHaveBeenCalledTimes(1);
   });
 
-  it('offers to try again when the list cannot be loaded', async () => {
-    mockGetBranchList.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['an unreachable server', () => mockGetBranchList.mockRejectedValueOnce(new Error('offline'))],
+    ['an answer without a list', () => mockGetBranchList.mockResolvedValueOnce({ status: 500 })],
+  ])('offers to try again after %s', async (_name, fail) => {
+    fail();
     show('Branch');
-    fireEvent.press(await screen.findByLabelText('Try again'));
+    expect(await screen.findByText(/^Could not load the shops\./)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Try again'));
     expect(await screen.findByText('Town Centre')).toBeTruthy();
     expect(mockGetBranchList).toHaveBeenCalledTimes(2);
   });

@@ -31,7 +31,7 @@ const defaultSource: BranchSource = {
 
 export const BRANCH_LIST_FAILED = 'Could not load the shops.';
 
-/** Loads the branches, nearest first, from the origin; `reload` asks again after a failure. */
+/** The branches, nearest first from the origin, or why they could not be shown. */
 export async function loadBranches(
   origin: DistanceOrigin,
   source: BranchSource = defaultSource,
@@ -49,7 +49,8 @@ export async function loadBranches(
   return { status: 'ready', branches: withDistances(read.value, from.lat, from.long) };
 }
 
-export function useBranchList(origin: DistanceOrigin, source?: BranchSource) {
+/** Loads once per origin; `reload` asks again after a failure. */
+export function useBranchList(origin: DistanceOrigin) {
   const [state, setState] = useState<BranchListState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   // Primitive dependencies: a new origin object with the same position does not load again.
@@ -61,7 +62,7 @@ export function useBranchList(origin: DistanceOrigin, source?: BranchSource) {
     let live = true;
     setState({ status: 'loading' });
     const from: DistanceOrigin = kind === 'stored' ? { kind } : { kind, lat, long };
-    loadBranches(from, source)
+    loadBranches(from)
       .catch((error: unknown) => ({
         status: 'failed' as const,
         message: `${BRANCH_LIST_FAILED} ${describeFailure(error)}`,
@@ -72,7 +73,7 @@ export function useBranchList(origin: DistanceOrigin, source?: BranchSource) {
     return () => {
       live = false;
     };
-  }, [kind, lat, long, attempt, source]);
+  }, [kind, lat, long, attempt]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
   return { state, reload };
