@@ -1,3 +1,4 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -40,7 +41,8 @@ jest.mock('@react-navigation/drawer', () => {
   return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'closed' };
 });
 
-const backHandlers = new Set<() => boolean | null | undefined>();
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers = new Set<BackPress>();
 beforeEach(() => {
   backHandlers.clear();
   mockFeedback.events.length = 0;
@@ -50,13 +52,14 @@ beforeEach(() => {
     return { remove: () => void backHandlers.delete(handler) };
   });
 });
-const pressBack = () => act(() => void [...backHandlers].forEach((handler) => handler()));
+const pressBack = () =>
+  act(() => void [...backHandlers].forEach((handler) => handler({} as never)));
 
 describe('UpdatePage', () => {
-  const props = { navigation: {}, route: { params: { confirm: 0 } } } as never;
-
   it('opens the store page and asks before leaving on the back key', () => {
-    const view = render(<UpdatePage {...props} />);
+    const view = render(
+      <UpdatePage navigation={{} as never} route={{ params: { confirm: 0 } } as never} />,
+    );
     expect(screen.getByText('Please Update Your App For Better Experience')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Update the app in the store'));
     expect(mockLinks.opened).toEqual(['store:com.korvane.tmkmeats']);
@@ -93,7 +96,8 @@ describe('CartEmtyView', () => {
 
 describe('DrawerContent', () => {
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-  const show = () => render(<DrawerContent {...({ navigation } as never)} />);
+  const show = () =>
+    render(<DrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />);
 
   it('has no "Sign Out" without a stored user', async () => {
     setValueStoreBacking(createFakeKeyValueStore().store);
@@ -116,7 +120,7 @@ describe('DrawerContent', () => {
     expect(backing.values.size).toBe(3);
 
     fireEvent.press(screen.getByLabelText('Sign Out'));
-    mockFeedback.press('Yes');
+    act(() => mockFeedback.press('Yes'));
     await waitFor(() => expect(restartAtSplash).toHaveBeenCalled());
     expect(backing.values.size).toBe(0);
   });
