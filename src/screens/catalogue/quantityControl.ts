@@ -37,9 +37,12 @@ type ControlItem = Pick<
   'status' | 'timing_state' | 'timing_status' | 'start' | 'qty' | 'wholecat' | 'ingrecount'
 >;
 
+/** `status` 0: sold out (an absent status is not). */
+export const isSoldOut = (item: Pick<MenuItem, 'status'>) => toNumber(item.status) === 0;
+
 /** The item's availability on its own: sold out, later today, or available now. */
 function availability(item: ControlItem, screen: Screen): Control | undefined {
-  const soldOut = toNumber(item.status) === 0;
+  const soldOut = isSoldOut(item);
   if (screen === 'search') {
     if (!soldOut) return undefined;
     return num(item.timing_state) === 0

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BANNER_IMAGE_URL } from '../../backend/Settings';
+import { theme } from '../../ui/theme';
+import type { Banner } from './homeLoad';
+
+export const BANNER_INTERVAL_MS = 3000;
+
+/** The next page of a looping carousel. */
+export const nextPage = (page: number, count: number) => (count > 0 ? (page + 1) % count : 0);
+
+/** Banners across the full width, turning every 3 seconds, looping, with page dots. */
+export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<Banner>>(null);
+  const [page, setPage] = useState(0);
+  const count = banners.length;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => setPage((p) => nextPage(p, count)), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  useEffect(() => {
+    if (page < count) list.current?.scrollToOffset({ offset: page * width, animated: true });
+  }, [page, count, width]);
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (shown !== page && shown >= 0 && shown < count) setPage(shown);
+  };
+
+  return (
+    <View>
+      <FlatList
+        ref={list}
+        data={banners as Banner[]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_b, i) => `b${i}`}
+        onMomentumScrollEnd={onScrollEnd}
+        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <Image
+            source={{ uri: `${BANNER_IMAGE_URL}${item.img ?? ''}` }}
+            style={{ width, height: 250 }}
+            accessibilityLabel={`Banner ${index + 1} of ${count}`}
+          />
+        )}
+      />
+      <View style={styles.dots}>
+        {banners.map((_b, i) => (
+          <View key={`d${i}`} style={[styles.dot, i === page && styles.dotOn]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.color.BLACK_LIGHT_TWICE },
+  dotOn: { backgroundColor: theme.color.UI_COLOR },
+});

@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { BranchWithDistance } from '../../backend/readers';
+import { AppText } from '../../ui/AppText';
+import { Sheet } from '../../ui/Sheet';
+import { theme } from '../../ui/theme';
+import { branchCard } from './branchCard';
+
+interface Props {
+  visible: boolean;
+  branches: readonly BranchWithDistance[];
+  currentId: string | null;
+  /** A pick is being stored and the menu reloaded. */
+  busy: boolean;
+  onPick(branch: BranchWithDistance): void;
+  onClose(): void;
+}
+
+/** "SELECT BRANCH": one card per branch, nearest first, the current one framed. */
+export function BranchPicker({ visible, branches, currentId, busy, onPick, onClose }: Props) {
+  return (
+    <Sheet visible={visible} onClose={onClose}>
+      <View style={styles.bar}>
+        <AppText variant="title" style={styles.title} accessibilityRole="header">
+          SELECT BRANCH
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={10}
+        >
+          <Ionicons name="close" size={24} color={theme.color.BLACK} />
+        </Pressable>
+      </View>
+      <FlatList
+        data={branches as BranchWithDistance[]}
+        keyExtractor={(b) => String(b.id)}
+        renderItem={({ item }) => {
+          const card = branchCard(item, currentId);
+          return (
+            <Pressable
+              style={[styles.card, card.current && styles.current]}
+              accessibilityRole="button"
+              accessibilityLabel={`Choose ${card.name}`}
+              accessibilityState={{ selected: card.current, disabled: busy }}
+              disabled={busy}
+              onPress={() => onPick(item)}
+            >
+              {card.image ? (
+                <Image
+                  source={{ uri: card.image }}
+                  style={styles.image}
+                  accessibilityLabel={card.name}
+                />
+              ) : (
+                <View style={styles.image} />
+              )}
+              <View style={styles.text}>
+                <AppText variant="label">{card.name}</AppText>
+                {card.distance ? <AppText variant="caption">{card.distance}</AppText> : null}
+                {card.labels.map((label) => (
+                  <AppText key={label} style={styles.label}>
+                    {label}
+                  </AppText>
+                ))}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
+  title: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    marginBottom: 10,
+    borderRadius: theme.radius,
+    borderWidth: 1,
+    borderColor: theme.color.WHITE_LIGHT,
+    backgroundColor: theme.color.WHITE,
+  },
+  current: { borderColor: theme.color.UI_COLOR, borderWidth: 2 },
+  image: {
+    width: 64,
+    height: 64,
+    borderRadius: theme.radius,
+    backgroundColor: theme.color.WHITE_LIGHT,
+  },
+  text: { flex: 1, marginLeft: 12, gap: 2 },
+  label: { fontSize: 12, color: theme.success },
+});

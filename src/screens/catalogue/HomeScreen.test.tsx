@@ -1,0 +1,215 @@
+// jest-expo picks immer's ES module build, which Jest leaves untransformed; use its CommonJS one.
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+jest.mock('../../platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+  const fake = createFakeFeedback();
+  return { feedback: fake.feedback, fake };
+});
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  const navigation = {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+  };
+  return {
+    useNavigation: () => navigation,
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
+  };
+});
+jest.mock('../../backend/request', () => {
+  const actual = jest.requireActual('../../backend/request');
+  return { ...actual, GetData: jest.fn() };
+});
+
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { GetData } from '../../backend/request';
+import { setValueStoreBacking } from '../../backend/ValueStore';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { HomeScreen, MENU_PART_FAILED } from './HomeScreen';
+import { createTestCart, type TestCart } from './testCart';
+
+const KM_PER_DEGREE = (6371 * Math.PI) / 180;
+const branches = [
+  {
+    id: 1,
+    branch_name: 'Anna Nagar',
+    latlong: `${4.2 / KM_PER_DEGREE}, 0`,
+    km: 5,
+    home_delivery: 1,
+    is_deleted: 0,
+  },
+  {
+    id: 2,
+    branch_name: 'Adyar',
+    latlong: `${0.8 / KM_PER_DEGREE}, 0`,
+    km: 5,
+    home_delivery: 1,
+    is_deleted: 0,
+  },
+];
+
+const item = (over: Record<string, unknown>) => ({
+  menu_name: 'Item',
+  price: '240',
+  dprice: '240',
+  description: '',
+  menu_image: '',
+  status: 1,
+  timing_state: 0,
+  timing_status: 1,
+  food_type: 2,
+  ingrecount: 0,
+  wholecat: 1,
+  category: 1,
+  ...over,
+});
+
+const menu = [
+  {
+    cat_name: 'Chicken',
+    data: [
+      item({ id: 1, menu_name: 'Chicken Whole', wholecat: 2 }),
+      item({ id: 3, menu_name: 'Chicken Curry Cut', price: '200', ingrecount: 3, wholecat: 2 }),
+    ],
+  },
+  { cat_name: 'Eggs', data: [item({ id: 30, menu_name: 'Country Eggs', price: '90' })] },
+];
+
+const options = {
+  variant: [
+    {
+      heading: 'Skin',
+      status: 1,
+      data: [
+        { id: 1, variant_name: 'With Skin', price: '0' },
+        { id: 2, variant_name: 'Skinless', price: '40', selection: 1 },
+      ],
+    },
+  ],
+  ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
+};
+
+type Answers = Partial<
+  Record<'branch' | 'food-menus' | 'category' | 'fssai' | 'banner' | 'options', unknown>
+>;
+
+function answer(url: string, answers: Answers): unknown {
+  const pick = (key: keyof Answers, fallback: unknown) => {
+    const given = key in answers ? answers[key] : fallback;
+    if (given instanceof Error) throw given;
+    return given;
+  };
+  if (url.includes('/branch')) return pick('branch', { status: 200, data: branches });
+  if (url.includes('food-menus')) return pick('food-menus', { data: { top_picks: [] } });
+  if (url.includes('incrediant-category-list')) return pick('category', { data: menu });
+  if (url.includes('get_fssai_details'))
+    return pick('fssai', { data: { register: { fssai: '' } } });
+  if (url.includes('banner-details')) return pick('banner', { data: [] });
+  if (url.includes('new-ingrediants-list')) return pick('options', options);
+  throw new Error(`unexpected ${url}`);
+}
+
+let cart: TestCart;
+let stored: ReturnType<typeof createFakeKeyValueStore>;
+
+async function renderHome(answers: Answers = {}, values: Record<string, string> = {}) {
+  (GetData as jest.Mock).mockImplementation(async (url: string) => answer(url, answers));
+  stored = createFakeKeyValueStore({ branch_id: '2', loclat: '0', loclong: '0', ...values });
+  setValueStoreBacking(stored.store);
+  cart = createTestCart();
+  render(
+    <Provider store={cart.store}>
+      <HomeScreen />
+    </Provider>,
+  );
+  await screen.findByText('Chicken');
+  await act(() => cart.store.whenIdle());
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    await cart.store.whenIdle();
+  });
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeScreen', () => {
+  it('shows the first category open, no carousel or licence line, and a cart bar for 0.5 kg', async () => {
+    await renderHome();
+    expect(screen.getByText('Chicken Whole')).toBeTruthy();
+    expect(screen.queryByText('Country Eggs')).toBeNull();
+    expect(screen.queryByText(/Lic\.No\./)).toBeNull();
+    expect(screen.queryByLabelText(/^Banner/)).toBeNull();
+    expect(screen.queryByText('VIEW CART')).toBeNull();
+
+    await press('Add Chicken Whole');
+    expect(screen.getByText('TOTAL | ₹ 120')).toBeTruthy();
+    expect(screen.getByLabelText('0.5 in the cart')).toBeTruthy();
+    expect((await cart.db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['0.5', '120']]);
+
+    fireEvent.press(screen.getByLabelText('Eggs'));
+    expect(screen.getByText('Country Eggs')).toBeTruthy();
+  });
+
+  it('starts the options sheet on the marked option and follows the ticks', async () => {
+    await renderHome();
+    await press('Add Chicken Curry Cut');
+    expect(screen.getByText('TOTAL | ₹ 240')).toBeTruthy();
+    await press('Masala Pack ₹ 30');
+    expect(screen.getByText('TOTAL | ₹ 270')).toBeTruthy();
+    await press('Masala Pack ₹ 30');
+    expect(screen.getByText('TOTAL | ₹ 240')).toBeTruthy();
+    await press('Add Chicken Curry Cut with these options');
+    const [line] = await cart.db.getAllItem();
+    expect(line).toMatchObject({ qty: '0.5', total: '120', variant_id: '2', radioid: '2' });
+  });
+
+  it('staff: hides prices, and the quantity box adds only a typed quantity', async () => {
+    await renderHome({}, { isesp: 'true' });
+    expect(screen.queryByText('₹ 240')).toBeNull();
+    await press('Add Chicken Whole');
+    expect(screen.getByText('Enter your quantity Chicken Whole')).toBeTruthy();
+    const add = screen.getByLabelText('Add the typed quantity of Chicken Whole');
+    expect(add).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Quantity of Chicken Whole'), '2');
+    await press('Add the typed quantity of Chicken Whole');
+    expect((await cart.db.getAllItem()).map((l) => l.qty)).toEqual(['2']);
+    expect(screen.queryByText(/TOTAL \| ₹/)).toBeNull();
+  });
+
+  it('orders the branch cards and empties the cart on picking the current branch again', async () => {
+    await renderHome({}, { a_id: '7', line: 'Street 1' });
+    await press('Add Chicken Whole');
+    fireEvent.press(screen.getByLabelText('Choose a branch'));
+    const cards = screen.getAllByLabelText(/^Choose (Adyar|Anna Nagar)$/);
+    expect(cards.map((c) => within(c).getAllByText(/KM$/)[0]?.props.children)).toEqual([
+      '0.80 KM',
+      '4.20 KM',
+    ]);
+    await press('Choose Adyar');
+    await screen.findByText('Chicken');
+    await act(() => cart.store.whenIdle());
+    expect(await cart.db.getAllItem()).toEqual([]);
+    expect(stored.values.get('a_id')).toBeUndefined();
+    expect(stored.values.get('branch_id')).toBe('2');
+    expect(screen.queryByText('VIEW CART')).toBeNull();
+  });
+
+  it('still shows the menu when a part fails, with a way to retry', async () => {
+    await renderHome({ 'food-menus': new Error('offline') });
+    expect(screen.getByText(MENU_PART_FAILED)).toBeTruthy();
+    (GetData as jest.Mock).mockImplementation(async (url: string) => answer(url, {}));
+    fireEvent.press(screen.getByLabelText('Retry loading the menu'));
+    await waitFor(() => expect(screen.queryByText(MENU_PART_FAILED)).toBeNull());
+  });
+});

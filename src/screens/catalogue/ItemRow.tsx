@@ -1,0 +1,128 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCartItem } from '../../cart/useCart';
+import { num } from '../../cart/totals';
+import type { Id } from '../../cart/types';
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import { FoodTypeMark } from './FoodTypeMark';
+import type { ItemAt } from './itemFlows';
+import { MenuImage } from './MenuImage';
+import { isSoldOut, quantityControl, type Screen } from './quantityControl';
+import { QuantityControlView } from './QuantityControlView';
+
+/** What a row's touches do; one stable object per screen, so rows redraw only for their item. */
+export interface RowHandlers {
+  /** Touching the row or its picture (the Home screen opens the item sheet). */
+  open?(at: ItemAt): void;
+  toggleDescription(id: Id): void;
+  add(at: ItemAt): void;
+  plus(at: ItemAt): void;
+  minus(at: ItemAt): void;
+  remove(at: ItemAt): void;
+  edit(at: ItemAt): void;
+}
+
+interface Props {
+  catIndex: number;
+  itemIndex: number;
+  screen: Screen;
+  staff: boolean;
+  busy: boolean;
+  expanded: boolean;
+  handlers: RowHandlers;
+}
+
+const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** One menu item, read from the cart store by its place, so its quantity is the cart's. */
+function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handlers }: Props) {
+  const item = useCartItem(catIndex, itemIndex);
+  const control = useMemo(
+    () => (item ? quantityControl(item, { screen, busy, staff }) : undefined),
+    [item, screen, busy, staff],
+  );
+  if (!item || !control) return null;
+  const at: ItemAt = { catIndex, itemIndex, item };
+  const price = screen === 'search' && !filled(item.price) ? item.dprice : item.price;
+  const showPrice = screen === 'search' || !staff;
+  const open = handlers.open;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={open ? () => open(at) : undefined}
+      disabled={!open}
+      accessibilityLabel={open ? `Show ${item.menu_name}` : item.menu_name}
+    >
+      <View style={styles.text}>
+        <View style={styles.nameLine}>
+          <FoodTypeMark foodType={item.food_type} />
+          <AppText variant="label" style={styles.name}>
+            {item.menu_name}
+          </AppText>
+        </View>
+        {showPrice ? <AppText style={styles.price}>{`₹ ${String(price ?? '')}`}</AppText> : null}
+        {item.description ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Show less' : 'Show the whole description'}
+            onPress={() => handlers.toggleDescription(item.id)}
+          >
+            <AppText variant="caption" numberOfLines={expanded ? undefined : 2}>
+              {item.description}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        {item.menu_image ? (
+          <Pressable
+            onPress={open ? () => open(at) : undefined}
+            disabled={!open}
+            accessibilityLabel={`Picture of ${item.menu_name}`}
+          >
+            <MenuImage
+              file={item.menu_image}
+              soldOut={isSoldOut(item)}
+              style={styles.image}
+              label={item.menu_name}
+            />
+          </Pressable>
+        ) : null}
+        <View style={item.menu_image ? styles.overImage : undefined}>
+          <QuantityControlView
+            control={control}
+            name={item.menu_name}
+            onAdd={() => handlers.add(at)}
+            onPlus={() => handlers.plus(at)}
+            onMinus={() => handlers.minus(at)}
+            onDelete={() => handlers.remove(at)}
+            onEdit={() => handlers.edit(at)}
+          />
+        </View>
+        {num(item.ingrecount) > 0 ? <AppText variant="caption">customizable</AppText> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ItemRow = memo(ItemRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.color.BLACK_LIGHT_TWICE,
+    backgroundColor: theme.color.WHITE,
+  },
+  text: { flex: 1, paddingRight: 8, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  price: { fontWeight: '600' },
+  side: { width: 110, alignItems: 'center' },
+  image: { width: 100, height: 100, borderRadius: theme.radius },
+  overImage: { marginTop: -14 },
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { MENU_IMAGE_URL } from '../../backend/Settings';
+
+interface Props {
+  file: string | undefined;
+  soldOut: boolean;
+  style: StyleProp<ImageStyle>;
+  label: string;
+}
+
+/** A menu picture; grey when the item is sold out, "NoImage.png" when the picture fails. */
+export function MenuImage({ file, soldOut, style, label }: Props) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (!file) return null;
+  const name = failed === file ? 'NoImage.png' : file;
+  return (
+    <Image
+      source={{ uri: `${MENU_IMAGE_URL}${name}` }}
+      style={[style, soldOut && styles.grey]}
+      accessibilityLabel={label}
+      onError={() => setFailed(file)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grey: { opacity: 0.45, filter: 'grayscale(100%)' },
+});

@@ -1,0 +1,188 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { OptionChoice } from '../../cart/types';
+import { AppText } from '../../ui/AppText';
+import { Sheet } from '../../ui/Sheet';
+import { theme } from '../../ui/theme';
+import { typedQuantity, type OptionsContext } from './itemFlows';
+import type { VariantChoice } from './menuReaders';
+import { isTicked, optionPriceText, pickRadio, sheetTotal, toggleTick } from './optionChoice';
+import { SheetBar } from './SheetBar';
+
+interface Props {
+  context: OptionsContext | undefined;
+  choice: OptionChoice;
+  onChoice(choice: OptionChoice): void;
+  /** A quantity field for typed quantities (staff, weighed items). */
+  typedField: boolean;
+  typed: string;
+  onTyped(text: string): void;
+  /** Staff see no amounts. */
+  hideTotal: boolean;
+  /** "TOTAL | " on the Home screen, "TOTEL | " on the search screen. */
+  totalLabel: string;
+  onClose(): void;
+  onAdd(): void;
+}
+
+function Choice({
+  label,
+  selected,
+  kind,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  kind: 'radio' | 'checkbox';
+  onPress(): void;
+}) {
+  const icon =
+    kind === 'radio'
+      ? selected
+        ? 'radio-button-checked'
+        : 'radio-button-unchecked'
+      : selected
+        ? 'check-box'
+        : 'check-box-outline-blank';
+  return (
+    <Pressable
+      style={styles.choice}
+      accessibilityRole={kind}
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <AppText style={styles.choiceLabel}>{label}</AppText>
+      <MaterialIcons name={icon} size={22} color={theme.color.UI_COLOR} />
+    </Pressable>
+  );
+}
+
+const optionLabel = (o: Pick<VariantChoice, 'name' | 'price'>) =>
+  `${o.name}${optionPriceText(o.price)}`;
+
+/** The options of a customisable item: add-ons, single- and multiple-choice groups, the total. */
+export function OptionsSheet(props: Props) {
+  const { context, choice, onChoice, onClose } = props;
+  if (!context)
+    return (
+      <Sheet visible={false} onClose={onClose}>
+        {null}
+      </Sheet>
+    );
+  const { item } = context.at;
+  const total = sheetTotal(context.base, choice);
+  const canAdd = !props.typedField || typedQuantity(props.typed) !== undefined;
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetBar title={item.menu_name} onClose={onClose} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {props.typedField ? (
+          <TextInput
+            style={styles.field}
+            value={props.typed}
+            onChangeText={props.onTyped}
+            placeholder="Quantity"
+            placeholderTextColor={theme.color.BLACK_LIGHT}
+            keyboardType="decimal-pad"
+            maxLength={5}
+            autoFocus
+            accessibilityLabel={`Quantity of ${item.menu_name}`}
+          />
+        ) : null}
+        {context.addons.length > 0 ? (
+          <AppText variant="label" style={styles.heading}>
+            Addons
+          </AppText>
+        ) : null}
+        {context.addons.map((addon, a) => (
+          <Choice
+            key={`a${a}`}
+            kind="checkbox"
+            label={optionLabel(addon)}
+            selected={isTicked(choice, 'ingrediant', addon.id)}
+            onPress={() => onChoice(toggleTick(choice, 'ingrediant', addon))}
+          />
+        ))}
+        {context.groups.map((group, g) =>
+          group.options.length === 0 ? null : (
+            <View key={`g${g}`}>
+              <AppText variant="label" style={styles.heading}>
+                {group.heading}
+              </AppText>
+              {group.options.map((option, o) =>
+                group.single ? (
+                  <Choice
+                    key={`o${o}`}
+                    kind="radio"
+                    label={optionLabel(option)}
+                    selected={
+                      choice.radioButton.id[g] !== null &&
+                      choice.radioButton.id[g] !== undefined &&
+                      String(choice.radioButton.id[g]) === String(option.id)
+                    }
+                    onPress={() => onChoice(pickRadio(choice, g, option))}
+                  />
+                ) : (
+                  <Choice
+                    key={`o${o}`}
+                    kind="checkbox"
+                    label={optionLabel(option)}
+                    selected={isTicked(choice, 'CheckBoxes', option.id)}
+                    onPress={() => onChoice(toggleTick(choice, 'CheckBoxes', option))}
+                  />
+                ),
+              )}
+            </View>
+          ),
+        )}
+      </ScrollView>
+      <Pressable
+        style={[styles.footer, !canAdd && styles.footerOff]}
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${item.menu_name} with these options`}
+        accessibilityState={{ disabled: !canAdd }}
+        disabled={!canAdd}
+        onPress={props.onAdd}
+      >
+        <AppText style={styles.footerText}>
+          {props.hideTotal ? '' : `${props.totalLabel}₹ ${total}`}
+        </AppText>
+        <AppText style={styles.footerText}>ADD ITEM</AppText>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 0 },
+  heading: { marginTop: 12, marginBottom: 4 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  choiceLabel: { flex: 1 },
+  field: {
+    borderWidth: 1,
+    borderColor: theme.color.BLACK_LIGHT_TWICE,
+    borderRadius: theme.radius,
+    paddingHorizontal: 12,
+    height: 44,
+    color: theme.color.BLACK,
+  },
+  footer: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: theme.radius,
+    backgroundColor: theme.color.UI_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  footerOff: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  footerText: { color: theme.color.WHITE, fontWeight: '700' },
+});

@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
+import type { Control } from './quantityControl';
+
+export interface ControlHandlers {
+  onAdd(): void;
+  onPlus(): void;
+  onMinus(): void;
+  onDelete(): void;
+  onEdit(): void;
+}
+
+interface Props extends ControlHandlers {
+  control: Control;
+  /** The item's name, for the labels read out by screen readers. */
+  name: string;
+}
+
+function Mark({
+  icon,
+  label,
+  onPress,
+  color = theme.color.UI_COLOR,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.mark}
+    >
+      <MaterialIcons name={icon} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+/** Draws the quantity control that `quantityControl` chose. */
+export function QuantityControlView({
+  control,
+  name,
+  onAdd,
+  onPlus,
+  onMinus,
+  onDelete,
+  onEdit,
+}: Props) {
+  switch (control.kind) {
+    case 'sold':
+      return (
+        <View style={[styles.box, styles.off]}>
+          <AppText style={styles.offText}>SOLD</AppText>
+        </View>
+      );
+    case 'later':
+      return (
+        <View style={[styles.box, styles.off]}>
+          <AppText style={styles.offText} numberOfLines={2}>
+            {`Next available at ${control.start}`}
+          </AppText>
+        </View>
+      );
+    case 'add':
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${name}`}
+          accessibilityState={{ busy: control.busy }}
+          onPress={control.busy ? undefined : onAdd}
+          style={styles.box}
+        >
+          {control.busy ? (
+            <ActivityIndicator size="small" color={theme.color.UI_COLOR} />
+          ) : (
+            <AppText style={styles.addText}>ADD</AppText>
+          )}
+        </Pressable>
+      );
+    case 'stepper':
+      return (
+        <View style={styles.box}>
+          {control.busy ? null : (
+            <Mark
+              icon="remove"
+              label={`Remove one ${name}`}
+              onPress={onMinus}
+              color={control.minusHidden ? theme.color.WHITE : theme.color.UI_COLOR}
+            />
+          )}
+          <Quantity busy={control.busy} qty={control.qty} />
+          {control.busy ? null : control.right === 'plus' ? (
+            <Mark icon="add" label={`Add one more ${name}`} onPress={onPlus} />
+          ) : (
+            <Mark icon="delete" label={`Delete ${name} from the cart`} onPress={onDelete} />
+          )}
+        </View>
+      );
+    case 'typed':
+      return (
+        <View style={styles.box}>
+          {control.busy || !control.edit ? null : (
+            <Mark icon="edit" label={`Change the quantity of ${name}`} onPress={onEdit} />
+          )}
+          <Quantity busy={control.busy} qty={control.qty} />
+          {control.busy ? null : (
+            <Mark icon="delete" label={`Delete ${name} from the cart`} onPress={onDelete} />
+          )}
+        </View>
+      );
+  }
+}
+
+function Quantity({ busy, qty }: { busy: boolean; qty: number }) {
+  return busy ? (
+    <ActivityIndicator size="small" color={theme.color.UI_COLOR} />
+  ) : (
+    <AppText style={styles.qty} accessibilityLabel={`Quantity ${qty}`}>
+      {String(qty)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: 96,
+    height: 34,
+    borderWidth: 1,
+    borderColor: theme.color.UI_COLOR,
+    borderRadius: 6,
+    backgroundColor: theme.color.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 4,
+  },
+  off: { borderColor: theme.color.BLACK_LIGHT },
+  offText: { fontSize: 11, color: theme.color.BLACK_LIGHT, textAlign: 'center' },
+  addText: { color: theme.color.UI_COLOR, fontWeight: '700' },
+  qty: { fontWeight: '700', minWidth: 24, textAlign: 'center' },
+  mark: { padding: 2 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../ui/AppButton';
+import { Sheet } from '../../ui/Sheet';
+import type { RepeatContext } from './itemFlows';
+import { SheetBar } from './SheetBar';
+
+interface Props {
+  context: RepeatContext | undefined;
+  onClose(): void;
+  onChoose(context: RepeatContext): void;
+  onRepeat(context: RepeatContext): void;
+}
+
+/** A customised item already in the cart: choose its options again, or repeat the last line. */
+export function RepeatSheet({ context, onClose, onChoose, onRepeat }: Props) {
+  return (
+    <Sheet visible={context !== undefined} onClose={onClose}>
+      {context ? (
+        <>
+          <SheetBar title={context.at.item.menu_name} onClose={onClose} />
+          <View style={styles.buttons}>
+            <AppButton
+              title="I'LL CHOOSE"
+              variant="outline"
+              style={styles.button}
+              onPress={() => onChoose(context)}
+            />
+            <AppButton title="REPEAT" style={styles.button} onPress={() => onRepeat(context)} />
+          </View>
+        </>
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});
