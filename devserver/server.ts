@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import Database from 'better-sqlite3';
-import { createSchema, isSeeded, seed } from './db/seed';
+import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
 import { WireError, pathOf, sendError } from './lib/wire';
 import { PushHub } from './lib/pushHub';
 import type { Context, FailMode } from './context';
@@ -63,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     versionCode: options.versionCode ?? DEFAULTS.versionCode,
   };
   if (options.reset || !isSeeded(db)) seed(db, seedOptions);
+  else syncStaffCredential(db, seedOptions);
 
   const log = options.log ?? (() => {});
   const ctx: Context = {

@@ -3,7 +3,7 @@ import branchFixture from '../fixtures/branches.json';
 import accounts from '../fixtures/accounts.json';
 import texts from '../fixtures/texts.json';
 import { addons, categories, groups, items } from '../fixtures/menu';
-import { hashPassword } from '../lib/passwords';
+import { hashPassword, verifyPassword } from '../lib/passwords';
 import { nearestPlace, CITY } from '../lib/places';
 import { distanceKm } from '../lib/geo';
 import { money } from '../lib/wire';
@@ -46,6 +46,31 @@ export function createSchema(db: Database.Database): void {
 export function isSeeded(db: Database.Database): boolean {
   const row = db.prepare('SELECT COUNT(*) AS n FROM branches').get() as { n: number };
   return row.n > 0;
+}
+
+/**
+ * The staff credential follows the options on every start, so a changed DEV_STAFF_PASSWORD takes
+ * effect without a reseed.
+ */
+export function syncStaffCredential(db: Database.Database, options: SeedOptions): void {
+  const staff = db
+    .prepare(
+      'SELECT id, email, password_hash FROM users WHERE id = ? AND password_hash IS NOT NULL',
+    )
+    .get(accounts.staff[0]?.id ?? 0) as
+    { id: number; email: string; password_hash: string } | undefined;
+  if (!staff) return;
+  if (
+    staff.email === options.staffEmail &&
+    verifyPassword(options.staffPassword, staff.password_hash)
+  ) {
+    return;
+  }
+  db.prepare('UPDATE users SET email = ?, password_hash = ? WHERE id = ?').run(
+    options.staffEmail,
+    hashPassword(options.staffPassword),
+    staff.id,
+  );
 }
 
 /** Empties every table and fills them again from the fixtures; the same ids every time. */

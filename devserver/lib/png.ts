@@ -16,24 +16,23 @@ export function colourOf(name: string): RGB {
  */
 export function placeholderPng(width: number, height: number, base: RGB, stripes = true): Buffer {
   const png = new PNG({ width, height });
-  const dark: RGB = [base[0] * 0.7, base[1] * 0.7, base[2] * 0.7];
+  const pack = (c: RGB, k: number) => [
+    Math.round(c[0] * k),
+    Math.round(c[1] * k),
+    Math.round(c[2] * k),
+    255,
+  ];
+  const light = Buffer.from(pack(base, 1));
+  const mid = Buffer.from(pack(base, 0.9));
+  const dark = Buffer.from(pack(base, 0.7));
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const edge = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
-      const stripe = stripes && Math.floor((x + y) / 16) % 2 === 0;
-      const c = edge
-        ? dark
-        : stripe
-          ? base
-          : ([base[0] * 0.9, base[1] * 0.9, base[2] * 0.9] as RGB);
-      const i = (width * y + x) << 2;
-      png.data[i] = Math.round(c[0]);
-      png.data[i + 1] = Math.round(c[1]);
-      png.data[i + 2] = Math.round(c[2]);
-      png.data[i + 3] = 255;
+      const c = edge ? dark : stripes && ((x + y) >> 4) % 2 === 0 ? light : mid;
+      c.copy(png.data, (width * y + x) << 2);
     }
   }
-  return PNG.sync.write(png);
+  return PNG.sync.write(png, { deflateLevel: 3 });
 }
 
 /** A map tile: light land with a grid and a road across, shaded by its position. */

@@ -16,6 +16,8 @@ import { ADMIN_PAGE } from './adminPage';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
+export const isLoopback = (address: string | undefined): boolean => LOOPBACK.test(address ?? '');
+
 function pushMessageOf(p: Params): PushMessage {
   if (p.order_id !== undefined && p.order_id !== '') {
     return orderNews(id(p, 'order_id'), Number(optionalText(p, 'order_status') || 0));
@@ -36,7 +38,7 @@ function failKey(raw: string): string {
 export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
   const loopbackOnly = async (req: FastifyRequest) => {
-    if (!LOOPBACK.test(req.socket.remoteAddress ?? '')) {
+    if (!isLoopback(req.socket.remoteAddress)) {
       throw new WireError(403, 'The admin routes answer loopback callers only');
     }
   };

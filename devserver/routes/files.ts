@@ -10,9 +10,9 @@ const NO_IMAGE = 'NoImage.png';
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,80}\.png$/;
 
 const FOLDERS = {
-  menu_item: { size: [400, 300], names: 'SELECT menu_image AS name FROM menu_items' },
-  branch: { size: [480, 270], names: 'SELECT image AS name FROM branches' },
-  banner: { size: [1000, 400], names: 'SELECT img AS name FROM banners' },
+  menu_item: { size: [320, 240], names: 'SELECT menu_image AS name FROM menu_items' },
+  branch: { size: [320, 180], names: 'SELECT image AS name FROM branches' },
+  banner: { size: [800, 320], names: 'SELECT img AS name FROM banners' },
 } as const;
 
 type Folder = keyof typeof FOLDERS;
@@ -51,8 +51,9 @@ export async function fileRoutes(app: FastifyInstance, opts: { ctx: Context; web
     },
   );
 
-  const logo = logoPng();
+  let logo: Buffer | undefined;
   app.get('/tmkapi/api/admin/images/logo/logo.png', async (_req, reply) => {
+    logo ??= logoPng();
     reply.type('image/png').header('cache-control', 'public, max-age=3600');
     return logo;
   });
