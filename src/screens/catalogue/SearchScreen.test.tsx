@@ -1,0 +1,119 @@
+// jest-expo picks immer's ES module build, which Jest leaves untransformed; use its CommonJS one.
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+jest.mock('../../platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+  const fake = createFakeFeedback();
+  return { feedback: fake.feedback, fake };
+});
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  return {
+    useNavigation: () => navigation,
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { addAllItems } from '../../cart/actions';
+import { category, menuItem } from '../../cart/testMenu';
+import { SearchScreen } from './SearchScreen';
+import { createTestCart, type TestCart } from './testCart';
+
+let cart: TestCart;
+
+async function renderSearch() {
+  cart = createTestCart();
+  cart.store.dispatch(
+    addAllItems([
+      category(
+        'Mutton',
+        menuItem({ id: 1, menu_name: 'Mutton Curry' }),
+        menuItem({ id: 2, menu_name: 'Chops', wholecat: 1, price: 880 }),
+      ),
+      category(
+        'Chicken',
+        menuItem({ id: 4, menu_name: 'Wings', price: 240, dprice: 240, wholecat: 2 }),
+        menuItem({ id: 5, menu_name: 'Fresh Chicken', price: 240, dprice: 240, wholecat: 2 }),
+      ),
+      category(
+        'Fish',
+        menuItem({ id: 20, menu_name: 'Seer Fish', price: 0, dprice: 180, wholecat: 3 }),
+      ),
+    ]),
+  );
+  await cart.store.whenIdle();
+  render(
+    <Provider store={cart.store}>
+      <SearchScreen />
+    </Provider>,
+  );
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 60));
+    await cart.store.whenIdle();
+  });
+}
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search for more..'), text);
+
+describe('SearchScreen', () => {
+  it('filters on every keystroke, blanks included, and clears', async () => {
+    await renderSearch();
+    expect(screen.queryByText('Chops')).toBeNull();
+    await type('ch');
+    expect(screen.getByText('Chops')).toBeTruthy();
+    expect(screen.getByText('Fresh Chicken')).toBeTruthy();
+    expect(screen.queryByText('Wings')).toBeNull();
+    await type(' ch');
+    expect(screen.queryByText('Chops')).toBeNull();
+    expect(screen.getByText('Fresh Chicken')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear the search'));
+    await settle();
+    expect(screen.queryByText('Fresh Chicken')).toBeNull();
+  });
+
+  it('adds a quarter, steps by the stored line to 0.75 and shows the footer bar', async () => {
+    await renderSearch();
+    await type('fresh');
+    fireEvent.press(screen.getByLabelText('Add Fresh Chicken'));
+    await settle();
+    expect(screen.getByText('TOTEL ITEMS 0.25 | ₹ 60')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add one more Fresh Chicken'));
+    await settle();
+    expect(screen.getByLabelText('Quantity 0.75')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove one Fresh Chicken'));
+    await settle();
+    expect(screen.getByLabelText('Quantity 0.5')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('View cart'));
+    await settle();
+    const navigation = useNavigation() as unknown as { navigate: jest.Mock; goBack: jest.Mock };
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('CartScreen');
+    expect(screen.queryByText('Fresh Chicken')).toBeNull();
+  });
+
+  it("keeps the weighed item's ADD disabled until a weight is typed", async () => {
+    await renderSearch();
+    await type('seer');
+    fireEvent.press(screen.getByLabelText('Add Seer Fish'));
+    await settle();
+    const add = screen.getByLabelText('Add the typed quantity of Seer Fish');
+    expect(add).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Quantity of Seer Fish'), '1.5');
+    expect(screen.getByText('ADD ₹270')).toBeTruthy();
+    fireEvent.press(add);
+    await settle();
+    expect((await cart.db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['1.5', '270']]);
+    expect(screen.getByLabelText('Quantity 1.5')).toBeTruthy();
+  });
+});
