@@ -17,12 +17,16 @@ export function arrayMessage(input: unknown): string | null {
   return typeof message === 'string' || typeof message === 'number' ? String(message) : null;
 }
 
-/** A `login` answer that says a code went out: the first element's `otp` is present and not empty. */
+/**
+ * A `login` answer that says a code went out: the first element's `otp` is not the empty text. An
+ * answer without `otp` counts only with `status` 200.
+ */
 export function loginSentCode(input: unknown): boolean {
   const head = readArrayEnvelope(input);
   if (!head.ok) return false;
-  const { otp } = head.value;
-  return otp !== undefined && otp !== null && otp !== '';
+  const { otp, status } = head.value;
+  if (otp === undefined || otp === null) return status === 200;
+  return otp !== '';
 }
 
 const VerifiedUser = v.looseObject({
