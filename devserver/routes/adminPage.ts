@@ -12,6 +12,7 @@ export const ADMIN_PAGE = String.raw`<!doctype html>
   section { margin-bottom: 16px; }
   label { margin-right: 10px; }
   #status { position: fixed; top: 8px; right: 12px; background: #ffdebb; padding: 4px 8px; }
+  #status:empty { display: none; }
   button { cursor: pointer; }
 </style>
 </head>
