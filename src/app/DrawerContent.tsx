@@ -1,12 +1,8 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import {
-  DrawerContentScrollView,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import userIcon from '../assets/user.png';
 import { Settings } from '../backend/Settings';
@@ -121,7 +117,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.page}>
-      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView>
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -140,7 +136,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
             <Entry label={entry.label} icon={entry.icon} onPress={() => go(entry.route)} />
           </View>
         ))}
-      </DrawerContentScrollView>
+      </ScrollView>
       <View style={styles.bottom}>
         {userId !== null && userId !== '' ? (
           <Entry
@@ -167,7 +163,6 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
-  scroll: { paddingTop: 0 },
   header: {
     backgroundColor: theme.color.UI_COLOR,
     alignItems: 'center',

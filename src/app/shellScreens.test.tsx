@@ -36,10 +36,7 @@ jest.mock('@react-navigation/native', () => {
     useNavigation: () => ({ navigate: mockNavigate }),
   };
 });
-jest.mock('@react-navigation/drawer', () => {
-  const { ScrollView } = jest.requireActual('react-native');
-  return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'closed' };
-});
+jest.mock('@react-navigation/drawer', () => ({ useDrawerStatus: () => 'closed' }));
 
 type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers = new Set<BackPress>();
