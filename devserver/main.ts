@@ -39,7 +39,13 @@ async function main(): Promise<void> {
     staffPassword: process.env.DEV_STAFF_PASSWORD || DEFAULTS.staffPassword,
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
   });
-  const address = await app.listen({ port, host: values.host });
+  const address = await app
+    .listen({ port, host: values.host })
+    .catch((err: NodeJS.ErrnoException) => {
+      if (err.code !== 'EADDRINUSE') throw err;
+      console.error(`Port ${port} on ${values.host} is in use; pick another with --port or PORT.`);
+      process.exit(1);
+    });
   console.log(`dev back end at ${address}/  (admin: ${address}/admin, data: ${values.db})`);
   if (!['127.0.0.1', 'localhost', '::1'].includes(values.host)) {
     console.log('Listening beyond loopback: the admin routes still answer loopback callers only.');
