@@ -1,0 +1,182 @@
+/**
+ * The browser adapter (index.ts), loaded by its file name: the test preset would pick the native
+ * one. Every test loads a fresh copy, for the adapter keeps its token and stream for the page.
+ */
+import type { InAppNoticeEvent } from './inAppNotices';
+import type { PushPlatform } from './types';
+
+const mockJsonRequest = jest.fn();
+const mockGetData = jest.fn();
+jest.mock('../../backend/request', () => ({
+  ...jest.requireActual('../../backend/request'),
+  JsonRequest: (...args: unknown[]) => mockJsonRequest(...args),
+  GetData: (...args: unknown[]) => mockGetData(...args),
+}));
+
+class FakeEventSource {
+  static CLOSED = 2;
+  static opened: FakeEventSource[] = [];
+  readyState = 1;
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  close() {
+    this.readyState = FakeEventSource.CLOSED;
+  }
+}
+
+const kept = new Map<string, string>();
+const globals = globalThis as unknown as Record<string, unknown>;
+const win = window as unknown as Record<string, unknown>;
+
+function load() {
+  let adapter!: { pushPlatform: PushPlatform };
+  let notices!: { subscribeInAppNotices: (l: (e: InAppNoticeEvent) => void) => () => void };
+  jest.isolateModules(() => {
+    adapter = jest.requireActual('./index.ts');
+    notices = jest.requireActual('./inAppNotices');
+  });
+  return { ...adapter.pushPlatform, subscribe: notices.subscribeInAppNotices };
+}
+
+const order = {
+  notification: { title: 'Order 512', body: 'Dispatched' },
+  data: { landing_page: 'order-list', id: '512' },
+};
+
+beforeEach(() => {
+  kept.clear();
+  FakeEventSource.opened = [];
+  mockJsonRequest.mockReset().mockResolvedValue({ token: 'tok-1' });
+  mockGetData.mockReset().mockResolvedValue({ message: null });
+  globals.EventSource = FakeEventSource;
+  win.localStorage = {
+    getItem: (k: string) => kept.get(k) ?? null,
+    setItem: (k: string, v: string) => void kept.set(k, v),
+  };
+  delete win.Notification;
+});
+
+describe('web push adapter', () => {
+  it('registers one kept device id for a token, and asks for the opening message with it', async () => {
+    const { messaging } = load();
+    const [first, initial] = await Promise.all([
+      messaging.getToken(),
+      messaging.getInitialNotification(),
+    ]);
+    expect(first).toBe('tok-1');
+    expect(initial).toBeNull();
+    expect(mockJsonRequest).toHaveBeenCalledTimes(1);
+    const [url, body] = mockJsonRequest.mock.calls[0] as [string, { device: string }];
+    expect(url).toMatch(/\/push\/register$/);
+    expect(body.device).toMatch(/^[0-9a-f]{32}$/);
+    expect(kept.get('push_device_id')).toBe(body.device);
+    expect(mockGetData.mock.calls[0]?.[0]).toMatch(/\/push\/initial\?token=tok-1$/);
+
+    await load().messaging.getToken();
+    expect((mockJsonRequest.mock.calls[1] as [string, { device: string }])[1].device).toBe(
+      body.device,
+    );
+  });
+
+  it('answers the empty token when the relay cannot be reached or answers nonsense', async () => {
+    mockJsonRequest.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ nope: 1 });
+    const { messaging } = load();
+    expect(await messaging.getToken()).toBe('');
+    expect(await messaging.getToken()).toBe('');
+    expect(await messaging.getInitialNotification()).toBeNull();
+  });
+
+  it('reads the stream: messages pass, malformed lines are dropped', async () => {
+    const { messaging } = load();
+    const seen: unknown[] = [];
+    messaging.onMessage((m) => seen.push(m));
+    expect(FakeEventSource.opened).toHaveLength(0);
+    await messaging.getToken();
+    const stream = FakeEventSource.opened[0];
+    expect(stream?.url).toMatch(/\/push\/events\?token=tok-1$/);
+    stream?.onmessage?.({ data: JSON.stringify(order) });
+    stream?.onmessage?.({ data: 'not json' });
+    stream?.onmessage?.({ data: '42' });
+    expect(seen).toEqual([order]);
+  });
+
+  it('registers again when the relay refuses the stream, and reports the new token', async () => {
+    jest.useFakeTimers();
+    try {
+      mockJsonRequest
+        .mockResolvedValueOnce({ token: 'tok-1' })
+        .mockResolvedValueOnce({ token: 'tok-2' });
+      const { messaging } = load();
+      const refreshed: string[] = [];
+      messaging.onTokenRefresh((t) => refreshed.push(t));
+      messaging.onMessage(() => undefined);
+      await messaging.getToken();
+      const first = FakeEventSource.opened[0]!;
+      first.readyState = FakeEventSource.CLOSED;
+      first.onerror?.();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(refreshed).toEqual(['tok-2']);
+      expect(FakeEventSource.opened.at(-1)?.url).toMatch(/token=tok-2$/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a banner in the app without notification permission; a touch hands back the data', () => {
+    const { local, subscribe } = load();
+    const events: InAppNoticeEvent[] = [];
+    subscribe((e) => events.push(e));
+    const touched: unknown[] = [];
+    local.configure((data) => touched.push(data));
+    local.showNotification({
+      id: 0,
+      title: 'Order 512',
+      message: 'Dispatched',
+      data: order,
+      soundName: 'default',
+      playSound: true,
+    });
+    const shown = events[0];
+    expect(shown).toMatchObject({
+      type: 'show',
+      notice: { title: 'Order 512', message: 'Dispatched' },
+    });
+    if (shown?.type === 'show') shown.notice.onPress();
+    expect(touched).toEqual([{ landing_page: 'order-list', id: '512' }]);
+    void local.cancelAllLocalNotifications();
+    expect(events.at(-1)).toEqual({ type: 'clear' });
+  });
+
+  it("uses the browser's notification when allowed", () => {
+    const made: { title: string; options: unknown; onclick?: () => void; close: jest.Mock }[] = [];
+    win.Notification = Object.assign(
+      function (this: Record<string, unknown>, title: string, options: unknown) {
+        Object.assign(this, { title, options, close: jest.fn() });
+        made.push(this as never);
+      },
+      { permission: 'granted' },
+    );
+    win.focus = jest.fn();
+    const { local } = load();
+    const touched: unknown[] = [];
+    local.configure((data) => touched.push(data));
+    local.showNotification({
+      id: 0,
+      title: 'Order 512',
+      message: 'Dispatched',
+      data: order,
+      soundName: 'default',
+      playSound: true,
+    });
+    expect(made[0]).toMatchObject({
+      title: 'Order 512',
+      options: { body: 'Dispatched', tag: '0', silent: false },
+    });
+    made[0]?.onclick?.();
+    expect(touched).toEqual([{ landing_page: 'order-list', id: '512' }]);
+  });
+});
