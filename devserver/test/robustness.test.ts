@@ -107,7 +107,7 @@ describe('hostile input', () => {
       fc.asyncProperty(members, async (body) => {
         answeredSoundly(await call(srv, 'POST', url, body));
       }),
-      { numRuns: 25 },
+      { numRuns: 60 },
     );
   });
 
@@ -119,7 +119,7 @@ describe('hostile input', () => {
           answeredSoundly(await call(srv, 'GET', `${url}?${new URLSearchParams(q)}`));
         },
       ),
-      { numRuns: 25 },
+      { numRuns: 60 },
     );
   });
 
