@@ -1,6 +1,9 @@
 import type { Context } from '../context';
 import type { PushMessage } from '../lib/pushHub';
+import accounts from '../fixtures/accounts.json';
 import { notFound } from '../lib/wire';
+
+const DELIVERY_PERSON = accounts.delivery_person.number;
 
 export interface OrderRow {
   id: number;
@@ -95,7 +98,11 @@ export function orderNews(orderId: number, status: number): PushMessage {
 /** Moves an order and tells every device of its customer; answers how many devices were told. */
 export function moveOrder(ctx: Context, orderId: number, status: number): number {
   const order = orderById(ctx, orderId);
-  ctx.db.prepare('UPDATE orders SET order_status = ? WHERE id = ?').run(status, orderId);
+  // Once the order is on its way someone carries it: the details offer that person's number.
+  const rider = [3, 4, 5].includes(status) ? order.deliveryboy_number || DELIVERY_PERSON : '';
+  ctx.db
+    .prepare('UPDATE orders SET order_status = ?, deliveryboy_number = ? WHERE id = ?')
+    .run(status, rider, orderId);
   const tokens = ctx.db
     .prepare('SELECT token FROM device_tokens WHERE user_id = ?')
     .all(order.user_id) as { token: string }[];
