@@ -8,9 +8,11 @@ import { join } from 'node:path';
 
 import { cartMerge } from './cartMerge';
 import { cartPress } from './cartPress';
+import { menuMounts } from './menuMounts';
+import { searchFilter } from './searchFilter';
 import type { Bench } from './measure';
 
-const benches: Bench[] = [cartMerge, cartPress];
+const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

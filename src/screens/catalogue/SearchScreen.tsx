@@ -20,13 +20,9 @@ import { CartBar } from './CartBar';
 import { ItemRow, type RowHandlers } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
-import { filterMenu } from './searchFilter';
+import { filterMenu, resultRows } from './searchFilter';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
 import { useCartErrorNotice, useItemActions } from './useItemActions';
-
-type ResultRow =
-  | { type: 'category'; key: string; title: string }
-  | { type: 'item'; key: string; catIndex: number; itemIndex: number; id: Id };
 
 type Nav = { navigate(route: 'CartScreen'): void; goBack(): void; canGoBack(): boolean };
 
@@ -50,22 +46,9 @@ export function SearchScreen() {
   });
   useCartErrorNotice(focused);
 
-  const rows = useMemo<ResultRow[]>(() => {
+  const rows = useMemo(() => {
     void changes;
-    return filterMenu(items, query).flatMap((category) => [
-      {
-        type: 'category' as const,
-        key: `c${category.data[0]?.catIndex ?? 0}`,
-        title: category.cat_name,
-      },
-      ...category.data.map((item) => ({
-        type: 'item' as const,
-        key: `i${item.catIndex}-${item.itemIndex}`,
-        catIndex: item.catIndex,
-        itemIndex: item.itemIndex,
-        id: item.id,
-      })),
-    ]);
+    return resultRows(filterMenu(items, query));
   }, [items, query, changes]);
 
   const changeQuery = (text: string) => {

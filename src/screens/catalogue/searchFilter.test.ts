@@ -17,7 +17,7 @@ const menu = [
 
 const found = (query: string) =>
   filterMenu(menu, query).flatMap((c) =>
-    c.data.map((i) => [c.cat_name, i.menu_name, i.catIndex, i.itemIndex]),
+    c.data.map((i) => [c.cat_name, i.item.menu_name, i.catIndex, i.itemIndex]),
   );
 
 describe('search filter', () => {

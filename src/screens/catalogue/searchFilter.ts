@@ -1,7 +1,15 @@
 import type { Category, MenuItem } from '../../cart/types';
 
-/** A matching item with its place in the whole menu. */
-export type SearchItem = MenuItem & { catIndex: number; itemIndex: number };
+/**
+ * A matching item with its place in the whole menu. The record itself is referred to, not copied:
+ * result rows read their item from the cart store by place, and copying thousands of records on
+ * every keystroke would cost most of a frame.
+ */
+export interface SearchItem {
+  item: MenuItem;
+  catIndex: number;
+  itemIndex: number;
+}
 export type SearchCategory = Omit<Category, 'data'> & { data: SearchItem[] };
 
 /**
@@ -22,10 +30,33 @@ export function filterMenu(
     (category.data ?? []).forEach((item, itemIndex) => {
       const name = item.menu_name;
       if (typeof name === 'string' && name.toLowerCase().includes(needle)) {
-        data.push({ ...item, catIndex, itemIndex });
+        data.push({ item, catIndex, itemIndex });
       }
     });
     if (data.length > 0) results.push({ ...category, data });
   });
   return results;
+}
+
+/** The rows of the result list: each category's name, then its matching items. */
+export type ResultRow =
+  | { type: 'category'; key: string; title: string }
+  | { type: 'item'; key: string; catIndex: number; itemIndex: number; id: MenuItem['id'] };
+
+export function resultRows(results: readonly SearchCategory[]): ResultRow[] {
+  const rows: ResultRow[] = [];
+  for (const category of results) {
+    const first = category.data[0];
+    rows.push({ type: 'category', key: `c${first?.catIndex ?? 0}`, title: category.cat_name });
+    for (const { item, catIndex, itemIndex } of category.data) {
+      rows.push({
+        type: 'item',
+        key: `i${catIndex}-${itemIndex}`,
+        catIndex,
+        itemIndex,
+        id: item.id,
+      });
+    }
+  }
+  return rows;
 }

@@ -1,0 +1,130 @@
+/**
+ * Not a test: the measurement behind bench/menuMounts.ts. It renders the Home screen over a real
+ * cart store, counts the item rows that mount and what one "ADD" redraws, and writes the figures
+ * to MOUNT_OUT.
+ */
+jest.mock('immer', () => jest.requireActual('../node_modules/immer/dist/cjs/index.js'));
+jest.mock('../src/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('../src/platform/feedback/fake');
+  return { feedback: createFakeFeedback().feedback };
+});
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  const navigation = { navigate: () => undefined, dispatch: () => undefined };
+  return {
+    useNavigation: () => navigation,
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
+  };
+});
+jest.mock('../src/backend/request', () => ({
+  ...jest.requireActual('../src/backend/request'),
+  GetData: jest.fn(),
+}));
+
+// Each row and the cart bar report their own commits.
+const mockCounts = { mounts: 0, rows: new Map<string, number>(), cartBar: 0 };
+jest.mock('../src/screens/catalogue/ItemRow', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('../src/screens/catalogue/ItemRow');
+  const Counted = React.memo((props: { catIndex: number; itemIndex: number }) => {
+    React.useEffect(() => {
+      mockCounts.mounts += 1;
+    }, []);
+    const id = `${props.catIndex}-${props.itemIndex}`;
+    return React.createElement(
+      React.Profiler,
+      { id, onRender: () => mockCounts.rows.set(id, (mockCounts.rows.get(id) ?? 0) + 1) },
+      React.createElement(actual.ItemRow, props),
+    );
+  });
+  return { ...actual, ItemRow: Counted };
+});
+jest.mock('../src/screens/catalogue/CartBar', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('../src/screens/catalogue/CartBar');
+  return {
+    CartBar: (props: object) =>
+      React.createElement(
+        React.Profiler,
+        { id: 'bar', onRender: () => (mockCounts.cartBar += 1) },
+        React.createElement(actual.CartBar, props),
+      ),
+  };
+});
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { FlatList, ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { GetData } from '../src/backend/request';
+import { setValueStoreBacking } from '../src/backend/ValueStore';
+import { createFakeKeyValueStore } from '../src/platform/storage/fake';
+import { HomeScreen } from '../src/screens/catalogue/HomeScreen';
+import { createTestCart } from '../src/screens/catalogue/testCart';
+import { benchMenu } from './menuFixture';
+
+async function measureMenu(items: number) {
+  const [first] = benchMenu(items, items);
+  (GetData as jest.Mock).mockImplementation(async (url: string) => {
+    if (url.includes('/branch')) return { data: [{ id: 1, branch_name: 'Main', latlong: '0, 0' }] };
+    if (url.includes('incrediant-category-list')) return { data: [first] };
+    return { data: url.includes('food-menus') ? { top_picks: [] } : [] };
+  });
+  setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1' }).store);
+  const cart = createTestCart();
+  mockCounts.mounts = 0;
+  const view = render(
+    <Provider store={cart.store}>
+      <HomeScreen />
+    </Provider>,
+  );
+  await screen.findByText(first?.cat_name ?? '');
+  await act(() => cart.store.whenIdle());
+  // The list's own scroll view takes the layout and scroll events.
+  const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+  const size = { width: 400, height: 800 };
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  const mountedAtStart = mockCounts.mounts;
+  await act(async () => {
+    fireEvent(list, 'contentSizeChange', 400, items * 130);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 3000 },
+        contentSize: { width: 400, height: items * 130 },
+        layoutMeasurement: size,
+      },
+    });
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  const mountedAfterScroll = mockCounts.mounts;
+
+  mockCounts.rows.clear();
+  mockCounts.cartBar = 0;
+  const name = first?.data[1]?.menu_name ?? '';
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(`Add ${name}`));
+    await new Promise((r) => setTimeout(r, 0));
+    await cart.store.whenIdle();
+  });
+  const figures = {
+    items,
+    mountedAtStart,
+    mountedAfterScroll,
+    rowsRenderedByOneAdd: mockCounts.rows.size,
+    cartBarRendersByOneAdd: mockCounts.cartBar,
+  };
+  view.unmount();
+  return figures;
+}
+
+it('measures the Home list', async () => {
+  const figures = [await measureMenu(500), await measureMenu(5000)];
+  if (process.env.MOUNT_OUT) writeFileSync(process.env.MOUNT_OUT, JSON.stringify(figures));
+  else console.log(figures);
+}, 120000);
