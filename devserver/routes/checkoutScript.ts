@@ -71,6 +71,11 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
     var box = el('div', { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Test checkout' });
     box.style.cssText = 'background:#fff;border-radius:8px;padding:20px;width:300px;' +
       'box-shadow:0 8px 30px rgba(0,0,0,.3)';
+    if (o.image) {
+      var logo = el('img', { src: o.image, alt: '', width: '40', height: '40' });
+      logo.style.cssText = 'float:right;border-radius:50%';
+      box.appendChild(logo);
+    }
     var head = el('div', {}, o.name || 'Checkout');
     head.style.cssText = 'font-weight:bold;font-size:18px;color:' + colour;
     box.appendChild(head);
