@@ -20,6 +20,8 @@ const { values: args } = parseArgs({
   options: {
     only: { type: 'string' },
     rebuild: { type: 'boolean', default: false },
+    // Runs journeys whose screens are still placeholders too (while writing them).
+    'ignore-pending': { type: 'boolean', default: false },
   },
 });
 
@@ -38,7 +40,8 @@ async function main() {
   const runnable = [];
   for (const journey of chosen) {
     const missing = missingScreens(root, journey.needs);
-    if (missing.length > 0) log(`pending: ${journey.name} (waiting for ${missing.join(', ')})`);
+    if (missing.length > 0 && !args['ignore-pending'])
+      log(`pending: ${journey.name} (waiting for ${missing.join(', ')})`);
     else runnable.push(journey);
   }
   if (runnable.length === 0) {

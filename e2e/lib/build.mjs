@@ -28,17 +28,21 @@ function walk(root, dir, out) {
   }
 }
 
+function settingsText(env) {
+  return Object.entries(env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([key, value]) => `env ${key}=${value}\n`)
+    .join('');
+}
+
 /** A digest of the bundle's inputs and of the build-time settings (every EXPO_PUBLIC_* value). */
 export function inputDigest(root, env) {
   const files = INPUT_FILES.filter((f) => fs.existsSync(path.join(root, f)));
   for (const dir of INPUT_DIRS) walk(root, dir, files);
   files.sort();
   const hash = createHash('sha256');
-  for (const [key, value] of Object.entries(env)
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => a.localeCompare(b))) {
-    hash.update(`env ${key}=${value}\n`);
-  }
+  hash.update(settingsText(env));
   for (const file of files) {
     hash.update(`file ${file}\n`);
     hash.update(fs.readFileSync(path.join(root, file)));
@@ -63,11 +67,17 @@ export async function ensureWebBuild({ root, outDir, env, force, log }) {
   const started = Date.now();
   const logFile = path.join(path.dirname(outDir), 'build.log');
   const output = fs.openSync(logFile, 'w');
+  // Metro's transform cache does not change with the EXPO_PUBLIC_* values it inlines, so a cache
+  // shared with builds for another address would hand back modules holding that address. These
+  // builds keep a cache of their own, one per set of values.
+  const settingsKey = createHash('sha256').update(settingsText(env)).digest('hex').slice(0, 12);
+  const tmp = path.join(path.dirname(outDir), `metro-tmp-${settingsKey}`);
+  fs.mkdirSync(tmp, { recursive: true });
   const code = await new Promise((resolve, reject) => {
     const child = spawn(
       path.join(root, 'node_modules', '.bin', 'expo'),
       ['export', '--platform', 'web', '--output-dir', outDir],
-      { cwd: root, env: { ...env, CI: '1' }, stdio: ['ignore', output, output] },
+      { cwd: root, env: { ...env, CI: '1', TMPDIR: tmp }, stdio: ['ignore', output, output] },
     );
     child.on('error', reject);
     child.on('exit', (c) => resolve(c ?? 1));
@@ -76,6 +86,14 @@ export async function ensureWebBuild({ root, outDir, env, force, log }) {
   if (code !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
     const tail = fs.readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
     throw new Error(`e2e: the web build failed (exit ${code}); end of ${logFile}:\n${tail}`);
+  }
+  const bundles = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const hostUrl = env.EXPO_PUBLIC_HOST_URL;
+  if (hostUrl && fs.existsSync(bundles)) {
+    const holds = fs
+      .readdirSync(bundles)
+      .some((f) => fs.readFileSync(path.join(bundles, f), 'utf8').includes(hostUrl));
+    if (!holds) throw new Error(`e2e: the web build does not hold the address ${hostUrl}`);
   }
   fs.writeFileSync(stampFile, `${digest}\n`);
   const ms = Date.now() - started;

@@ -122,6 +122,17 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
       await locator.click();
     },
 
+    /** Waits until a field with this placeholder is visible. */
+    async seeField(placeholder, { timeout = DEFAULT_WAIT_MS } = {}) {
+      const field = visible(page.getByPlaceholder(placeholder, { exact: true }));
+      try {
+        await field.waitFor({ state: 'visible', timeout });
+      } catch {
+        throw new Error(`expected a field "${placeholder}" within ${timeout} ms`);
+      }
+      return field;
+    },
+
     /** Types into the field with this placeholder, replacing what it holds. */
     async fill(placeholder, value, { timeout = DEFAULT_WAIT_MS } = {}) {
       const field = visible(page.getByPlaceholder(placeholder, { exact: true }));
@@ -136,6 +147,21 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
         if (await predicate()) return;
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
         await page.waitForTimeout(every);
+      }
+    },
+
+    /** Waits until the element stops moving (a sheet or drawer done sliding in). */
+    async steady(target, { timeout = 5000 } = {}) {
+      const locator =
+        typeof target === 'string' || target instanceof RegExp ? control(target) : target;
+      let last = '';
+      let same = 0;
+      const deadline = Date.now() + timeout;
+      while (Date.now() < deadline && same < 3) {
+        const box = JSON.stringify(await locator.boundingBox().catch(() => null));
+        same = box === last && box !== 'null' ? same + 1 : 0;
+        last = box;
+        await page.waitForTimeout(60);
       }
     },
 

@@ -77,6 +77,7 @@ export async function runJourneys({
     if (!server.isRunning()) await server.start();
     await dev.reset();
     const context = await browser.newContext(contextOptions);
+    context.setDefaultTimeout(15000);
     const page = await context.newPage();
     const kit = createJourneyKit({
       name: journey.name,
@@ -94,7 +95,11 @@ export async function runJourneys({
       if (kit.errors.length > 0) failure = kit.errors.join('\n    ');
       else if (await blankPage(page)) failure = 'the page ended blank';
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      // Playwright's call logs run to dozens of lines; the first few say what went wrong.
+      const message = (error instanceof Error ? error.message : String(error))
+        .split('\n')
+        .slice(0, 4)
+        .join('\n    ');
       failure = `${message} (step: ${kit.lastStep})`;
       if (kit.errors.length > 0) failure += `\n    ${kit.errors.join('\n    ')}`;
     }

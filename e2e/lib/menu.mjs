@@ -1,0 +1,95 @@
+// The menu as a person works it: open a category, press ADD, plus and minus, read the number
+// between them and the cart bar.
+
+const textLines = (text) =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /[\p{L}\p{N}]/u.test(line) && !/^[\u{E000}-\u{F8FF}]+$/u.test(line));
+
+function byLabel(t, label) {
+  return t.page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Opens the category when none of its items is on screen yet. */
+export async function openCategory(t, category, itemName) {
+  const row = byLabel(t, `Show ${itemName}`);
+  if ((await row.count()) > 0) return;
+  await t.tap(category);
+  await row.first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** The quantity shown in the item's control on the menu (0 while it shows ADD). */
+export async function quantityOf(t, itemName) {
+  const plus = byLabel(t, `Add one more ${itemName}`)
+    .or(byLabel(t, `Remove one ${itemName}`))
+    .or(byLabel(t, `Delete ${itemName} from the cart`));
+  if ((await plus.count()) === 0)
+    return (await byLabel(t, `Add ${itemName}`).count()) > 0 ? 0 : NaN;
+  const box = plus.first().locator('xpath=..');
+  const lines = textLines(await box.innerText());
+  return lines.length === 1 ? Number(lines[0]) : NaN;
+}
+
+export async function expectQuantity(t, itemName, qty) {
+  let last;
+  await t
+    .until(
+      `${itemName} to show quantity ${qty}`,
+      async () => {
+        last = await quantityOf(t, itemName);
+        return last === qty;
+      },
+      { timeout: 10000 },
+    )
+    .catch(() => {
+      throw new Error(`${itemName} shows ${last}, expected ${qty}`);
+    });
+}
+
+/** ADD on an item without options, from its category. */
+export async function addByUnit(t, itemName, { category, expect = 1 } = {}) {
+  if (category) await openCategory(t, category, itemName);
+  await t.tap(`Add ${itemName}`);
+  await expectQuantity(t, itemName, expect);
+}
+
+export async function plus(t, itemName, expect) {
+  await t.tap(`Add one more ${itemName}`);
+  if (expect !== undefined) await expectQuantity(t, itemName, expect);
+}
+
+export async function minus(t, itemName, expect) {
+  await t.tap(`Remove one ${itemName}`);
+  if (expect !== undefined) await expectQuantity(t, itemName, expect);
+}
+
+/** The cart bar at the bottom: "TOTAL | ₹ {price}", VIEW CART and the badge with the items. */
+export async function cartBar(t, { price, items }) {
+  const bar = byLabel(t, 'View cart');
+  let seen = '';
+  await t
+    .until(
+      `the cart bar to show ₹ ${price} and ${items} items`,
+      async () => {
+        if ((await bar.count()) === 0) return false;
+        const lines = textLines(await bar.first().innerText());
+        seen = lines.join(' / ');
+        return (
+          lines.includes(`TOTAL | ₹ ${price}`) &&
+          lines.includes('VIEW CART') &&
+          lines[lines.length - 1] === String(items)
+        );
+      },
+      { timeout: 10000 },
+    )
+    .catch(() => {
+      throw new Error(`cart bar shows "${seen}", expected ₹ ${price} and badge ${items}`);
+    });
+}
+
+export async function noCartBar(t) {
+  await t.until('no cart bar', async () => (await byLabel(t, 'View cart').count()) === 0, {
+    timeout: 10000,
+  });
+}
