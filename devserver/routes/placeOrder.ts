@@ -5,7 +5,6 @@ import { distanceKm } from '../lib/geo';
 import { WireError, badRequest, decimal, id, optionalText, text, type Params } from '../lib/wire';
 import { rememberToken, userById } from './accounts';
 
-/** `user/place-order`: checks the body and every line against the stored menu, then stores it. */
 interface Entry {
   itemId: number;
   name: string;
@@ -94,6 +93,7 @@ function statusValue(ctx: Context, branchId: number, name: string): string | und
   return row?.value;
 }
 
+/** `user/place-order`: checks the body and every line against the stored menu, then stores it. */
 export function placeOrder(ctx: Context, p: Params) {
   const { db } = ctx;
   const user = userById(ctx, id(p, 'user_id'));
