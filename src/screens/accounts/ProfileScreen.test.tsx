@@ -67,7 +67,7 @@ describe('profile, signed out', () => {
     const { values } = setUp({ token: 'tok' });
     await fillLoginSheet();
     expect(await screen.findByText('Resend OTP in 59 secs')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Code digit 1'), '4321');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '4321');
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
     expect(await screen.findByText('Demo Customer')).toBeTruthy();
     const bodies = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
@@ -88,10 +88,10 @@ describe('profile, signed out', () => {
     stubBackend({ 'user/get-user-details': { status: 400 }, login: [{ status: 200, otp: 'x' }] });
     setUp({});
     await fillLoginSheet();
-    fireEvent.changeText(await screen.findByLabelText('Code digit 1'), '12');
+    fireEvent.changeText(await screen.findByLabelText('Verification code'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await fillLoginSheet();
-    expect((await screen.findByLabelText('Code digit 1')).props.value).toBe('');
+    expect((await screen.findByLabelText('Verification code')).props.value).toBe('');
     expect(screen.getByRole('button', { name: 'VERIFY' })).toBeDisabled();
   });
 

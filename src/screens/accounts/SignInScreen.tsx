@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -20,7 +19,7 @@ import { theme } from '../../ui/theme';
 import { readDeviceToken, storeStaff } from './accountChecks';
 import { arrayStatus } from './accountAnswers';
 import { requestLoginByQuery, requestStaffSignIn } from './accountRequests';
-import { AppLogo, BusyOverlay, fieldStyle } from './accountUi';
+import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
 import { useEmailPicker } from './useEmailPicker';
 
@@ -103,7 +102,7 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={styles.page}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppLogo />
           <TextInput
@@ -178,7 +177,7 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
             </>
           )}
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
       <BusyOverlay visible={busy} label="Signing in" />
       <AccountChooserHost />
     </View>

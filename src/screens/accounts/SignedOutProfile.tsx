@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,7 +20,7 @@ import { theme } from '../../ui/theme';
 import { storeCustomer } from './accountChecks';
 import { arrayStatus, loginSentCode, readVerifyAnswer } from './accountAnswers';
 import { requestLoginByJson, requestVerifyByJson } from './accountRequests';
-import { fieldStyle } from './accountUi';
+import { DismissKeyboard, fieldStyle } from './accountUi';
 import { CodeCells } from './CodeCells';
 import { checkProfileLogin } from './profile';
 import { useCountdown } from './useCountdown';
@@ -174,7 +173,7 @@ function SignInSheet(props: {
   const { height } = useWindowDimensions();
   return (
     <Sheet visible={props.visible} onClose={Keyboard.dismiss} closeLabel="Hide keyboard">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={[styles.sheet, { minHeight: height * 0.6 }]}>
           <View style={styles.sheetHeader}>
             <AppText variant="title">{props.title}</AppText>
@@ -189,7 +188,7 @@ function SignInSheet(props: {
           </View>
           {props.children}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </Sheet>
   );
 }

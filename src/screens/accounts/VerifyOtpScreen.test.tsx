@@ -35,7 +35,7 @@ function setUp() {
 }
 
 const typeCode = (digits: string) =>
-  fireEvent.changeText(screen.getByLabelText('Code digit 1'), digits);
+  fireEvent.changeText(screen.getByLabelText('Verification code'), digits);
 const verifyButton = () => screen.getByRole('button', { name: 'VERIFY' });
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,7 +71,7 @@ describe('code verification', () => {
     await waitFor(() =>
       expect(mockFeedback.lastAlert()?.title).toBe('Please Enter the valid  OTP'),
     );
-    expect(screen.getByLabelText('Code digit 4').props.value).toBe('9');
+    expect(screen.getByLabelText('Verification code').props.value).toBe('9999');
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(store.values.has('user_id')).toBe(false);
   });
@@ -108,7 +108,7 @@ describe('code verification', () => {
       user_type: 2,
     });
     expect(Object.keys(seen[0]?.body as object)).toEqual(['email', 'mobile_number', 'user_type']);
-    expect(screen.getByLabelText('Code digit 1').props.value).toBe('');
+    expect(screen.getByLabelText('Verification code').props.value).toBe('');
     if (alert) {
       await waitFor(() => expect(mockFeedback.lastAlert()?.title).toBe(alert));
       expect(navigation.replace).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation';
 import { accountChooser } from '../../platform/accounts';
@@ -10,7 +10,7 @@ import { theme } from '../../ui/theme';
 import { readDeviceToken, storeCustomer } from './accountChecks';
 import { arrayMessage, arrayStatus, readVerifyAnswer } from './accountAnswers';
 import { requestLoginByJson, requestVerifyByQuery } from './accountRequests';
-import { AppLogo } from './accountUi';
+import { AppLogo, DismissKeyboard } from './accountUi';
 import { CodeCells } from './CodeCells';
 import { useCountdown } from './useCountdown';
 import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
@@ -80,7 +80,7 @@ export function VerifyOtpScreen({ route, navigation }: Props) {
 
   const active = canVerify(code);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.page}>
         <AppLogo />
         <AppText variant="title" style={styles.centre}>
@@ -106,7 +106,7 @@ export function VerifyOtpScreen({ route, navigation }: Props) {
           style={active ? undefined : styles.inactive}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

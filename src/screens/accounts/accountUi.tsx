@@ -1,4 +1,13 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import logo from '../../assets/logo.png';
 import { theme } from '../../ui/theme';
@@ -18,6 +27,19 @@ export function BusyOverlay({ visible, label }: { visible: boolean; label: strin
     >
       <ActivityIndicator size="large" color={theme.color.UI_COLOR} />
     </View>
+  );
+}
+
+/**
+ * A tap outside the fields hides the keyboard. In a browser a tap elsewhere already takes the
+ * focus away, and catching it would also catch the taps that focus a field.
+ */
+export function DismissKeyboard({ children }: { children: ReactElement }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
   );
 }
 
