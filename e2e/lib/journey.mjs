@@ -52,6 +52,32 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
     return visible(byLabel.or(textLocator(label)));
   }
 
+  /**
+   * Screens of the drawer and the stack stay laid out beneath the one shown, so a label can match
+   * a control that nobody can see. The one to press is the first that is on top at its centre.
+   */
+  async function frontmost(label) {
+    const all = (
+      typeof label === 'string' ? page.getByLabel(label, { exact: true }) : page.getByLabel(label)
+    )
+      .or(textLocator(label))
+      .filter({ visible: true });
+    const count = await all.count();
+    for (let i = 0; i < count; i += 1) {
+      const candidate = all.nth(i);
+      await candidate.scrollIntoViewIfNeeded().catch(() => {});
+      const onTop = await candidate
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return hit !== null && (el === hit || el.contains(hit));
+        })
+        .catch(() => false);
+      if (onTop) return candidate;
+    }
+    return all.first();
+  }
+
   const kit = {
     name,
     page,
@@ -119,7 +145,7 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
       } catch {
         throw new Error(`no visible control ${JSON.stringify(String(label))} within ${timeout} ms`);
       }
-      await locator.click();
+      await (await frontmost(label)).click();
     },
 
     /** Waits until a field with this placeholder is visible. */
@@ -148,6 +174,32 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
         await page.waitForTimeout(every);
       }
+    },
+
+    /** Waits until no sheet or dialog is open or still sliding away. */
+    async noSheet({ timeout = 5000 } = {}) {
+      await kit.until(
+        'the sheet to close',
+        async () =>
+          (await page.locator('[aria-modal="true"]').filter({ visible: true }).count()) === 0,
+        { timeout },
+      );
+    },
+
+    /** Waits until nothing (a dimmed layer, a closing sheet) lies over the control. */
+    async uncovered(label, { timeout = 5000 } = {}) {
+      await kit.until(
+        `nothing to cover ${JSON.stringify(String(label))}`,
+        async () =>
+          (await frontmost(label))
+            .evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              return hit !== null && (el === hit || el.contains(hit));
+            })
+            .catch(() => false),
+        { timeout },
+      );
     },
 
     /** Waits until the element stops moving (a sheet or drawer done sliding in). */

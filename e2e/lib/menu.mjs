@@ -93,3 +93,36 @@ export async function noCartBar(t) {
     timeout: 10000,
   });
 }
+
+// Codes of the MaterialIcons glyphs that draw a ticked box and a chosen radio button.
+const TICKED_GLYPHS = new Set([59447, 59444]);
+const UNTICKED_GLYPHS = new Set([59446, 59445]);
+
+/**
+ * Whether the choice is drawn ticked: its aria-checked state where the view sets one, else the
+ * icon it shows (a filled radio button or a ticked box).
+ */
+export async function isTicked(t, label) {
+  const choice = t.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  await choice.waitFor({ state: 'visible' });
+  const aria = await choice.getAttribute('aria-checked');
+  if (aria === 'true' || aria === 'false') return aria === 'true';
+  const codes = [...(await choice.innerText())].map((ch) => ch.codePointAt(0));
+  if (codes.some((c) => TICKED_GLYPHS.has(c))) return true;
+  if (codes.some((c) => UNTICKED_GLYPHS.has(c))) return false;
+  throw new Error(`cannot tell whether "${label}" is ticked`);
+}
+
+export async function expectTicked(t, label, ticked = true) {
+  await t
+    .until(
+      `"${label}" to be ${ticked ? '' : 'un'}ticked`,
+      async () => (await isTicked(t, label)) === ticked,
+      {
+        timeout: 5000,
+      },
+    )
+    .catch(() => {
+      throw new Error(`"${label}" is ${ticked ? 'not ' : ''}ticked`);
+    });
+}
