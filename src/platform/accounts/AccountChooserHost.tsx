@@ -37,17 +37,14 @@ export function AccountChooserHost() {
   };
   const address = typed.trim();
 
+  // Mounted only while open, so that it is drawn above any sheet opened before it.
+  if (request === null) return null;
   return (
-    <Modal
-      visible={request !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={() => finish(null)}
-    >
+    <Modal visible transparent animationType="fade" onRequestClose={() => finish(null)}>
       <View style={styles.dim}>
         <View style={styles.dialog} role="dialog" aria-label="Choose an account">
           <AppText variant="title">Choose an account</AppText>
-          {request?.remembered.map((account) => (
+          {request.remembered.map((account) => (
             <Pressable
               key={account}
               accessibilityRole="button"
