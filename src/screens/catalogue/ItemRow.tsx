@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCartItem } from '../../cart/useCart';
 import { num } from '../../cart/totals';
@@ -49,12 +49,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
   const showPrice = screen === 'search' || !staff;
   const open = handlers.open;
   return (
-    <Pressable
-      style={styles.row}
-      onPress={open ? () => open(at) : undefined}
-      disabled={!open}
-      accessibilityLabel={open ? `Show ${item.menu_name}` : item.menu_name}
-    >
+    <RowFrame label={item.menu_name} style={styles.row} onPress={open ? () => open(at) : undefined}>
       <View style={styles.text}>
         <View style={styles.nameLine}>
           <FoodTypeMark foodType={item.food_type} />
@@ -77,10 +72,9 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
       </View>
       <View style={styles.side}>
         {item.menu_image ? (
-          <Pressable
+          <RowFrame
+            label={`Picture of ${item.menu_name}`}
             onPress={open ? () => open(at) : undefined}
-            disabled={!open}
-            accessibilityLabel={`Picture of ${item.menu_name}`}
           >
             <MenuImage
               file={item.menu_image}
@@ -88,7 +82,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
               style={styles.image}
               label={item.menu_name}
             />
-          </Pressable>
+          </RowFrame>
         ) : null}
         <View style={item.menu_image ? styles.overImage : undefined}>
           <QuantityControlView
@@ -103,11 +97,34 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
         </View>
         {num(item.ingrecount) > 0 ? <AppText variant="caption">customizable</AppText> : null}
       </View>
-    </Pressable>
+    </RowFrame>
   );
 }
 
 export const ItemRow = memo(ItemRowView);
+
+/**
+ * Pressable where touching opens the item sheet; a plain view otherwise, so the controls inside
+ * are never inside a disabled button.
+ */
+function RowFrame({
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  onPress: (() => void) | undefined;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!onPress) return <View style={style}>{children}</View>;
+  return (
+    <Pressable style={style} onPress={onPress} accessibilityLabel={`Show ${label}`}>
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
