@@ -162,5 +162,10 @@ describe('sign-in screen', () => {
     expect(await screen.findByText('Invalid email or password')).toBeTruthy();
     expect(navigation.replace).not.toHaveBeenCalled();
     expect([...values.keys()]).toEqual(['token']);
+    // The next LOGIN clears the line; a request that fails shows nothing new.
+    stubBackend({ 'admin/api/register.php': new Error('offline') });
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(screen.queryByText('Invalid email or password')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Signing in')).toBeNull());
   });
 });

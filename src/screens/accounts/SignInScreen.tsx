@@ -58,6 +58,7 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
     const check = checkCustomerLogin(email, mobile);
     if (!check.ok) return refuse(check);
     const address = email ?? '';
+    setError('');
     setBusy(true);
     try {
       const answer = await requestLoginByQuery(address, mobile);
@@ -77,6 +78,7 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
     const check = checkStaffLogin(email, password);
     if (!check.ok) return refuse(check);
     const address = email ?? '';
+    setError('');
     setBusy(true);
     try {
       const credentials = { mobile, email: address, token: await token.current, password };
