@@ -3,7 +3,6 @@
  * cart store, counts the item rows that mount and what one "ADD" redraws, and writes the figures
  * to MOUNT_OUT.
  */
-jest.mock('immer', () => jest.requireActual('../node_modules/immer/dist/cjs/index.js'));
 jest.mock('../src/platform/feedback', () => {
   const { createFakeFeedback } = jest.requireActual('../src/platform/feedback/fake');
   return { feedback: createFakeFeedback().feedback };

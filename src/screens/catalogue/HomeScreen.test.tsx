@@ -1,5 +1,3 @@
-// jest-expo picks immer's ES module build, which Jest leaves untransformed; use its CommonJS one.
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 jest.mock('../../platform/feedback', () => {
   const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
   const fake = createFakeFeedback();
@@ -76,6 +74,7 @@ const menu = [
     data: [
       item({ id: 1, menu_name: 'Chicken Whole', wholecat: 2 }),
       item({ id: 3, menu_name: 'Chicken Curry Cut', price: '200', ingrecount: 3, wholecat: 2 }),
+      item({ id: 20, menu_name: 'Seer Fish', price: '0', dprice: '180', wholecat: 3 }),
     ],
   },
   { cat_name: 'Eggs', data: [item({ id: 30, menu_name: 'Country Eggs', price: '90' })] },
@@ -203,6 +202,32 @@ describe('HomeScreen', () => {
     expect(stored.values.get('a_id')).toBeUndefined();
     expect(stored.values.get('branch_id')).toBe('2');
     expect(screen.queryByText('VIEW CART')).toBeNull();
+  });
+
+  it('opens a top pick in the item sheet; a weighed item takes a typed quantity', async () => {
+    await renderHome({
+      'food-menus': {
+        data: { top_picks: [item({ id: 1, menu_name: 'Chicken Whole', wholecat: 2 })] },
+      },
+    });
+    await press('Top pick Chicken Whole');
+    expect(screen.getAllByText('CHICKEN WHOLE')).toHaveLength(2);
+    // The row's ADD and the sheet's: the sheet's is drawn last.
+    const adds = screen.getAllByLabelText('Add Chicken Whole');
+    expect(adds).toHaveLength(2);
+    fireEvent.press(adds[1]!);
+    await act(() => cart.store.afterWrites(async () => undefined));
+    await act(() => cart.store.whenIdle());
+    // The sheet closes after the add; the row shows the cart's quantity.
+    expect(screen.queryByText('CHICKEN WHOLE')).toBeNull();
+    expect(screen.getByLabelText('Quantity 0.5')).toBeTruthy();
+
+    await press('Add Seer Fish');
+    expect(screen.getByLabelText('Add the typed quantity of Seer Fish')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Quantity of Seer Fish'), '1.2');
+    await press('Add the typed quantity of Seer Fish');
+    expect((await cart.db.getItem(20)).map((l) => [l.qty, l.total])).toEqual([['1.2', '216']]);
+    expect(screen.getByLabelText('Quantity 1.2')).toBeTruthy();
   });
 
   it('still shows the menu when a part fails, with a way to retry', async () => {

@@ -1,5 +1,3 @@
-// jest-expo picks immer's ES module build, which Jest leaves untransformed; use its CommonJS one.
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 jest.mock('../../platform/feedback', () => {
   const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
   const fake = createFakeFeedback();

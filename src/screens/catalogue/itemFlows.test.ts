@@ -1,6 +1,3 @@
-// jest-expo picks immer's ES module build, which Jest leaves untransformed; use its CommonJS one.
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { addAllItems, addItemWithOptions } from '../../cart/actions';
