@@ -162,10 +162,12 @@ describe('sign-in screen', () => {
     expect(await screen.findByText('Invalid email or password')).toBeTruthy();
     expect(navigation.replace).not.toHaveBeenCalled();
     expect([...values.keys()]).toEqual(['token']);
-    // The next LOGIN clears the line; a request that fails shows nothing new.
+    // The next LOGIN clears the line; a request that fails says so instead of staying silent.
     stubBackend({ 'admin/api/register.php': new Error('offline') });
     fireEvent.press(screen.getByText('LOGIN'));
-    await waitFor(() => expect(screen.queryByText('Invalid email or password')).toBeNull());
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
     await waitFor(() => expect(screen.queryByLabelText('Signing in')).toBeNull());
+    expect([...values.keys()]).toEqual(['token']);
   });
 });

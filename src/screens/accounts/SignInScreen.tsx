@@ -83,7 +83,6 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
     try {
       const credentials = { mobile, email: address, token: await token.current, password };
       const outcome = readStaffAnswer(await requestStaffSignIn(credentials));
-      if (outcome.kind === 'refused') setError(outcome.message);
       if (outcome.kind === 'signed-in') {
         await storeStaff(outcome.userId, outcome.branch);
         await accountChooser.rememberAccount(address);
@@ -91,8 +90,11 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
         navigation.replace('Branch');
         return;
       }
+      setError(outcome.kind === 'refused' ? outcome.message : 'Something went wrong');
     } catch {
-      // The address of this request holds the password: the failure is not logged.
+      // The address of this request holds the password: the failure is not logged, but the
+      // person is told, as for a customer login that fails.
+      setError('Something went wrong');
     }
     setBusy(false);
   };
