@@ -1,4 +1,4 @@
-import { enterEmail, expectCode, reachSignIn } from '../lib/steps.mjs';
+import { CODE_FIELD, enterEmail, expectCode, reachSignIn } from '../lib/steps.mjs';
 
 export const name = 'typing like a person: click a field and type; type the code key by key';
 export const needs = [
@@ -21,10 +21,13 @@ export default async function run(t) {
   await enterEmail(t, 'demo@example.test');
   await t.tap('LOGIN');
 
-  t.step('type the code key by key into the focused first cell');
+  t.step('type the code key by key; the code field has the focus');
   await t.see('We have sent a verification code', { timeout: 20000 });
-  await t.until('the first code cell to have the focus', () =>
-    t.page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Code digit 1'),
+  await t.until('the code field to have the focus', () =>
+    t.page.evaluate(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      CODE_FIELD,
+    ),
   );
   await t.page.keyboard.type('1234', { delay: 150 });
   await expectCode(t, '1234');

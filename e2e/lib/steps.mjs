@@ -140,31 +140,31 @@ export async function enterEmail(t, email) {
   );
 }
 
-/** The code arrives by text message and is pasted into the first cell, which spreads it. */
+export const CODE_FIELD = 'Verification code';
+
+/** The code arrives by text message and is pasted into the code field. */
 export async function enterCode(t, code) {
-  const first = t.control('Code digit 1');
-  await first.waitFor({ state: 'visible' });
-  await first.fill(code);
+  const field = t.control(CODE_FIELD);
+  await field.waitFor({ state: 'visible' });
+  await field.fill(code);
   await expectCode(t, code);
 }
 
+/** The digits the four cells show, read off the screen. */
 export async function expectCode(t, code) {
   let held = '';
+  const cells = t.control(CODE_FIELD).locator('xpath=..');
   await t
     .until(
-      `the code cells to hold ${code}`,
+      `the code cells to show ${code}`,
       async () => {
-        const cells = [];
-        for (let i = 1; i <= code.length; i += 1) {
-          cells.push(await t.control(`Code digit ${i}`).inputValue());
-        }
-        held = cells.join('');
+        held = (await cells.innerText()).replace(/\s+/g, '');
         return held === code;
       },
       { timeout: 5000 },
     )
     .catch(() => {
-      throw new Error(`the code cells hold "${held}", expected "${code}"`);
+      throw new Error(`the code cells show "${held}", expected "${code}"`);
     });
 }
 
