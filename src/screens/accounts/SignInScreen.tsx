@@ -21,6 +21,7 @@ import { arrayStatus } from './accountAnswers';
 import { requestLoginByQuery, requestStaffSignIn } from './accountRequests';
 import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
+import { EmailField, MobileField } from './AccountFields';
 import { useEmailPicker } from './useEmailPicker';
 
 interface Navigation {
@@ -31,7 +32,8 @@ interface Navigation {
 
 /** Sign-in: customers by e-mail, mobile and a code; staff by e-mail and password. */
 export function SignInScreen({ navigation }: { navigation: Navigation }) {
-  const { email, setEmail, field: emailField, onFocus: onEmailFocus } = useEmailPicker();
+  const emailPicker = useEmailPicker();
+  const { email } = emailPicker;
   const [mobile, setMobile] = useState('');
   const [mobileLimit, setMobileLimit] = useState<10 | 15>(15);
   const [password, setPassword] = useState('');
@@ -109,20 +111,7 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppLogo />
-          <TextInput
-            ref={emailField}
-            value={email ?? ''}
-            onChangeText={setEmail}
-            onFocus={() => void onEmailFocus()}
-            placeholder="Enter Your Email"
-            placeholderTextColor={theme.color.BLACK_LIGHT}
-            accessibilityLabel="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            editable={!busy}
-            style={styles.field}
-          />
+          <EmailField picker={emailPicker} editable={!busy} />
           {staff ? (
             <TextInput
               value={password}
@@ -138,21 +127,15 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
               style={styles.field}
             />
           ) : (
-            <TextInput
+            <MobileField
               value={mobile}
               onChangeText={(text) => {
                 const filtered = filterMobile(text);
                 setMobile(filtered.mobile);
                 setMobileLimit(filtered.maxLength);
               }}
-              placeholder="Enter Your Mobile Number"
-              placeholderTextColor={theme.color.BLACK_LIGHT}
-              accessibilityLabel="Mobile number"
-              keyboardType="numeric"
-              inputMode="numeric"
               maxLength={mobileLimit}
               editable={!busy}
-              style={styles.field}
             />
           )}
           {error !== '' ? (

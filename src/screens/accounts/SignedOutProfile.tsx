@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import userPicture from '../../assets/user.png';
 import { accountChooser } from '../../platform/accounts';
@@ -20,10 +12,11 @@ import { theme } from '../../ui/theme';
 import { storeCustomer } from './accountChecks';
 import { arrayStatus, loginSentCode, readVerifyAnswer } from './accountAnswers';
 import { requestLoginByJson, requestVerifyByJson } from './accountRequests';
-import { DismissKeyboard, fieldStyle } from './accountUi';
+import { DismissKeyboard } from './accountUi';
 import { CodeCells } from './CodeCells';
 import { checkProfileLogin } from './profile';
 import { useCountdown } from './useCountdown';
+import { EmailField, MobileField } from './AccountFields';
 import { useEmailPicker } from './useEmailPicker';
 import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
 
@@ -36,7 +29,8 @@ interface Props {
 
 /** The profile of a user who is not signed in: a login sheet, then a code sheet. */
 export function SignedOutProfile({ token, onSignedIn }: Props) {
-  const { email, setEmail, field: emailField, onFocus: onEmailFocus } = useEmailPicker();
+  const emailPicker = useEmailPicker();
+  const { email, setEmail } = emailPicker;
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [sheet, setSheet] = useState<'login' | 'code' | null>(null);
@@ -110,30 +104,8 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
 
       <SignInSheet visible={sheet === 'login'} title="ALMOST THERE" onClose={() => setSheet(null)}>
         <AppText style={styles.hint}>Login to place your order</AppText>
-        <TextInput
-          ref={emailField}
-          value={email ?? ''}
-          onChangeText={setEmail}
-          onFocus={() => void onEmailFocus()}
-          placeholder="Enter Your Email"
-          placeholderTextColor={theme.color.BLACK_LIGHT}
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.field}
-        />
-        <TextInput
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder="Enter Your Mobile Number"
-          placeholderTextColor={theme.color.BLACK_LIGHT}
-          accessibilityLabel="Mobile number"
-          keyboardType="numeric"
-          inputMode="numeric"
-          maxLength={10}
-          style={styles.field}
-        />
+        <EmailField picker={emailPicker} />
+        <MobileField value={mobile} onChangeText={setMobile} maxLength={10} />
         <AppButton title="Login" busy={sending} onPress={() => void login()} />
       </SignInSheet>
 
@@ -200,7 +172,6 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch', marginTop: 12 },
   sheet: { gap: 14 },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  field: fieldStyle,
   resend: { alignSelf: 'center', paddingVertical: 8 },
   waiting: { color: theme.color.BLACK_LIGHT },
   offer: { color: theme.color.UI_COLOR, fontWeight: '600' },

@@ -1,0 +1,61 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { theme } from '../../ui/theme';
+import { fieldStyle } from './accountUi';
+import type { useEmailPicker } from './useEmailPicker';
+
+/** The e-mail field whose focus opens the account chooser. */
+export function EmailField({
+  picker,
+  editable = true,
+}: {
+  picker: ReturnType<typeof useEmailPicker>;
+  editable?: boolean;
+}) {
+  return (
+    <TextInput
+      ref={picker.field}
+      value={picker.email ?? ''}
+      onChangeText={picker.setEmail}
+      onFocus={() => void picker.onFocus()}
+      placeholder="Enter Your Email"
+      placeholderTextColor={theme.color.BLACK_LIGHT}
+      accessibilityLabel="Email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      editable={editable}
+      style={styles.field}
+    />
+  );
+}
+
+/** The ten-digit mobile number field. */
+export function MobileField({
+  value,
+  onChangeText,
+  maxLength,
+  editable = true,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  editable?: boolean;
+}) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Enter Your Mobile Number"
+      placeholderTextColor={theme.color.BLACK_LIGHT}
+      accessibilityLabel="Mobile number"
+      keyboardType="numeric"
+      inputMode="numeric"
+      maxLength={maxLength}
+      editable={editable}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: fieldStyle });
