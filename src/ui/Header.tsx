@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
 import { theme } from './theme';
@@ -10,10 +10,12 @@ interface Props {
   /** A back arrow, or the menu icon that opens the drawer. */
   left?: { icon: 'back' | 'menu'; onPress: () => void };
   right?: ReactNode;
+  /** A picture shown before the title (the shop logo on the menu). */
+  logo?: ImageSourcePropType;
 }
 
 /** The brand-coloured bar each screen draws itself (no navigator header is shown). */
-export function Header({ title, left, right }: Props) {
+export function Header({ title, left, right, logo }: Props) {
   return (
     <View style={styles.bar}>
       {left ? (
@@ -31,6 +33,7 @@ export function Header({ title, left, right }: Props) {
           />
         </Pressable>
       ) : null}
+      {logo ? <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
       <AppText variant="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>
@@ -48,5 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.UI_COLOR,
   },
   icon: { marginRight: 12 },
+  logo: { width: 32, height: 32, marginRight: 8 },
   title: { flex: 1, color: theme.color.WHITE },
 });

@@ -21,6 +21,7 @@ import { useMenuLayout } from '../../cart/useCart';
 import { feedback } from '../../platform/feedback';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import logo from '../../assets/logo.png';
 import { Header } from '../../ui/Header';
 import { theme } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
@@ -238,6 +239,7 @@ export function HomeScreen() {
     <View style={styles.page}>
       <Header
         title={Settings.APP_NAME}
+        logo={logo}
         left={{ icon: 'menu', onPress: () => navigation.dispatch(DrawerActions.openDrawer()) }}
         right={
           <View style={styles.headerIcons}>
