@@ -22,6 +22,8 @@ const { values: args } = parseArgs({
     rebuild: { type: 'boolean', default: false },
     // Runs journeys whose screens are still placeholders too (while writing them).
     'ignore-pending': { type: 'boolean', default: false },
+    // Copies the screenshots the README shows into docs/ after a run that passed.
+    docs: { type: 'boolean', default: false },
   },
 });
 
@@ -29,6 +31,28 @@ const port = Number(process.env.E2E_PORT ?? 8099);
 const staticPort = Number(process.env.E2E_STATIC_PORT ?? port - 1);
 
 // The fixed position the browser reports: the seeded Gandhipuram branch stands exactly here.
+// Screenshot (by the end of its file name) -> picture in docs/.
+const DOCS_PICTURES = {
+  'cold-start-sign-in-skip-shop-list-neares-01-sign-in.png': 'sign-in.png',
+  'cold-start-sign-in-skip-shop-list-neares-02-shop-list.png': 'shop-list.png',
+  'home-whole-half-kilogram-and-customised--02-home-with-cart-bar.png': 'home-cart-bar.png',
+  'home-whole-half-kilogram-and-customised--01-options-sheet.png': 'options-sheet.png',
+};
+
+function copyDocsPictures(shotsDir) {
+  const docs = path.join(root, 'docs');
+  fs.mkdirSync(docs, { recursive: true });
+  for (const [shot, picture] of Object.entries(DOCS_PICTURES)) {
+    const from = path.join(shotsDir, shot);
+    if (fs.existsSync(from)) {
+      fs.copyFileSync(from, path.join(docs, picture));
+      log(`e2e: docs/${picture} updated`);
+    } else {
+      log(`e2e: no screenshot ${shot} for docs/${picture}`);
+    }
+  }
+}
+
 const POSITION = { latitude: 11.0168, longitude: 76.9558 };
 
 async function main() {
@@ -110,6 +134,7 @@ async function main() {
     log(
       `e2e: took ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in ${path.relative(root, shotsDir)}`,
     );
+    if (args.docs && failed === 0) copyDocsPictures(shotsDir);
     log(`e2e: ${passed} passed, ${failed} failed`);
     return failed > 0 ? 1 : 0;
   } catch (error) {
