@@ -27,6 +27,8 @@ describe('readers', () => {
       value: [expect.objectContaining({ id: 3, branch_name: 'RS Puram' })],
     });
     expect(readBranchList({ data: 'nothing' }).ok).toBe(false);
+    const mixed = readBranchList({ data: [{ branch_name: 'no id' }, null, { id: '4' }] });
+    expect(mixed.ok && mixed.value.map((b) => b.id)).toEqual(['4']);
     expect(readBranchList(null).ok).toBe(false);
   });
 

@@ -95,7 +95,18 @@ export const Branch = v.looseObject({
 export type Branch = v.InferOutput<typeof Branch>;
 export type BranchWithDistance = Branch & { distance: number };
 
-export const readBranchList = (input: unknown) => readData(v.array(Branch), input);
+/** The branch list; a malformed record (no id, say) is left out rather than losing the others. */
+export function readBranchList(input: unknown): Read<Branch[]> {
+  const list = readData(v.array(v.unknown()), input);
+  if (!list.ok) return list;
+  return {
+    ok: true,
+    value: list.value.flatMap((entry) => {
+      const branch = v.safeParse(Branch, entry);
+      return branch.success ? [branch.output] : [];
+    }),
+  };
+}
 
 export const VersionData = v.pipe(
   v.array(v.looseObject({ version_code_android: v.optional(v.unknown()) })),
