@@ -3,12 +3,16 @@ const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.
 
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
+  // A fresh machine transforms React Native's modules while the first test of a screen suite
+  // runs, which can take longer than Jest's 5 s default; no test here measures time.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       // jest-expo resolves the ES module builds of these, which Jest leaves untransformed.
       moduleNameMapper: {
         '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',

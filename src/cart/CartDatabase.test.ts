@@ -146,7 +146,10 @@ describe('CartDatabase', () => {
     const after = db.getAllItem();
     await Promise.all([insert, update]);
     expect((await read).map((l) => l.qty)).toEqual(['3']);
-    await expect(broken).rejects.toThrow();
+    await expect(broken).rejects.toHaveProperty(
+      'message',
+      expect.stringContaining('no_such_column'),
+    );
     expect(await after).toHaveLength(1);
   });
 
