@@ -24,6 +24,7 @@ export default tseslint.config(
       'devserver/data/**',
       '*.config.js',
       'jest.setup.js',
+      'jest.afterEnv.js',
       'scripts/*.js',
     ],
   },
