@@ -9,19 +9,31 @@ interface Props {
   children: ReactNode;
   /** Read by screen readers for the dimmed area that closes the sheet. */
   closeLabel?: string;
+  /** False for a sheet that only its own close mark and the back key close. */
+  closesOnOutsideTouch?: boolean;
 }
 
-/** A bottom sheet over a dimmed screen; touching the dimmed area closes it. */
-export function Sheet({ visible, onClose, children, closeLabel = 'Close' }: Props) {
+/** A bottom sheet over a dimmed screen; touching the dimmed area closes it unless told not to. */
+export function Sheet({
+  visible,
+  onClose,
+  children,
+  closeLabel = 'Close',
+  closesOnOutsideTouch = true,
+}: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-        />
+        {closesOnOutsideTouch ? (
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+          />
+        ) : (
+          <View style={styles.backdrop} />
+        )}
         <View style={styles.sheet}>{children}</View>
       </View>
     </Modal>

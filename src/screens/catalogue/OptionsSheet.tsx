@@ -24,6 +24,8 @@ interface Props {
   totalLabel: string;
   onClose(): void;
   onAdd(): void;
+  /** Whether touching outside the sheet closes it (Home) or does nothing (Search). */
+  closesOnOutsideTouch?: boolean;
 }
 
 function Choice({
@@ -75,7 +77,7 @@ export function OptionsSheet(props: Props) {
   const total = sheetTotal(context.base, choice);
   const canAdd = !props.typedField || typedQuantity(props.typed) !== undefined;
   return (
-    <Sheet visible onClose={onClose}>
+    <Sheet visible onClose={onClose} closesOnOutsideTouch={props.closesOnOutsideTouch}>
       <SheetBar title={item.menu_name} onClose={onClose} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {props.typedField ? (

@@ -10,12 +10,18 @@ interface Props {
   onClose(): void;
   onChoose(context: RepeatContext): void;
   onRepeat(context: RepeatContext): void;
+  /** Whether touching outside the sheet closes it (Home) or does nothing (Search). */
+  closesOnOutsideTouch?: boolean;
 }
 
 /** A customised item already in the cart: choose its options again, or repeat the last line. */
-export function RepeatSheet({ context, onClose, onChoose, onRepeat }: Props) {
+export function RepeatSheet({ context, onClose, onChoose, onRepeat, closesOnOutsideTouch }: Props) {
   return (
-    <Sheet visible={context !== undefined} onClose={onClose}>
+    <Sheet
+      visible={context !== undefined}
+      onClose={onClose}
+      closesOnOutsideTouch={closesOnOutsideTouch}
+    >
       {context ? (
         <>
           <SheetBar title={context.at.item.menu_name} onClose={onClose} />

@@ -13,10 +13,16 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+jest.mock('../../backend/request', () => {
+  const actual = jest.requireActual('../../backend/request');
+  return { ...actual, GetData: jest.fn() };
+});
+
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { GetData } from '../../backend/request';
 import { addAllItems } from '../../cart/actions';
 import { category, menuItem } from '../../cart/testMenu';
 import { SearchScreen } from './SearchScreen';
@@ -32,6 +38,7 @@ async function renderSearch() {
         'Mutton',
         menuItem({ id: 1, menu_name: 'Mutton Curry' }),
         menuItem({ id: 2, menu_name: 'Chops', wholecat: 1, price: 880 }),
+        menuItem({ id: 3, menu_name: 'Mutton Keema', wholecat: 1, price: 700, ingrecount: 1 }),
       ),
       category(
         'Chicken',
@@ -113,5 +120,22 @@ describe('SearchScreen', () => {
     await settle();
     expect((await cart.db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['1.5', '270']]);
     expect(screen.getByLabelText('Quantity 1.5')).toBeTruthy();
+  });
+
+  it('closes the options sheet by its close mark only, not by a touch outside', async () => {
+    (GetData as jest.Mock).mockResolvedValue({
+      variants: [],
+      ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
+    });
+    await renderSearch();
+    await type('keema');
+    fireEvent.press(screen.getByLabelText('Add Mutton Keema'));
+    await settle();
+    expect(screen.getByText('TOTEL | ₹ 700')).toBeTruthy();
+    const closers = screen.getAllByLabelText('Close');
+    expect(closers).toHaveLength(1);
+    fireEvent.press(closers[0]!);
+    await settle();
+    expect(screen.queryByText('TOTEL | ₹ 700')).toBeNull();
   });
 });

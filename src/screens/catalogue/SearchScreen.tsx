@@ -151,6 +151,7 @@ export function SearchScreen() {
         onClose={sheets.closeRepeat}
         onChoose={sheets.choose}
         onRepeat={sheets.doRepeat}
+        closesOnOutsideTouch={false}
       />
       <OptionsSheet
         context={sheets.options}
@@ -163,6 +164,7 @@ export function SearchScreen() {
         totalLabel="TOTEL | "
         onClose={sheets.closeOptions}
         onAdd={sheets.addOptions}
+        closesOnOutsideTouch={false}
       />
       <TypedQuantitySheet
         target={sheets.typedTarget}
