@@ -7,21 +7,11 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import { nearestPlace, CITY } from '../lib/places';
 import { distanceKm } from '../lib/geo';
 import { money } from '../lib/wire';
+import type { BranchRow } from './menu';
 import { SCHEMA, TABLES } from './schema';
 
-interface BranchFixture {
-  id: number;
-  branch_name: string;
-  lat: number;
-  lng: number;
-  open_time: string;
-  close_time: string;
-  image: string;
-  km: number;
-  home_delivery: number;
-  fssai: string;
-  address: string;
-  phonenumber: string;
+/** A branch of the fixture file: its table row (less the deleted mark) and what hangs off it. */
+interface BranchFixture extends Omit<BranchRow, 'is_deleted'> {
   banners: string[];
   top_picks: number[];
   sold_out: number[];

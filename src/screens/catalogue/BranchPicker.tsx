@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BranchWithDistance } from '../../backend/readers';
@@ -6,6 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { Sheet } from '../../ui/Sheet';
 import { theme } from '../../ui/theme';
 import { branchCard } from './branchCard';
+import { SheetBar } from './SheetBar';
 
 interface Props {
   visible: boolean;
@@ -21,19 +21,7 @@ interface Props {
 export function BranchPicker({ visible, branches, currentId, busy, onPick, onClose }: Props) {
   return (
     <Sheet visible={visible} onClose={onClose}>
-      <View style={styles.bar}>
-        <AppText variant="title" style={styles.title} accessibilityRole="header">
-          SELECT BRANCH
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={10}
-        >
-          <Ionicons name="close" size={24} color={theme.color.BLACK} />
-        </Pressable>
-      </View>
+      <SheetBar title="SELECT BRANCH" onClose={onClose} />
       <FlatList
         data={branches as BranchWithDistance[]}
         keyExtractor={(b) => String(b.id)}
@@ -75,8 +63,6 @@ export function BranchPicker({ visible, branches, currentId, busy, onPick, onClo
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
-  title: { flex: 1 },
   card: {
     flexDirection: 'row',
     padding: 10,
