@@ -228,6 +228,9 @@ describe('HomeScreen', () => {
     await press('Add the typed quantity of Seer Fish');
     expect((await cart.db.getItem(20)).map((l) => [l.qty, l.total])).toEqual([['1.2', '216']]);
     expect(screen.getByLabelText('Quantity 1.2')).toBeTruthy();
+
+    await press('Delete Seer Fish from the cart');
+    expect(await cart.db.getItem(20)).toEqual([]);
   });
 
   it('a branch picked while an older load waits on its menu shows the picked branch menu', async () => {
