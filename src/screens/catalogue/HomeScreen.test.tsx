@@ -256,7 +256,7 @@ describe('HomeScreen', () => {
       await cart.store.whenIdle();
     });
     expect(stored.values.get('branch_id')).toBe('2');
-    expect(cart.store.getState().items.map((c) => c.cat_name)).toEqual(['Adyar Specials']);
+    expect(cart.store.getState().items?.map((c) => c.cat_name)).toEqual(['Adyar Specials']);
     expect(screen.queryByText('Chicken')).toBeNull();
   });
 
