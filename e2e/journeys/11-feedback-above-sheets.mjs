@@ -55,6 +55,11 @@ export default async function run(t) {
     throw new Error('the toast is drawn under the sheet');
   }
   await t.shot('toast above the login sheet');
+  // After a cancelled choice the e-mail field takes the focus back by itself.
+  const email = await t.seeField('Enter Your Email');
+  await t.until('the e-mail field to have the focus again', () =>
+    email.evaluate((el) => el === document.activeElement),
+  );
 
   t.step('an alert from inside the sheet is on top and takes the press');
   const mobile = await t.seeField('Enter Your Mobile Number');
