@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { createAuditLog } from './lib/axe.mjs';
 import { ensureWebBuild } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { devSwitches } from './lib/dev.mjs';
@@ -109,8 +110,12 @@ async function main() {
     });
     await server.start();
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    const auditLog = createAuditLog();
     const { passed, failed } = await runJourneys({
       journeys: runnable,
+      auditLog,
+      // E2E_AXE=report records the findings without failing on them (to measure a build).
+      auditReportOnly: process.env.E2E_AXE === 'report',
       browser,
       server,
       dev: devSwitches(server.baseUrl),
@@ -131,6 +136,8 @@ async function main() {
         serveWebBuildAlone: () => serveStatic(path.join(out, 'dist'), staticPort),
       },
     });
+    auditLog.write(path.join(out, 'axe.json'));
+    log(`e2e: ${auditLog.views.length} views audited with axe-core (e2e/out/axe.json)`);
     log(
       `e2e: took ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in ${path.relative(root, shotsDir)}`,
     );

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { describeBlocking, runAxe, viewKey } from './axe.mjs';
 
 const DEFAULT_WAIT_MS = 15000;
 
@@ -24,7 +25,18 @@ export function isAllowedConsoleError(text, allowed) {
  * What a journey works with: the page of its own fresh browser context, waits on what a person
  * sees, presses by label or visible text, screenshots, and the dev back end's switches.
  */
-export function createJourneyKit({ name, page, context, baseUrl, dev, server, shotsDir, extras }) {
+export function createJourneyKit({
+  name,
+  page,
+  context,
+  baseUrl,
+  dev,
+  server,
+  shotsDir,
+  extras,
+  auditLog,
+  auditReportOnly = false,
+}) {
   const prefix = slug(name);
   let shotCount = 0;
   const errors = [];
@@ -39,6 +51,18 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
   });
 
   const visible = (locator) => locator.filter({ visible: true }).first();
+
+  // Every view the journey acts on is audited once; serious and critical findings fail it.
+  const audited = new Set();
+  async function audit() {
+    if (!auditLog) return;
+    const key = await viewKey(page).catch(() => null);
+    if (key === null || audited.has(key)) return;
+    audited.add(key);
+    const violations = await runAxe(page);
+    const blocking = auditLog.add(name, key, violations);
+    if (blocking.length > 0 && !auditReportOnly) errors.push(describeBlocking(key, blocking));
+  }
 
   /** The text as shown on screen, exactly (a string) or by pattern (a RegExp). */
   function textLocator(text) {
@@ -95,6 +119,9 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
     },
     errors,
 
+    /** Audits the view now shown (once per view); taps, fills and screenshots do it themselves. */
+    audit,
+
     /** Console errors matching the pattern are expected in this journey. */
     allowConsole(pattern) {
       allowed.push(pattern);
@@ -145,6 +172,7 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
       } catch {
         throw new Error(`no visible control ${JSON.stringify(String(label))} within ${timeout} ms`);
       }
+      await audit();
       await (await frontmost(label)).click();
     },
 
@@ -163,6 +191,7 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
     async fill(placeholder, value, { timeout = DEFAULT_WAIT_MS } = {}) {
       const field = visible(page.getByPlaceholder(placeholder, { exact: true }));
       await field.waitFor({ state: 'visible', timeout });
+      await audit();
       await field.fill(value);
     },
 
@@ -218,6 +247,7 @@ export function createJourneyKit({ name, page, context, baseUrl, dev, server, sh
     },
 
     async shot(label) {
+      await audit();
       shotCount += 1;
       const file = path.join(
         shotsDir,

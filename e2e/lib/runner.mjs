@@ -69,6 +69,8 @@ export async function runJourneys({
   shotsDir,
   log,
   extras,
+  auditLog,
+  auditReportOnly,
 }) {
   let passed = 0;
   let failed = 0;
@@ -88,10 +90,14 @@ export async function runJourneys({
       server,
       shotsDir,
       extras,
+      auditLog,
+      auditReportOnly,
     });
     let failure;
     try {
       await withTimeout(journey.run(kit), journey.timeoutMs, 'the journey');
+      // The view the journey ends on is audited too.
+      await kit.audit();
       if (kit.errors.length > 0) failure = kit.errors.join('\n    ');
       else if (await blankPage(page)) failure = 'the page ended blank';
     } catch (error) {
