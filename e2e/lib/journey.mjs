@@ -119,7 +119,7 @@ export function createJourneyKit({
     },
     errors,
 
-    /** Audits the view now shown (once per view); taps, fills and screenshots do it themselves. */
+    /** Audits the view now shown (once per view); see, tap, fill and shot do it themselves. */
     audit,
 
     /** Console errors matching the pattern are expected in this journey. */
@@ -143,6 +143,7 @@ export function createJourneyKit({
       } catch {
         throw new Error(`expected to see ${JSON.stringify(String(text))} within ${timeout} ms`);
       }
+      await audit();
       return locator;
     },
 

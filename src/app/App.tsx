@@ -1,17 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { openCartDatabase } from '../cart/CartDatabase';
 import { cartStore } from '../cart/store';
+import { titleOf, webLinking } from '../navigation/linking';
+// Made before the navigation listens to the browser's history, so that it hears Back first.
+import '../platform/back';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { theme } from '../ui/theme';
 import { NotificationBanner } from './components/NotificationBanner';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+
+// Paths and history entries are the web build's; phones keep their own back stack.
+const linking = Platform.OS === 'web' ? webLinking(getPathFromState) : undefined;
+const documentTitle = { formatter: (_: unknown, route?: { name: string }) => titleOf(route?.name) };
 
 /**
  * The root view: the one cart store, the safe area in white, the status bar with dark content,
@@ -34,7 +41,11 @@ export function App() {
               animated
               hidden={false}
             />
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
               <RootNavigator />
             </NavigationContainer>
             <NotificationBanner />

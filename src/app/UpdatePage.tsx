@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import background from '../assets/update_bg.png';
 import logo from '../assets/logo.png';
 import { Settings } from '../backend/Settings';
+import { backAction } from '../platform/back';
 import { feedback } from '../platform/feedback';
 import { links } from '../platform/links';
 import { AppButton } from '../ui/AppButton';
@@ -34,12 +35,7 @@ export async function openStorePage(): Promise<void> {
  * start-up gate does not change what the page shows.
  */
 export function UpdatePage(_props: RootScreenProps<'UpdatePage'>) {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', confirmExit);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => backAction.addHandler(confirmExit), []));
 
   return (
     <ImageBackground source={background} style={styles.page} resizeMode="cover">

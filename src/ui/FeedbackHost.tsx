@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { backAction } from '../platform/back';
 import { subscribeFeedback, type AlertButton, type FeedbackEvent } from '../platform/feedback';
 import { AppText } from './AppText';
 import { theme } from './theme';
@@ -51,10 +52,22 @@ export function FeedbackHost() {
   }, []);
 
   const current = alerts[0];
-  const press = (button: AlertButton) => {
+  const press = useCallback((button: AlertButton) => {
     setAlerts((queue) => queue.slice(1));
     button.onPress?.();
-  };
+  }, []);
+  // The back action and Escape answer a shown alert first: its cancelling button, if it has one.
+  const cancel = useCallback(() => {
+    const button = current?.buttons.find((b) => b.style === 'cancel');
+    if (button) press(button);
+  }, [current, press]);
+  useEffect(() => {
+    if (!current || backAction.reachesModals) return undefined;
+    return backAction.addHandler(() => {
+      cancel();
+      return true;
+    });
+  }, [current, cancel]);
 
   return (
     <>
@@ -86,15 +99,7 @@ export function FeedbackHost() {
       {/* Mounted only while an alert shows: a Modal made later is drawn above the sheets made
           before it, and a hidden one would still hold the focus. */}
       {current ? (
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          onRequestClose={() => {
-            const cancel = current.buttons.find((b) => b.style === 'cancel');
-            if (cancel) press(cancel);
-          }}
-        >
+        <Modal visible transparent animationType="fade" onRequestClose={cancel}>
           <View style={styles.dim}>
             <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
               <AppText variant="title">{current.title}</AppText>

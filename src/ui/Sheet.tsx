@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { backAction } from '../platform/back';
 import { theme } from './theme';
 
 interface Props {
@@ -13,7 +14,11 @@ interface Props {
   closesOnOutsideTouch?: boolean;
 }
 
-/** A bottom sheet over a dimmed screen; touching the dimmed area closes it unless told not to. */
+/**
+ * A bottom sheet over a dimmed screen; touching the dimmed area closes it unless told not to. The
+ * back action and Escape close it before anything else; while it shows, the keyboard focus moves
+ * into it and stays there, and goes back to the control that opened it when it closes.
+ */
 export function Sheet({
   visible,
   onClose,
@@ -21,6 +26,19 @@ export function Sheet({
   closeLabel = 'Close',
   closesOnOutsideTouch = true,
 }: Props) {
+  // Callers pass a fresh onClose with each render; the handler stays in its place meanwhile.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  useEffect(() => {
+    if (!visible || backAction.reachesModals) return undefined;
+    return backAction.addHandler(() => {
+      close.current();
+      return true;
+    });
+  }, [visible]);
+
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
@@ -29,6 +47,8 @@ export function Sheet({
             style={styles.backdrop}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
+            // The sheet's own close mark is the keyboard's way out; the dimmed area is for touch.
+            focusable={false}
             onPress={onClose}
           />
         ) : (

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import emptyCart from '../../assets/empty_cart.png';
+import { backAction } from '../../platform/back';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 
@@ -12,13 +13,14 @@ export function CartEmtyView() {
   const toHome = useCallback(() => navigation.navigate('HomeScreen'), [navigation]);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        toHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [toHome]),
+    useCallback(
+      () =>
+        backAction.addHandler(() => {
+          toHome();
+          return true;
+        }),
+      [toHome],
+    ),
   );
 
   return (

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
+import { backAction } from '../back';
 import { registerChooserHost, type ChooserRequest } from './bus';
 
 /**
@@ -36,6 +37,18 @@ export function AccountChooserHost() {
     setRequest(null);
   };
   const address = typed.trim();
+
+  // The browser's Back cancels the chooser, as Escape does.
+  const open = request !== null;
+  useEffect(() => {
+    if (!open || backAction.reachesModals) return undefined;
+    return backAction.addHandler(() => {
+      openRef.current?.answer({ kind: 'cancelled' });
+      openRef.current = null;
+      setRequest(null);
+      return true;
+    });
+  }, [open]);
 
   // Mounted only while open, so that it is drawn above any sheet opened before it.
   if (request === null) return null;

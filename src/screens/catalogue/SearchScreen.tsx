@@ -1,17 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { selectItems } from '../../cart/selectors';
+import { backAction } from '../../platform/back';
 import type { Id } from '../../cart/types';
 import { useCartSelector } from '../../cart/useCart';
 import { AppText } from '../../ui/AppText';
@@ -63,13 +56,14 @@ export function SearchScreen() {
   }, [navigation]);
 
   useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => sub.remove();
-    }, [leave]),
+    useCallback(
+      () =>
+        backAction.addHandler(() => {
+          leave();
+          return true;
+        }),
+      [leave],
+    ),
   );
 
   const rowHandlers = useMemo<RowHandlers>(
