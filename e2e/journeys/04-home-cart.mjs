@@ -48,7 +48,7 @@ export default async function run(t) {
   await expectTicked(t, 'Skinless ₹ 40');
   await expectTicked(t, 'With Skin', false);
   await expectTicked(t, 'Small');
-  await t.steady(`Add ${CURRY_CUT.name} with these options`);
+  await t.steady('ADD ITEM');
   await t.shot('options sheet');
   await t.tap('Masala Pack ₹ 30');
   await expectTicked(t, 'Masala Pack ₹ 30');
@@ -57,7 +57,7 @@ export default async function run(t) {
   await t.see('TOTAL | ₹ 280');
   await t.tap('Small');
   await t.see('TOTAL | ₹ 270');
-  await t.tap(`Add ${CURRY_CUT.name} with these options`);
+  await t.tap('ADD ITEM');
   await t.notSee('ADD ITEM');
   await expectQuantity(t, CURRY_CUT.name, 0.5);
   await cartBar(t, { price: 450 + 100, items: 2.5 });

@@ -75,7 +75,7 @@ export default async function run(t) {
   await t.tap('Eggs');
   await t.tap('Add Country Eggs (6)');
   await cartBar(t, { price: 90, items: 1 });
-  await t.tap('View cart');
+  await t.tap('VIEW CART');
   await at(t, '/cart', 'Your Cart · Parvel');
   await t.shot('cart');
   await back(t);

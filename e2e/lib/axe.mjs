@@ -27,11 +27,19 @@ export async function viewKey(page) {
   });
 }
 
-/** Waits (a little) for CSS animations to end, so colours are read as they finally show. */
+/**
+ * Waits (a little) for the view to come to rest: CSS animations ended, so colours are read as they
+ * finally show, and each shown dialog either on top (with its role) or inert beneath another;
+ * react-native-web gives a Modal its role only once it has finished sliding in.
+ */
 async function settle(page) {
   await page
     .waitForFunction(
-      () => document.getAnimations().filter((a) => a.playState === 'running').length === 0,
+      () =>
+        document.getAnimations().filter((a) => a.playState === 'running').length === 0 &&
+        [...document.querySelectorAll('[aria-modal="true"]')].every(
+          (el) => el.inert || el.hasAttribute('role') || el.getClientRects().length === 0,
+        ),
       null,
       { timeout: 2000, polling: 50 },
     )
@@ -52,7 +60,11 @@ export async function runAxe(page) {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 240),
+        summary: n.failureSummary,
+      })),
     }));
   }, AXE_TAGS);
 }

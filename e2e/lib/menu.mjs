@@ -64,9 +64,13 @@ export async function minus(t, itemName, expect) {
   if (expect !== undefined) await expectQuantity(t, itemName, expect);
 }
 
+/** The cart bar: the button that shows VIEW CART. */
+const theCartBar = (t) =>
+  t.page.getByRole('button').filter({ hasText: 'VIEW CART' }).filter({ visible: true });
+
 /** The cart bar at the bottom: "TOTAL | ₹ {price}", VIEW CART and the badge with the items. */
 export async function cartBar(t, { price, items }) {
-  const bar = byLabel(t, 'View cart');
+  const bar = theCartBar(t);
   let seen = '';
   await t
     .until(
@@ -89,7 +93,7 @@ export async function cartBar(t, { price, items }) {
 }
 
 export async function noCartBar(t) {
-  await t.until('no cart bar', async () => (await byLabel(t, 'View cart').count()) === 0, {
+  await t.until('no cart bar', async () => (await theCartBar(t).count()) === 0, {
     timeout: 10000,
   });
 }

@@ -147,7 +147,6 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         ) : null}
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Powerd by Korvane Pvt. Ltd."
           onPress={() => void links.open(Settings.POWERD_BY_URL)}
           style={styles.credit}
         >
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: theme.color.WHITE },
-  title: { color: theme.color.WHITE, marginTop: 12 },
+  title: { color: theme.onBrand, marginTop: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   entryIcon: { width: 32 },
   entryLabel: { fontSize: 15 },
@@ -179,5 +178,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.color.WHITE_LIGHT },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.color.WHITE_LIGHT },
   credit: { alignItems: 'center', paddingVertical: 12 },
-  creditName: { color: theme.color.UI_COLOR },
+  creditName: { color: theme.brandText },
 });

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   logo: { width: '70%', height: '70%' },
   busy: { marginTop: 24 },
   failure: { marginTop: 24, alignItems: 'center', paddingHorizontal: 24, gap: 12 },
-  failureText: { textAlign: 'center', color: theme.color.BLACK_LIGHT },
+  failureText: { textAlign: 'center', color: theme.textMuted },
 });

@@ -118,7 +118,7 @@ describe('DrawerContent', () => {
     expect(screen.queryByText('Sign Out')).toBeNull();
     fireEvent.press(screen.getByLabelText('Recent Orders'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('OrderHistory');
-    fireEvent.press(screen.getByLabelText('Powerd by Korvane Pvt. Ltd.'));
+    fireEvent.press(screen.getByText('Korvane Pvt. Ltd.'));
     expect(mockLinks.opened.at(-1)).toMatch(/^http/);
   });
 

@@ -37,7 +37,8 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       testID={testID}
@@ -50,9 +51,7 @@ export function AppButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator
-          color={variant === 'filled' ? theme.color.WHITE : theme.color.UI_COLOR}
-        />
+        <ActivityIndicator color={variant === 'filled' ? theme.onBrand : theme.color.UI_COLOR} />
       ) : (
         <AppText
           variant="label"
@@ -82,6 +81,6 @@ const styles = StyleSheet.create({
   },
   plain: {},
   pressed: { opacity: 0.7 },
-  filledText: { color: theme.color.WHITE },
-  outlineText: { color: theme.color.UI_COLOR },
+  filledText: { color: theme.onBrand },
+  outlineText: { color: theme.brandText },
 });

@@ -12,6 +12,6 @@ const styles = StyleSheet.create({
   base: { color: theme.color.BLACK, fontSize: 14 },
   body: {},
   title: { fontSize: 18, fontWeight: '700' },
-  caption: { fontSize: 12, color: theme.color.BLACK_LIGHT },
+  caption: { fontSize: 12, color: theme.textMuted },
   label: { fontSize: 14, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { backAction } from '../platform/back';
 import { subscribeFeedback, type AlertButton, type FeedbackEvent } from '../platform/feedback';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { useModalLayer } from './modalLayer';
 import { TopLayer } from './TopLayer';
 
 type AlertEvent = Extract<FeedbackEvent, { type: 'alert' }>;
@@ -52,6 +53,7 @@ export function FeedbackHost() {
   }, []);
 
   const current = alerts[0];
+  const alertLayer = useModalLayer(current?.title);
   const press = useCallback((button: AlertButton) => {
     setAlerts((queue) => queue.slice(1));
     button.onPress?.();
@@ -99,7 +101,14 @@ export function FeedbackHost() {
       {/* Mounted only while an alert shows: a Modal made later is drawn above the sheets made
           before it, and a hidden one would still hold the focus. */}
       {current ? (
-        <Modal visible transparent animationType="fade" onRequestClose={cancel}>
+        <Modal
+          ref={alertLayer}
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={cancel}
+          accessibilityLabel={current.title}
+        >
           <View style={styles.dim}>
             <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
               <AppText variant="title">{current.title}</AppText>
@@ -162,5 +171,5 @@ const styles = StyleSheet.create({
   message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: theme.color.UI_COLOR },
+  buttonText: { color: theme.brandText },
 });

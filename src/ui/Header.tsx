@@ -29,7 +29,7 @@ export function Header({ title, left, right, logo }: Props) {
           <Ionicons
             name={left.icon === 'back' ? 'arrow-back' : 'menu'}
             size={24}
-            color={theme.color.WHITE}
+            color={theme.onBrand}
           />
         </Pressable>
       ) : null}
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 12 },
   logo: { width: 32, height: 32, marginRight: 8 },
-  title: { flex: 1, color: theme.color.WHITE },
+  title: { flex: 1, color: theme.onBrand },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { backAction } from '../platform/back';
+import { useModalLayer } from './modalLayer';
 import { theme } from './theme';
 
 interface Props {
@@ -12,6 +13,8 @@ interface Props {
   closeLabel?: string;
   /** False for a sheet that only its own close mark and the back key close. */
   closesOnOutsideTouch?: boolean;
+  /** What screen readers call the sheet; by default the first line it shows (its title bar). */
+  label?: string;
 }
 
 /**
@@ -25,7 +28,9 @@ export function Sheet({
   children,
   closeLabel = 'Close',
   closesOnOutsideTouch = true,
+  label,
 }: Props) {
+  const layer = useModalLayer(label);
   // Callers pass a fresh onClose with each render; the handler stays in its place meanwhile.
   const close = useRef(onClose);
   useEffect(() => {
@@ -40,7 +45,14 @@ export function Sheet({
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      ref={layer}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       <View style={styles.root}>
         {closesOnOutsideTouch ? (
           <Pressable

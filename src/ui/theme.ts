@@ -6,6 +6,15 @@ export const theme = {
   /** Green and red of the flash banners and the food-type marks. */
   success: '#2e7d32',
   danger: '#c62828',
+  /**
+   * Text and icons drawn on the brand colour. White there reads at about 2.2:1; this dark brown
+   * reads at 7.8:1, so the brand colour stays the surface.
+   */
+  onBrand: '#2a1500',
+  /** The brand colour darkened for text on white (5.4:1); marks and frames keep the brand colour. */
+  brandText: '#a85400',
+  /** Secondary text on white (5.7:1); the settings' lighter grey stays for icons and lines. */
+  textMuted: '#666666',
   overlay: 'rgba(0,0,0,0.45)',
   toast: 'rgba(0,0,0,0.8)',
   spacing: (n: number) => n * 4,

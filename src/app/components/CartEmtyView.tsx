@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   picture: { width: 200, height: 170, marginBottom: 16 },
-  lead: { color: theme.color.UI_COLOR, fontWeight: '600', marginBottom: 8 },
+  lead: { color: theme.brandText, fontWeight: '600', marginBottom: 8 },
   line: { textAlign: 'center', marginBottom: 4 },
-  hint: { color: theme.color.BLACK_LIGHT },
+  hint: { color: theme.textMuted },
   button: {
     marginTop: 20,
     borderWidth: 1,
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: theme.color.UI_COLOR },
+  buttonText: { color: theme.brandText },
 });

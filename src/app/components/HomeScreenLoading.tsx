@@ -24,8 +24,9 @@ export function HomeScreenLoading() {
   return (
     <ScrollView
       style={styles.page}
+      accessibilityRole="progressbar"
       accessibilityLabel="Loading the menu"
-      accessibilityState={{ busy: true }}
+      aria-busy
       scrollEnabled={false}
     >
       <Animated.View style={{ opacity: pulse }}>

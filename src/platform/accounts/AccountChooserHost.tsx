@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { useModalLayer } from '../../ui/modalLayer';
 import { theme } from '../../ui/theme';
 import { backAction } from '../back';
 import { registerChooserHost, type ChooserRequest } from './bus';
@@ -37,6 +38,7 @@ export function AccountChooserHost() {
     setRequest(null);
   };
   const address = typed.trim();
+  const layer = useModalLayer('Choose an account');
 
   // The browser's Back cancels the chooser, as Escape does.
   const open = request !== null;
@@ -53,7 +55,14 @@ export function AccountChooserHost() {
   // Mounted only while open, so that it is drawn above any sheet opened before it.
   if (request === null) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => finish(null)}>
+    <Modal
+      ref={layer}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => finish(null)}
+      accessibilityLabel="Choose an account"
+    >
       <View style={styles.dim}>
         <View style={styles.dialog} role="dialog" aria-label="Choose an account">
           <AppText variant="title">Choose an account</AppText>
@@ -75,7 +84,7 @@ export function AccountChooserHost() {
             value={typed}
             onChangeText={setTyped}
             placeholder="Use another address"
-            placeholderTextColor={theme.color.BLACK_LIGHT}
+            placeholderTextColor={theme.textMuted}
             accessibilityLabel="Another e-mail address"
             keyboardType="email-address"
             autoCapitalize="none"

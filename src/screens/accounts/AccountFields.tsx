@@ -19,7 +19,7 @@ export function EmailField({
       onChangeText={picker.setEmail}
       onFocus={() => void picker.onFocus()}
       placeholder="Enter Your Email"
-      placeholderTextColor={theme.color.BLACK_LIGHT}
+      placeholderTextColor={theme.textMuted}
       accessibilityLabel="Email"
       keyboardType="email-address"
       autoCapitalize="none"
@@ -47,7 +47,7 @@ export function MobileField({
       value={value}
       onChangeText={onChangeText}
       placeholder="Enter Your Mobile Number"
-      placeholderTextColor={theme.color.BLACK_LIGHT}
+      placeholderTextColor={theme.textMuted}
       accessibilityLabel="Mobile number"
       keyboardType="numeric"
       inputMode="numeric"

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
@@ -54,7 +54,8 @@ export function CodeCells({ value, onChange, autoFocus = false }: Props) {
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android fills the code from the text message; browsers and iOS know it as a one-time code.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         caretHidden
         accessibilityLabel="Verification code"
         style={styles.field}

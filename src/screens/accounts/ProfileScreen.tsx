@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   name: { fontSize: 22 },
   contact: { flexDirection: 'row', gap: 16, marginTop: 6, marginBottom: 24 },
-  contactText: { flexShrink: 1, color: theme.color.BLACK_LIGHT },
+  contactText: { flexShrink: 1, color: theme.textMuted },
   heading: { marginBottom: 6 },
   dash: { height: 2, marginBottom: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },

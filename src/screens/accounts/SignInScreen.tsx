@@ -117,7 +117,7 @@ export function SignInScreen({ navigation }: { navigation: Navigation }) {
               value={password}
               onChangeText={setPassword}
               placeholder="Enter Your Password"
-              placeholderTextColor={theme.color.BLACK_LIGHT}
+              placeholderTextColor={theme.textMuted}
               accessibilityLabel="Password"
               secureTextEntry
               maxLength={20}
@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
   login: { marginTop: 8 },
   skip: { alignSelf: 'center', minWidth: 140 },
   link: { alignSelf: 'center', paddingVertical: 8 },
-  linkText: { color: theme.color.UI_COLOR, fontWeight: '600' },
+  linkText: { color: theme.brandText, fontWeight: '600' },
 });

@@ -115,7 +115,7 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={resendLabel(countdown.secondsLeft)}
-          accessibilityState={{ disabled: countdown.secondsLeft > 0 }}
+          aria-disabled={countdown.secondsLeft > 0}
           onPress={resend}
           style={styles.resend}
         >
@@ -168,12 +168,12 @@ function SignInSheet(props: {
 const styles = StyleSheet.create({
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   picture: { width: 160, height: 160, marginBottom: 8 },
-  hint: { color: theme.color.BLACK_LIGHT },
+  hint: { color: theme.textMuted },
   wide: { alignSelf: 'stretch', marginTop: 12 },
   sheet: { gap: 14 },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resend: { alignSelf: 'center', paddingVertical: 8 },
-  waiting: { color: theme.color.BLACK_LIGHT },
-  offer: { color: theme.color.UI_COLOR, fontWeight: '600' },
+  waiting: { color: theme.textMuted },
+  offer: { color: theme.brandText, fontWeight: '600' },
   inactive: { backgroundColor: theme.color.UI_COLOR_LITE },
 });

@@ -90,7 +90,7 @@ export function VerifyOtpScreen({ route, navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={resendLabel(secondsLeft)}
-          accessibilityState={{ disabled: secondsLeft > 0 }}
+          aria-disabled={secondsLeft > 0}
           onPress={() => void resend()}
           style={styles.resend}
         >
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: theme.color.WHITE },
   centre: { textAlign: 'center' },
   resend: { alignSelf: 'center', paddingVertical: 10, marginBottom: 16 },
-  waiting: { color: theme.color.BLACK_LIGHT },
-  offer: { color: theme.color.UI_COLOR, fontWeight: '600' },
+  waiting: { color: theme.textMuted },
+  offer: { color: theme.brandText, fontWeight: '600' },
   inactive: { backgroundColor: theme.color.UI_COLOR_LITE },
 });

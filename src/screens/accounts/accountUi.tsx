@@ -21,7 +21,7 @@ export function BusyOverlay({ visible, label }: { visible: boolean; label: strin
       accessible
       accessibilityLabel={label}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy
       aria-modal
       onStartShouldSetResponder={() => true}
     >

@@ -46,6 +46,8 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         ref={list}
         data={banners as Banner[]}
         horizontal
+        // The banners take no presses; the strip itself takes the focus so keys can scroll it.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_b, i) => `b${i}`}

@@ -30,18 +30,15 @@ export function BranchPicker({ visible, branches, currentId, busy, onPick, onClo
           return (
             <Pressable
               style={[styles.card, card.current && styles.current]}
-              accessibilityRole="button"
-              accessibilityLabel={`Choose ${card.name}`}
-              accessibilityState={{ selected: card.current, disabled: busy }}
+              // One branch of several is the current one: a choice, named by what it shows.
+              accessibilityRole="radio"
+              aria-checked={card.current}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => onPick(item)}
             >
               {card.image ? (
-                <Image
-                  source={{ uri: card.image }}
-                  style={styles.image}
-                  accessibilityLabel={card.name}
-                />
+                <Image source={{ uri: card.image }} style={styles.image} accessible={false} />
               ) : (
                 <View style={styles.image} />
               )}

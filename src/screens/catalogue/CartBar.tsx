@@ -24,22 +24,15 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
         : `TOTAL | ₹ ${price}`
       : `TOTEL ITEMS ${items} | ₹ ${price}`;
   return (
-    <Pressable
-      style={styles.bar}
-      accessibilityRole="button"
-      accessibilityLabel="View cart"
-      onPress={onPress}
-    >
+    <Pressable style={styles.bar} accessibilityRole="button" onPress={onPress}>
       <AppText style={styles.text}>{text}</AppText>
       <View style={styles.right}>
         <AppText style={styles.text}>VIEW CART</AppText>
         {variant === 'home' ? (
           <View>
-            <Ionicons name="cart" size={24} color={theme.color.WHITE} />
+            <Ionicons name="cart" size={24} color={theme.onBrand} />
             <View style={styles.badge}>
-              <AppText style={styles.badgeText} accessibilityLabel={`${items} in the cart`}>
-                {String(items)}
-              </AppText>
+              <AppText style={styles.badgeText}>{String(items)}</AppText>
             </View>
           </View>
         ) : null}
@@ -58,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { color: theme.color.WHITE, fontWeight: '700' },
+  text: { color: theme.onBrand, fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: -6,
@@ -69,5 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.WHITE,
     alignItems: 'center',
   },
-  badgeText: { color: theme.color.UI_COLOR, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: theme.brandText, fontSize: 10, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ export function FoodTypeMark({ foodType }: { foodType: unknown }) {
   return (
     <View
       style={[styles.box, { borderColor: color }]}
+      accessibilityRole="image"
       accessibilityLabel={nonVeg ? 'Non-vegetarian' : 'Vegetarian'}
     >
       <View style={[styles.dot, { backgroundColor: color }]} />

@@ -131,8 +131,9 @@ async function renderHome(answers: Answers = {}, values: Record<string, string> 
   await act(() => cart.store.whenIdle());
 }
 
-async function press(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
+/** Presses the control with this label (none: only waits for what the last press started). */
+async function press(label: string | null) {
+  if (label !== null) fireEvent.press(screen.getByLabelText(label));
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
     await cart.store.whenIdle();
@@ -153,7 +154,8 @@ describe('HomeScreen', () => {
 
     await press('Add Chicken Whole');
     expect(screen.getByText('TOTAL | ₹ 120')).toBeTruthy();
-    expect(screen.getByLabelText('0.5 in the cart')).toBeTruthy();
+    const bar = screen.getAllByRole('button').find((b) => within(b).queryByText('VIEW CART'));
+    expect(within(bar!).getByText('0.5')).toBeTruthy();
     expect((await cart.db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['0.5', '120']]);
 
     fireEvent.press(screen.getByLabelText('Eggs'));
@@ -168,7 +170,8 @@ describe('HomeScreen', () => {
     expect(screen.getByText('TOTAL | ₹ 270')).toBeTruthy();
     await press('Masala Pack ₹ 30');
     expect(screen.getByText('TOTAL | ₹ 240')).toBeTruthy();
-    await press('Add Chicken Curry Cut with these options');
+    fireEvent.press(screen.getByText('ADD ITEM'));
+    await press(null);
     const [line] = await cart.db.getAllItem();
     expect(line).toMatchObject({ qty: '0.5', total: '120', variant_id: '2', radioid: '2' });
   });
@@ -190,12 +193,13 @@ describe('HomeScreen', () => {
     await renderHome({}, { a_id: '7', line: 'Street 1' });
     await press('Add Chicken Whole');
     fireEvent.press(screen.getByLabelText('Choose a branch'));
-    const cards = screen.getAllByLabelText(/^Choose (Adyar|Anna Nagar)$/);
+    const cards = screen.getAllByRole('radio');
     expect(cards.map((c) => within(c).getAllByText(/KM$/)[0]?.props.children)).toEqual([
       '0.80 KM',
       '4.20 KM',
     ]);
-    await press('Choose Adyar');
+    fireEvent.press(screen.getByRole('radio', { name: /Adyar/ }));
+    await press(null);
     await screen.findByText('Chicken');
     await act(() => cart.store.whenIdle());
     expect(await cart.db.getAllItem()).toEqual([]);
@@ -248,7 +252,8 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Retry loading the menu'));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     fireEvent.press(screen.getByLabelText('Choose a branch'));
-    await press('Choose Adyar');
+    fireEvent.press(screen.getByRole('radio', { name: /Adyar/ }));
+    await press(null);
     await screen.findByText('Adyar Specials');
     await act(async () => {
       answerSlow({ data: menu });

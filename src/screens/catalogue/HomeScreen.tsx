@@ -196,7 +196,7 @@ export function HomeScreen() {
           <Pressable
             style={styles.category}
             accessibilityRole="button"
-            accessibilityState={{ expanded: row.open }}
+            aria-expanded={row.open}
             accessibilityLabel={row.title}
             onPress={() => setOpen((o) => toggleOpen(o, row.catIndex))}
           >
@@ -254,7 +254,7 @@ export function HomeScreen() {
               onPress={() => (loaded ? navigation.navigate('SearchScreen') : undefined)}
               hitSlop={10}
             >
-              <Ionicons name="search" size={24} color={theme.color.WHITE} />
+              <Ionicons name="search" size={24} color={theme.onBrand} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -262,7 +262,7 @@ export function HomeScreen() {
               onPress={() => setPickerShown(true)}
               hitSlop={10}
             >
-              <Ionicons name="storefront-outline" size={24} color={theme.color.WHITE} />
+              <Ionicons name="storefront-outline" size={24} color={theme.onBrand} />
             </Pressable>
           </View>
         }

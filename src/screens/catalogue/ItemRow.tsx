@@ -61,7 +61,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
         {item.description ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Show less' : 'Show the whole description'}
+            aria-expanded={expanded}
             onPress={() => handlers.toggleDescription(item.id)}
           >
             <AppText variant="caption" numberOfLines={expanded ? undefined : 2}>

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.color.BLACK_LIGHT,
   },
-  logoText: { fontStyle: 'italic', fontWeight: '700', color: theme.color.BLACK_LIGHT },
+  logoText: { fontStyle: 'italic', fontWeight: '700', color: theme.textMuted },
 });

@@ -51,7 +51,7 @@ function Choice({
     <Pressable
       style={styles.choice}
       accessibilityRole={kind}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
     >
@@ -86,7 +86,7 @@ export function OptionsSheet(props: Props) {
             value={props.typed}
             onChangeText={props.onTyped}
             placeholder="Quantity"
-            placeholderTextColor={theme.color.BLACK_LIGHT}
+            placeholderTextColor={theme.textMuted}
             keyboardType="decimal-pad"
             maxLength={5}
             autoFocus
@@ -143,8 +143,7 @@ export function OptionsSheet(props: Props) {
       <Pressable
         style={[styles.footer, !canAdd && styles.footerOff]}
         accessibilityRole="button"
-        accessibilityLabel={`Add ${item.menu_name} with these options`}
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={props.onAdd}
       >
@@ -186,5 +185,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   footerOff: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
-  footerText: { color: theme.color.WHITE, fontWeight: '700' },
+  footerText: { color: theme.onBrand, fontWeight: '700' },
 });

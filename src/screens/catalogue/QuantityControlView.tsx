@@ -73,7 +73,7 @@ export function QuantityControlView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Add ${name}`}
-          accessibilityState={{ busy: control.busy }}
+          aria-busy={control.busy}
           onPress={control.busy ? undefined : onAdd}
           style={styles.box}
         >
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   off: { borderColor: theme.color.BLACK_LIGHT },
-  offText: { fontSize: 11, color: theme.color.BLACK_LIGHT, textAlign: 'center' },
-  addText: { color: theme.color.UI_COLOR, fontWeight: '700' },
+  offText: { fontSize: 11, color: theme.textMuted, textAlign: 'center' },
+  addText: { color: theme.brandText, fontWeight: '700' },
   qty: { fontWeight: '700', minWidth: 24, textAlign: 'center' },
   mark: { padding: 2 },
 });

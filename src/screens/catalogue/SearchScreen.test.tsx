@@ -99,7 +99,7 @@ describe('SearchScreen', () => {
     await settle();
     expect(screen.getByLabelText('Quantity 0.5')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('View cart'));
+    fireEvent.press(screen.getByText('VIEW CART'));
     await settle();
     const navigation = useNavigation() as unknown as { navigate: jest.Mock; goBack: jest.Mock };
     expect(navigation.goBack).toHaveBeenCalled();

@@ -86,14 +86,14 @@ export function SearchScreen() {
           onPress={leave}
           hitSlop={10}
         >
-          <Ionicons name="arrow-back" size={24} color={theme.color.WHITE} />
+          <Ionicons name="arrow-back" size={24} color={theme.onBrand} />
         </Pressable>
         <TextInput
           style={styles.box}
           value={query}
           onChangeText={changeQuery}
           placeholder="Search for more.."
-          placeholderTextColor={theme.color.BLACK_LIGHT}
+          placeholderTextColor={theme.textMuted}
           numberOfLines={1}
           autoCorrect={false}
           accessibilityLabel="Search for more.."
@@ -105,7 +105,7 @@ export function SearchScreen() {
             onPress={() => changeQuery('')}
             hitSlop={10}
           >
-            <Ionicons name="close-circle" size={22} color={theme.color.WHITE} />
+            <Ionicons name="close-circle" size={22} color={theme.onBrand} />
           </Pressable>
         ) : null}
       </View>

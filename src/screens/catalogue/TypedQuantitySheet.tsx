@@ -60,7 +60,7 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
           value={typed}
           onChangeText={setTyped}
           placeholder={variant === 'staff' ? 'Quantity' : 'Enter Your Quantity'}
-          placeholderTextColor={theme.color.BLACK_LIGHT}
+          placeholderTextColor={theme.textMuted}
           keyboardType="decimal-pad"
           maxLength={5}
           autoFocus

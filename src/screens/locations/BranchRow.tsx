@@ -26,8 +26,8 @@ export const BranchRow = memo(function BranchRow({ branch, onPress, disabled, bu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${distance}, ${badges.join(', ')}`}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={() => onPress(branch)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  doorBadge: { color: theme.color.WHITE, backgroundColor: theme.color.UI_COLOR },
+  doorBadge: { color: theme.onBrand, backgroundColor: theme.color.UI_COLOR },
 });

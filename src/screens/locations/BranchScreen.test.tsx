@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { setValueStoreBacking, ValueStore } from '../../backend/ValueStore';
@@ -62,10 +62,16 @@ beforeEach(() => {
 });
 
 /** The rows' spoken labels: name, distance and badges. */
+/** Each shop row as the lines it shows, joined by commas. */
 const rowTexts = () =>
   screen
     .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
+    .map((button) =>
+      within(button)
+        .queryAllByText(/[\p{L}\p{N}]/u)
+        .map((text) => String(text.props.children))
+        .join(', '),
+    )
     .filter((label) => / KM,|Distance unknown/.test(label));
 
 describe('BranchScreen', () => {

@@ -107,7 +107,7 @@ export function BranchScreen({ navigation, route }: Props) {
         onPress={() => list.current?.scrollToEnd({ animated: true })}
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
       >
-        <Ionicons name="arrow-down" size={26} color={theme.color.WHITE} />
+        <Ionicons name="arrow-down" size={26} color={theme.onBrand} />
       </Pressable>
     </View>
   );
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: theme.color.WHITE_LIGHT },
   title: { marginHorizontal: theme.spacing(3), marginVertical: theme.spacing(3) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing(6) },
-  message: { textAlign: 'center', color: theme.color.BLACK_LIGHT },
+  message: { textAlign: 'center', color: theme.textMuted },
   retry: { marginTop: theme.spacing(4), minWidth: 160 },
   listContent: { paddingBottom: 96 },
   fab: {

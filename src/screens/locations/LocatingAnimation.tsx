@@ -37,7 +37,7 @@ export function LocatingAnimation({ running }: { running: boolean }) {
     <View style={styles.fill} pointerEvents="none" importantForAccessibility="no-hide-descendants">
       <Animated.View style={[styles.ring, ring]} />
       <View style={styles.pin}>
-        <Ionicons name="location" size={48} color={theme.color.WHITE} />
+        <Ionicons name="location" size={48} color={theme.onBrand} />
       </View>
     </View>
   );
