@@ -243,6 +243,47 @@ export class CartDatabase {
     );
   }
 
+  /**
+   * Sets every option column of the line at once (add-ons, all options, the single-choice picks
+   * with their prices), the last picked price and the total: the line editor's write, so the
+   * columns always describe one choice.
+   */
+  async updateOptions(
+    columns: Record<
+      | 'addons_id'
+      | 'addonsName'
+      | 'addons_price'
+      | 'variant_id'
+      | 'variantName'
+      | 'variant_price'
+      | 'radioid'
+      | 'radioprice',
+      CartValue
+    >,
+    varprice: CartValue,
+    total: CartValue,
+    id: CartValue,
+  ): Promise<void> {
+    await this.ExecuteQuery(
+      'UPDATE details SET addons_id = ?, addonsName = ?, addons_price = ?, variant_id = ?, ' +
+        'variantName = ?, variant_price = ?, radioid = ?, radioprice = ?, varprice = ?, total = ? ' +
+        'WHERE id = ?',
+      [
+        toText(columns.addons_id),
+        toText(columns.addonsName),
+        toText(columns.addons_price),
+        toText(columns.variant_id),
+        toText(columns.variantName),
+        toText(columns.variant_price),
+        toText(columns.radioid),
+        toText(columns.radioprice),
+        toText(varprice),
+        toText(total),
+        toInteger(toText(id)),
+      ],
+    );
+  }
+
   async deleteitem2(id: CartValue): Promise<void> {
     await this.ExecuteQuery('DELETE FROM details WHERE id = ?', [toInteger(toText(id))]);
   }
