@@ -21,13 +21,15 @@ function storedQty(text: string | null): number | undefined {
  * Plus or minus on a cart line: one step (a half for quantity kind 2, else one); the total keeps
  * the line's unit price, options included (stored total over stored quantity). A line whose
  * quantity is 0 or no number starts again from nothing at its base price, so no division by it
- * ever happens. Both figures are cleaned of binary noise before they are written
+ * ever happens; so does one whose total is no number. Both figures are cleaned of binary noise before they are written
  * (2.3 − 1 is 1.3, not 1.2999999999999998).
  */
 export function stepLine(row: Row, direction: 'plus' | 'minus'): LineStep {
   const step = stepOf(row.wholecat);
   const qty = storedQty(row.qty);
-  const unit = qty === undefined ? num(row.price) : num(row.total) / qty;
+  const total = toNumber(row.total);
+  // A total that is no number stays no number unless the base price can stand in for it.
+  const unit = qty !== undefined && Number.isFinite(total) ? total / qty : toNumber(row.price);
   const next = clean((qty ?? 0) + (direction === 'plus' ? step : -step));
   if (!(next > 0)) return { kind: 'delete' };
   return { kind: 'write', qty: next, total: clean(unit * next) };
