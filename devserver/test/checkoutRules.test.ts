@@ -31,6 +31,16 @@ describe('checkout answers read by the bill rules', () => {
     });
   });
 
+  it('takes a changed switch from the dev switch, and refuses a name the branch lacks', async () => {
+    const set = (status_name: string, value: string) =>
+      call(srv, 'POST', '/__dev/branch-status', { branch_id: 3, status_name, value });
+    expect((await set('min_amount', '250')).code).toBe(200);
+    expect((await set('no_such_switch', '1')).code).toBe(404);
+    const res = await call(srv, 'GET', 'get-branch-status?branch_id=3');
+    expect(foldBranchStatus(res.body.data)).toMatchObject({ min_amount: 250, home_delivery: 0 });
+    await call(srv, 'POST', '/__dev/reset');
+  });
+
   it.each([
     [12, 3, 30],
     [13, 7, 50],

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { CartDatabase, CartValue, DetailsRow } from '../../cart/CartDatabase';
 import type { OptionChoice } from '../../cart/types';
-import { choiceFromLine, customisedLine } from '../../domain/checkout/lineEdit';
+import { choiceFromLine, customisedLine, readLineOptions } from '../../domain/checkout/lineEdit';
 import { feedback } from '../../platform/feedback';
 import { OPTIONS_FAILED } from '../catalogue/itemFlows';
 import {
@@ -34,7 +34,7 @@ export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unk
       try {
         const [row] = await withCart((db) => db.getItem1(sqlid));
         if (!row) return;
-        const read = readItemOptions(await fetchItemOptions(row.item_id ?? ''), 'item');
+        const read = readLineOptions(await fetchItemOptions(row.item_id ?? ''));
         if (!read.ok) throw new Error(read.error);
         setEditor({ row, options: read.value, choice: choiceFromLine(row, read.value) });
       } catch (error) {
