@@ -77,6 +77,14 @@ export default async function run(t) {
   await t.see('SAVE10');
   await expectBill(t, 'Total', '₹455.00');
   await t.shot('cart bill');
+  t.step('on a desktop-wide window the cart is a centred column');
+  await t.page.setViewportSize({ width: 1280, height: 800 });
+  await t.until('the cart column to stay narrow', async () => {
+    const box = await t.control('Item Total ₹450.00').boundingBox();
+    return box !== null && box.width <= 640 && box.x > 200;
+  });
+  await t.shot('cart bill wide');
+  await t.page.setViewportSize({ width: 412, height: 860 });
   await eggsTo(t, 5, 4);
   await expectBill(t, 'Coupon Discount', '₹36.00');
   await eggsTo(t, 4, 3);

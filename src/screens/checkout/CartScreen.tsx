@@ -168,8 +168,10 @@ export function CartScreen() {
           {stored.staff ? null : <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} />}
         </View>
       </ScrollView>
-      <View style={styles.barColumn}>
-        <CartBottomBar state={barState} onLogin={login} onAddress={chooseAddress} onNext={next} />
+      <View style={styles.barBand}>
+        <View style={styles.column}>
+          <CartBottomBar state={barState} onLogin={login} onAddress={chooseAddress} onNext={next} />
+        </View>
       </View>
       <LineEditorSheet
         editor={lineEditor.editor}
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
   scroll: { paddingHorizontal: 16, paddingBottom: 24 },
   column: { width: '100%', maxWidth: COLUMN, alignSelf: 'center' },
-  barColumn: { width: '100%', maxWidth: COLUMN, alignSelf: 'center' },
+  barBand: { backgroundColor: theme.color.UI_COLOR },
   dash: { height: 2, marginVertical: 8 },
   notice: {
     flexDirection: 'row',
