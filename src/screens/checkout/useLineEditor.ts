@@ -5,12 +5,7 @@ import type { OptionChoice } from '../../cart/types';
 import { choiceFromLine, customisedLine, readLineOptions } from '../../domain/checkout/lineEdit';
 import { feedback } from '../../platform/feedback';
 import { OPTIONS_FAILED } from '../catalogue/itemFlows';
-import {
-  readItemOptions,
-  type Addon,
-  type ItemOptions,
-  type VariantChoice,
-} from '../catalogue/menuReaders';
+import type { Addon, ItemOptions, VariantChoice } from '../catalogue/menuReaders';
 import { pickRadio, toggleTick } from '../catalogue/optionChoice';
 import { fetchItemOptions } from '../catalogue/useItemActions';
 
