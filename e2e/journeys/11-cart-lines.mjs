@@ -1,6 +1,6 @@
 import { expectBill, expectLine, noLine, openCart } from '../lib/cart.mjs';
 import { addByUnit, noCartBar } from '../lib/menu.mjs';
-import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'Cart lines: plus and minus to removal, a typed weight, quick presses, empty cart';
@@ -16,11 +16,7 @@ const BONELESS = 'Chicken Boneless';
 const POMFRET = 'Pomfret';
 
 export default async function run(t) {
-  await reachSignIn(t);
-  await t.tap(/^SKIP/);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'guest', SHOP);
 
   t.step('fill the cart: eggs, half a kilogram, a typed weight');
   await addByUnit(t, EGGS, { category: 'Eggs' });

@@ -7,7 +7,7 @@ import {
   openCart,
 } from '../lib/cart.mjs';
 import { addByUnit, cartBar } from '../lib/menu.mjs';
-import { checkHomeOf, openBranch, reachSignIn, signInCustomer } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'Cart bill: address needed, delivery bands, minimum order, tip, coupons, free delivery, the Home bar';
@@ -39,11 +39,7 @@ async function eggsTo(t, from, to) {
 export default async function run(t) {
   // The back end answers an unknown coupon code with HTTP 404, which the browser logs.
   t.allowConsole(/status of 404/);
-  await reachSignIn(t);
-  await signInCustomer(t);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
 
   t.step('a position left without an address: no Next and no charge');

@@ -1,6 +1,6 @@
 import { expectBill, expectLine, markLinesUnavailable, noLine, openCart } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { checkHomeOf, enterEmail, openBranch, reachSignIn, STAFF } from '../lib/steps.mjs';
+import { STAFF, checkHomeOf, enterEmail, openBranch, openShopAs } from '../lib/steps.mjs';
 
 export const name = 'Cart: an item no longer available can be deleted, by a customer and by staff';
 export const needs = [
@@ -24,11 +24,7 @@ async function eggsGoUnavailable(t) {
 
 export default async function run(t) {
   t.step('a customer');
-  await reachSignIn(t);
-  await t.tap(/^SKIP/);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'guest', SHOP);
   await addByUnit(t, EGGS.name, { category: 'Eggs' });
   await addByUnit(t, BONELESS, { category: 'Chicken', expect: 0.5 });
   await openCart(t);

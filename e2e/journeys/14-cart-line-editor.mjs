@@ -1,6 +1,6 @@
 import { expectBill, expectLine, openCart } from '../lib/cart.mjs';
 import { cartBar, expectTicked, openCategory } from '../lib/menu.mjs';
-import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'Cart line editor: add-ons and options priced once, a failed options request, the Home bar';
@@ -15,11 +15,7 @@ const LINK = /^Customized \(\d+\) Chicken Curry Cut$/;
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
-  await reachSignIn(t);
-  await t.tap(/^SKIP/);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'guest', SHOP);
 
   t.step('half a kilogram, Skinless, from the options sheet');
   await openCategory(t, 'Chicken', CURRY_CUT);

@@ -7,7 +7,7 @@ import {
   openCart,
 } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { checkHomeOf, openBranch, reachSignIn, signInCustomer } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'Cart: shop details that fail to load, an address beyond the charge table, self pickup without a minimum';
@@ -39,11 +39,7 @@ async function expectNext(t, label, enabled) {
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
-  await reachSignIn(t);
-  await signInCustomer(t);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await chooseAddress(t, ADDRESSES[12]);
 

@@ -1,5 +1,6 @@
 import { openSqlDriver } from '../platform/sqlite';
 import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '../platform/sqlite/types';
+import type { OptionColumn } from './optionLine';
 import { cartSchema, detailsTextColumns, type DetailsTextColumn } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';
@@ -249,17 +250,7 @@ export class CartDatabase {
    * columns always describe one choice.
    */
   async updateOptions(
-    columns: Record<
-      | 'addons_id'
-      | 'addonsName'
-      | 'addons_price'
-      | 'variant_id'
-      | 'variantName'
-      | 'variant_price'
-      | 'radioid'
-      | 'radioprice',
-      CartValue
-    >,
+    columns: Record<OptionColumn, CartValue>,
     varprice: CartValue,
     total: CartValue,
     id: CartValue,

@@ -1,6 +1,6 @@
 import { sameId, toNumber, type Read } from '../../backend/readers';
 import type { DetailsRow } from '../../cart/CartDatabase';
-import { optionColumns } from '../../cart/optionLine';
+import { optionColumns, type OptionColumn } from '../../cart/optionLine';
 import { clean, num, stepOf } from '../../cart/totals';
 import type { OptionChoice } from '../../cart/types';
 import { readItemOptions, type ItemOptions } from '../../screens/catalogue/menuReaders';
@@ -53,16 +53,7 @@ export function hasOptionNames(variantName: string | null): boolean {
   return variantName !== null && variantName !== '' && variantName !== 'null';
 }
 
-type OptionRow = Pick<
-  DetailsRow,
-  | 'addons_id'
-  | 'addonsName'
-  | 'addons_price'
-  | 'variant_id'
-  | 'variantName'
-  | 'variant_price'
-  | 'radioid'
->;
+type OptionRow = Pick<DetailsRow, OptionColumn>;
 
 /**
  * The choice a stored line holds, laid over the item's current options. Picks are found by id,

@@ -7,7 +7,14 @@ import { Sheet } from '../../ui/Sheet';
 import { theme } from '../../ui/theme';
 import { typedQuantity, type OptionsContext } from './itemFlows';
 import type { VariantChoice } from './menuReaders';
-import { isTicked, optionPriceText, pickRadio, sheetTotal, toggleTick } from './optionChoice';
+import {
+  isPicked,
+  isTicked,
+  optionPriceText,
+  pickRadio,
+  sheetTotal,
+  toggleTick,
+} from './optionChoice';
 import { SheetBar } from './SheetBar';
 
 interface Props {
@@ -86,11 +93,7 @@ export function OptionsSheet(props: Props) {
                     key={`o${o}`}
                     kind="radio"
                     label={optionLabel(option)}
-                    selected={
-                      choice.radioButton.id[g] !== null &&
-                      choice.radioButton.id[g] !== undefined &&
-                      String(choice.radioButton.id[g]) === String(option.id)
-                    }
+                    selected={isPicked(choice, g, option.id)}
                     onPress={() => onChoice(pickRadio(choice, g, option))}
                   />
                 ) : (

@@ -4,7 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { ChoiceRow } from '../../ui/ChoiceRow';
 import { Sheet } from '../../ui/Sheet';
 import type { Addon, VariantChoice } from '../catalogue/menuReaders';
-import { isTicked, optionPriceText } from '../catalogue/optionChoice';
+import { isPicked, isTicked, optionPriceText } from '../catalogue/optionChoice';
 import { SheetBar } from '../catalogue/SheetBar';
 import type { LineEditor } from './useLineEditor';
 
@@ -58,11 +58,7 @@ export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOpt
                     key={`o${o}`}
                     kind="radio"
                     label={labelOf(option)}
-                    selected={
-                      choice.radioButton.id[g] !== null &&
-                      choice.radioButton.id[g] !== undefined &&
-                      String(choice.radioButton.id[g]) === String(option.id)
-                    }
+                    selected={isPicked(choice, g, option.id)}
                     onPress={() => onPick(g, option)}
                   />
                 ) : (
