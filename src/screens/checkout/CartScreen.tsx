@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
+  ActivityIndicator,
   BackHandler,
   Platform,
   Pressable,
@@ -82,6 +83,20 @@ export function CartScreen() {
       }
     />
   );
+
+  // Until the lines have been read once, a full cart is not called empty.
+  if (!cart.linesRead) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <ActivityIndicator
+          style={styles.page}
+          color={theme.color.UI_COLOR}
+          accessibilityLabel="Loading the cart"
+        />
+      </View>
+    );
+  }
 
   if (cart.lines.length === 0) {
     return (
