@@ -1,3 +1,4 @@
+import net from 'node:net';
 import fc from 'fast-check';
 import { call, server, type TestServer } from './helpers';
 
@@ -132,5 +133,22 @@ describe('hostile input', () => {
     const res = await call(srv, 'POST', 'user/order-list', raw);
     expect(res.code).toBe(400);
     expect(res.body).toMatchObject({ status: 400, message: expect.any(String) });
+  });
+});
+
+describe('server limits', () => {
+  it('answers 408 and lets go of a request whose body never arrives whole', async () => {
+    const slow = await server({ requestTimeoutMs: 300 });
+    const { port } = new URL(slow.base);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    socket.write(
+      'POST /tmkapi/api/user/order-list HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user_id":',
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    await new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    await slow.close();
   });
 });

@@ -286,6 +286,9 @@ describe('pictures', () => {
     ['/food_admin/files/menu_item/unknown.png', 404],
     ['/food_admin/files/menu_item/..%2Fsecret.png', 404],
     ['/food_admin/files/other/x.png', 404],
+    ['/food_admin/files/constructor/x.png', 404],
+    ['/food_admin/files/__proto__/x.png', 404],
+    ['/food_admin/files/hasOwnProperty/x.png', 404],
   ])('GET %s answers %i', async (url, status) => {
     const res = await fetch(`${srv.base}${url}`);
     expect(res.status).toBe(status);
