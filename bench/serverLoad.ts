@@ -245,7 +245,6 @@ export const serverLoad: Bench = {
     const child = await startServer(port, db);
     let menu: Phase;
     let orders: Phase;
-    let stored: number;
     let seeded: number;
     try {
       const menuPath = '/tmkapi/api/user/incrediant-category-list?type=Restaurant&branch_id=1';
@@ -271,7 +270,8 @@ export const serverLoad: Bench = {
       await stopServer(child);
     }
     const read = new Database(db, { readonly: true });
-    stored = (read.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n - seeded;
+    const stored =
+      (read.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n - seeded;
     read.close();
     fs.rmSync(dir, { recursive: true, force: true });
 
