@@ -10,7 +10,16 @@ import {
   type CouponRule,
 } from '../lib/bill';
 import { distanceKm } from '../lib/geo';
-import { WireError, badRequest, decimal, id, optionalText, text, type Params } from '../lib/wire';
+import {
+  WireError,
+  badRequest,
+  decimal,
+  decimalValue,
+  id,
+  optionalText,
+  text,
+  type Params,
+} from '../lib/wire';
 import { rememberToken, userById } from './accounts';
 
 interface Entry {
@@ -278,8 +287,9 @@ export function placeOrder(ctx: Context, p: Params) {
   const itemTotal = entries.reduce((s, e) => s + e.total, 0);
   const dc = decimal(p, 'dc', 0);
   const discount = decimal(p, 'discount', 0);
-  const tipsText = optionalText(p, 'tips');
-  const tips = Number.isFinite(Number(tipsText)) && Number(tipsText) > 0 ? Number(tipsText) : 0;
+  // As the bill counts it: the number a tip reads as when above 0, else nothing.
+  const tipValue = decimalValue(optionalText(p, 'tips'));
+  const tips = tipValue > 0 ? tipValue : 0;
   if (dc < 0 || discount < 0) throw badRequest('dc and discount cannot be negative');
   if (pickup && dc !== 0) throw badRequest('dc must be 0 for self pickup');
   if (!pickup) {

@@ -234,6 +234,11 @@ describe('place-order recomputes the bill', () => {
       [muttonBoneless],
       { address: '12', a_id: '12', dc: 0, tips: 0, total_price: '1425.00' },
     ],
+    [
+      'a tip in hex, which the bill counts as nothing',
+      LINES,
+      { address: '12', a_id: '12', dc: 30, tips: '0x10', total_price: '345.00' },
+    ],
   ])('accepts %s', async (_what, lines, over) => {
     expect(await place({ ...PICKUP, ...over }, lines)).toMatchObject({ status: 200 });
   });
