@@ -35,8 +35,10 @@ export function paramsOf(req: FastifyRequest): Params {
   return { ...queryOf(req), ...bodyOf(req) };
 }
 
+/** Sent and not blank. A list or record counts as sent (the reader refuses it), never as text. */
 function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
+  if (value === undefined || value === null) return false;
+  return typeof value !== 'string' || value.trim() !== '';
 }
 
 export function text(p: Params, name: string): string {

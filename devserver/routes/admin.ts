@@ -172,7 +172,7 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
         .prepare('SELECT price, status FROM menu_items WHERE branch_id = ? AND id = ?')
         .get(branchId, itemId) as { price: string; status: number } | undefined;
       if (!row) throw new WireError(404, `Item ${itemId} not found at branch ${branchId}`);
-      const price = p.price === undefined ? row.price : String(p.price);
+      const price = p.price === undefined ? row.price : optionalText(p, 'price');
       if (!/^\d+(\.\d{1,2})?$/.test(price)) throw badRequest('price must be a rupee amount');
       const status = p.status === undefined ? row.status : Number(p.status);
       if (status !== 0 && status !== 1) throw badRequest('status must be 0 or 1');

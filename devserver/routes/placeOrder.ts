@@ -314,6 +314,7 @@ export function placeOrder(ctx: Context, p: Params) {
     );
   }
 
+  const email = p.email === null || p.email === undefined ? null : optionalText(p, 'email');
   const token = optionalText(p, 'token_id');
   const placed = db.transaction(() => {
     const info = db
@@ -328,7 +329,7 @@ export function placeOrder(ctx: Context, p: Params) {
       .run({
         user_id: user.id,
         branch_id: branch.id,
-        email: p.email === null || p.email === undefined ? null : String(p.email),
+        email,
         address,
         a_id: optionalText(p, 'a_id'),
         payment_type: paymentType,

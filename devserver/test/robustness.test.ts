@@ -125,6 +125,17 @@ describe('hostile input', () => {
   });
 
   it.each([
+    ['verify-otp', 'mobile_number'],
+    ['login', 'email'],
+    ['/__dev/item', 'price'],
+  ])('POST %s refuses a %s that is a record with no text form', async (url, name) => {
+    const members = { user_id: '57', branch_id: 1, item_id: 1, otp: '1', user_type: 2 };
+    const body = JSON.stringify({ mobile_number: '9000012345', ...members, [name]: 'RECORD' });
+    const res = await call(srv, 'POST', url, body.replace('"RECORD"', '{"toString":null}'));
+    answeredSoundly(res);
+  });
+
+  it.each([
     ['a JSON array', '[1,2]'],
     ['a bare string', '"x"'],
     ['broken JSON', '{"user_id":'],
