@@ -1,9 +1,13 @@
-/** The dev back end's admin switches (loopback only), as the journeys use them. */
+/**
+ * The dev back end's admin switches, as the journeys use them. The server takes them from its own
+ * page only: a loopback address, the server itself as the Origin, JSON bodies as JSON.
+ */
 export function devSwitches(baseUrl) {
+  const origin = new URL(baseUrl).origin;
   async function call(method, path, body) {
     const res = await fetch(`${baseUrl}${path}`, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : {},
+      headers: body ? { 'content-type': 'application/json', origin } : { origin },
       body: body ? JSON.stringify(body) : undefined,
       signal: AbortSignal.timeout(10000),
     });
@@ -19,5 +23,9 @@ export function devSwitches(baseUrl) {
     version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
     initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
     push: (message) => call('POST', '/__dev/push', message),
+    /** One item's price or availability at one branch: `{branch_id, item_id, price?, status?}`. */
+    item: (change) => call('POST', '/__dev/item', change),
+    /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
+    branchStatus: (change) => call('POST', '/__dev/branch-status', change),
   };
 }
