@@ -19,6 +19,7 @@ import { LocationDetailsScreen } from '../screens/locations/LocationDetailsScree
 import { LocationMapScreen } from '../screens/locations/LocationMapScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderHistoryScreen } from '../screens/orders/OrderHistoryScreen';
+import { screenLayout } from '../navigation/screenLayout';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import type { AuthParamList, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
@@ -40,7 +41,11 @@ const slideFromRight = { animation: 'slide_from_right' } as const;
 /** The one stack of the app; no route shows the stack's own header. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
       <Stack.Screen name="Auth" component={Auth} />

@@ -1,0 +1,48 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+interface Focusable {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * On the web the screens a stack or a drawer keeps beneath the shown one stay in the page; they
+ * are made inert, so Tab, screen readers and the page search reach the shown screen only.
+ */
+function ShownScreenOnly({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const apply = () => {
+      node.inert = !navigation.isFocused();
+    };
+    apply();
+    const offFocus = navigation.addListener('focus', apply);
+    const offBlur = navigation.addListener('blur', apply);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={layer} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The `screenLayout` of the app's navigators. */
+export function screenLayout({
+  navigation,
+  children,
+}: {
+  navigation: Focusable;
+  children: ReactElement;
+}): ReactElement {
+  if (Platform.OS !== 'web') return children;
+  return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
