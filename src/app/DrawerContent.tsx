@@ -11,6 +11,7 @@ import { feedback } from '../platform/feedback';
 import { links } from '../platform/links';
 import { AppText } from '../ui/AppText';
 import { theme } from '../ui/theme';
+import { useInert } from '../ui/useInert';
 import type { DrawerParamList } from './navigation';
 import { restartAtSplash } from './navigationRef';
 import { confirmSignOut, signOut } from './signOut';
@@ -86,6 +87,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [userId, setUserId] = useState<string | null>(null);
   const [signingOut, setSigningOut] = useState(false);
   const status = useDrawerStatus();
+  // A closed drawer stays in the web page beside the screen; only an open one takes the focus.
+  const layer = useInert(status !== 'open');
 
   const readUser = useCallback(() => {
     let current = true;
@@ -116,7 +119,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     });
 
   return (
-    <View style={styles.page}>
+    <View ref={layer} style={styles.page}>
       <ScrollView>
         <View style={styles.header}>
           <Pressable

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { spaceToPress } from './spaceToPress';
 import { theme } from './theme';
 
 interface Props {
@@ -28,6 +29,7 @@ export function ChoiceRow({ label, selected, kind, onPress }: Props) {
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
+      {...spaceToPress(onPress)}
     >
       <AppText style={styles.label}>{label}</AppText>
       <MaterialIcons name={icon} size={22} color={theme.color.UI_COLOR} />

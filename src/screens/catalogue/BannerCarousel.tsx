@@ -48,6 +48,8 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         horizontal
         // The banners take no presses; the strip itself takes the focus so keys can scroll it.
         focusable
+        role="region"
+        accessibilityLabel="Banners"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_b, i) => `b${i}`}

@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BranchWithDistance } from '../../backend/readers';
 import { AppText } from '../../ui/AppText';
+import { spaceToPress } from '../../ui/spaceToPress';
 import { Sheet } from '../../ui/Sheet';
 import { theme } from '../../ui/theme';
 import { branchCard } from './branchCard';
@@ -36,6 +37,7 @@ export function BranchPicker({ visible, branches, currentId, busy, onPick, onClo
               aria-disabled={busy}
               disabled={busy}
               onPress={() => onPick(item)}
+              {...spaceToPress(() => !busy && onPick(item))}
             >
               {card.image ? (
                 <Image source={{ uri: card.image }} style={styles.image} accessible={false} />

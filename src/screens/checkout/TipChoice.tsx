@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TIP_AMOUNTS, type TipState } from '../../domain/checkout/bill';
 import { AppText } from '../../ui/AppText';
+import { spaceToPress } from '../../ui/spaceToPress';
 import { theme } from '../../ui/theme';
 
 interface Props {
@@ -28,6 +29,7 @@ function Choice({
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onPress}
+      {...spaceToPress(onPress)}
     >
       <AppText style={selected ? styles.selectedText : styles.text}>{label}</AppText>
     </Pressable>
