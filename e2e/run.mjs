@@ -41,6 +41,8 @@ const DOCS_PICTURES = {
   'cart-bill-address-needed-delivery-bands--03-cart-bill.png': 'cart.png',
   'cart-bill-address-needed-delivery-bands--04-cart-bill-wide.png': 'cart-wide.png',
   'cart-line-editor-add-ons-and-options-pri-01-line-editor.png': 'line-editor.png',
+  'wide-window-the-app-is-a-centred-phone-w-01-home-wide.png': 'home-wide.png',
+  'wide-window-the-app-is-a-centred-phone-w-02-options-sheet-wide.png': 'options-sheet-wide.png',
 };
 
 function copyDocsPictures(shotsDir) {

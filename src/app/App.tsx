@@ -1,6 +1,6 @@
 import { getPathFromState, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -41,14 +41,16 @@ export function App() {
               animated
               hidden={false}
             />
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={documentTitle}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-            <NotificationBanner />
+            <View style={[styles.fill, Platform.OS === 'web' && styles.column]}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <NotificationBanner />
+            </View>
             <FeedbackHost />
           </SafeAreaView>
         </SafeAreaProvider>
@@ -59,5 +61,13 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: theme.color.WHITE },
+  safe: { flex: 1, backgroundColor: Platform.OS === 'web' ? theme.page : theme.color.WHITE },
+  // A desktop-wide browser shows the app as a phone-wide column in the middle of the page.
+  column: {
+    width: '100%',
+    maxWidth: theme.columnWidth,
+    alignSelf: 'center',
+    backgroundColor: theme.color.WHITE,
+    overflow: 'hidden',
+  },
 });

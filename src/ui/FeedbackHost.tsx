@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    maxWidth: theme.columnWidth,
+    marginHorizontal: 'auto',
     paddingTop: 24,
     paddingBottom: 12,
     paddingHorizontal: 16,

@@ -76,6 +76,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.overlay },
   sheet: {
+    width: '100%',
+    maxWidth: theme.columnWidth,
+    alignSelf: 'center',
     backgroundColor: theme.color.WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

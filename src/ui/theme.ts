@@ -16,6 +16,10 @@ export const theme = {
   /** Secondary text on white (5.7:1); the settings' lighter grey stays for icons and lines. */
   textMuted: '#666666',
   overlay: 'rgba(0,0,0,0.45)',
+  /** Width of the app's column on a wide web page, and of the sheets and banners over it. */
+  columnWidth: 480,
+  /** The web page around that column. */
+  page: COLOR.WHITE_LIGHT,
   toast: 'rgba(0,0,0,0.8)',
   spacing: (n: number) => n * 4,
   radius: 8,
