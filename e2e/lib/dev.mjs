@@ -19,5 +19,11 @@ export function devSwitches(baseUrl) {
     version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
     initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
     push: (message) => call('POST', '/__dev/push', message),
+    /** Moves an order and pushes the news to its customer's devices. */
+    orderState: (orderId, status) =>
+      call('POST', '/__dev/order-state', { order_id: orderId, order_status: status }),
+    /** One item's price or availability at a branch: `{ branch_id, item_id, price?, status? }`. */
+    item: (change) => call('POST', '/__dev/item', change),
+    orderStatusText: (on) => call('POST', '/__dev/order-status-text', { on }),
   };
 }

@@ -1,0 +1,101 @@
+import { describeFailure } from '../../backend/request';
+import type { CartValue } from '../../cart/CartDatabase';
+import { readReorderMenu, type ReorderEntry } from './orderReaders';
+
+/** The columns of one cart line, in the order `addItemaddon` takes them. */
+export type ReorderRow = [
+  item_id: CartValue,
+  category: CartValue,
+  item_name: CartValue,
+  price: CartValue,
+  qty: CartValue,
+  image: CartValue,
+  wholecat: CartValue,
+  addons_id: CartValue,
+  addonsName: CartValue,
+  addons_price: CartValue,
+  variant_id: CartValue,
+  variantName: CartValue,
+  variant_price: CartValue,
+  radioid: CartValue,
+  radioprice: CartValue,
+  varid: CartValue,
+  varprice: CartValue,
+  total: CartValue,
+  remarks: CartValue,
+];
+
+const piece = (value: CartValue) => (value === null || value === undefined ? '' : String(value));
+
+/** One cart line for a reordered item: its chosen variants joined, no add-ons, no picture. */
+export function reorderRow(entry: ReorderEntry): ReorderRow {
+  const variants = entry.variant ?? [];
+  const ids = variants.map((v) => piece(v.id)).join(',');
+  const names = variants.map((v) => piece(v.variant_name)).join(',');
+  const prices = variants.map((v) => piece(v.variant_price)).join(',');
+  return [
+    entry.ItemId,
+    piece(entry.Itemcatid),
+    entry.ItemName,
+    entry.ItemAmt,
+    entry.ItemQty,
+    '',
+    piece(entry.Itemwholecat),
+    '',
+    '',
+    '',
+    ids,
+    names,
+    prices,
+    ids,
+    prices,
+    '',
+    '',
+    entry.ItemTotalPrice,
+    '',
+  ];
+}
+
+export interface ReorderPorts {
+  request(): Promise<unknown>;
+  db: {
+    addItemaddon(...row: ReorderRow): Promise<{ insertId?: number | null }>;
+    deleteitem2(id: number): Promise<void>;
+  };
+}
+
+export type ReorderOutcome =
+  { kind: 'added'; count: number } | { kind: 'empty' } | { kind: 'failed'; message: string };
+
+export const REORDER_FAILED = 'An error occurred while reordering.';
+export const REORDER_ADDED = 'Items added to your Cart';
+export const REORDER_EMPTY = 'None of the items of this order can be added now.';
+
+/**
+ * Writes the order's items into the cart, each as a line of its own (the cart is not emptied
+ * first). A failure part-way deletes the lines this reorder wrote, so the cart is as it was.
+ */
+export async function reorderItem({ request, db }: ReorderPorts): Promise<ReorderOutcome> {
+  let answer: unknown;
+  try {
+    answer = await request();
+  } catch (error) {
+    return { kind: 'failed', message: describeFailure(error) };
+  }
+  const menu = readReorderMenu(answer);
+  if (!menu.ok) return { kind: 'failed', message: REORDER_FAILED };
+  if (menu.value.length === 0) return { kind: 'empty' };
+  const written: number[] = [];
+  try {
+    for (const entry of menu.value) {
+      const result = await db.addItemaddon(...reorderRow(entry));
+      if (typeof result.insertId === 'number') written.push(result.insertId);
+    }
+  } catch (error) {
+    for (const id of written) await db.deleteitem2(id).catch(() => undefined);
+    // The database's own words (a failed statement) mean nothing to the customer.
+    console.warn('Reorder could not write the cart', error);
+    return { kind: 'failed', message: REORDER_FAILED };
+  }
+  return { kind: 'added', count: menu.value.length };
+}
