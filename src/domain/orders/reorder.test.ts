@@ -1,5 +1,6 @@
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { RequestError } from '../../backend/request';
 import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
+import { openNodeSqlDriver } from '../../platform/sqlite/node';
 import { reorderItem, type ReorderPorts } from './reorder';
 
 let db: CartDatabase;
@@ -106,7 +107,6 @@ describe('reorder into the cart', () => {
   });
 
   it('says why when the request fails', async () => {
-    const { RequestError } = jest.requireActual('../../backend/request');
     const outcome = await reorderItem({
       request: () => Promise.reject(new RequestError('network', 'Could not reach the server.')),
       db,
