@@ -37,6 +37,8 @@ const DOCS_PICTURES = {
   'cold-start-sign-in-skip-shop-list-neares-02-shop-list.png': 'shop-list.png',
   'home-whole-half-kilogram-and-customised--02-home-with-cart-bar.png': 'home-cart-bar.png',
   'home-whole-half-kilogram-and-customised--01-options-sheet.png': 'options-sheet.png',
+  'order-history-newest-first-with-the-stat-03-order-history.png': 'order-history.png',
+  'order-details-on-its-way-being-prepared--03-details-tracker.png': 'order-tracker.png',
 };
 
 function copyDocsPictures(shotsDir) {

@@ -4,6 +4,7 @@ import {
   openOrder,
   openRecentOrders,
   ORDER_SCREENS,
+  shownLines,
 } from '../lib/orders.mjs';
 
 export const name = 'order details: on its way, being prepared, pickup with the delivery call';
@@ -36,7 +37,9 @@ export default async function run(t) {
   await expectTrackerAt(t, 'Preparing');
   await t.see('CUSTOMER CARE');
   await t.see('Mutton Biryani Cut');
-  if (await t.showing('Boneless')) throw new Error('a line of order 503 shows under 502');
+  if ((await shownLines(t)).includes('Chicken Boneless')) {
+    throw new Error('a line of order 503 shows under 502');
+  }
 
   t.step('a pickup order being collected');
   await t.tap('Go back');
@@ -45,7 +48,10 @@ export default async function run(t) {
   await t.see('Food Ready');
   await expectTrackerAt(t, 'Food Ready');
   await t.see('DELIVERY  CALL');
-  if (await t.showing('Mutton Biryani Cut')) throw new Error('a line of order 502 shows under 505');
+  const lines = await shownLines(t);
+  if (!lines.includes('Prawns Medium') || lines.includes('Mutton Biryani Cut')) {
+    throw new Error(`order 505 lists ${JSON.stringify(lines)}`);
+  }
   await t.shot('details tracker');
 
   // Last: a headless browser holds its own "open the phone app?" question after a tel: link

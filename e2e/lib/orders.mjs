@@ -31,6 +31,14 @@ export async function openRecentOrders(t) {
   await t.steady('Recent Orders');
   await t.tap('Recent Orders');
   await t.see('ORDER HISTORY');
+  // The drawer slides away over the list: wait until it is off the screen.
+  await t.until('the drawer to close', async () => {
+    const box = await t
+      .control('Recent Orders')
+      .boundingBox()
+      .catch(() => null);
+    return box === null || box.x + box.width <= 0;
+  });
 }
 
 export const orderRow = (id) => `Order No :  ${id}`;
@@ -86,4 +94,11 @@ export async function pushToken(t) {
 /** Whether a control with exactly this label is on screen now (no waiting). */
 export async function hasControl(t, label) {
   return (await t.page.getByLabel(label, { exact: true }).filter({ visible: true }).count()) > 0;
+}
+
+/** The item names of the order shown, as its "ORDER DETAILS" card lists them. */
+export async function shownLines(t) {
+  const card = t.page.getByTestId('ORDER DETAILS').filter({ visible: true }).first();
+  await card.waitFor({ state: 'visible' });
+  return (await card.innerText()).split('\n').map((line) => line.trim());
 }

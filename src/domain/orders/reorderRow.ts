@@ -1,28 +1,8 @@
-import type { CartValue } from '../../cart/CartDatabase';
+import type { CartDatabase, CartValue } from '../../cart/CartDatabase';
 import type { ReorderEntry } from './orderReaders';
 
 /** The columns of one cart line, in the order `addItemaddon` takes them. */
-export type ReorderRow = [
-  item_id: CartValue,
-  category: CartValue,
-  item_name: CartValue,
-  price: CartValue,
-  qty: CartValue,
-  image: CartValue,
-  wholecat: CartValue,
-  addons_id: CartValue,
-  addonsName: CartValue,
-  addons_price: CartValue,
-  variant_id: CartValue,
-  variantName: CartValue,
-  variant_price: CartValue,
-  radioid: CartValue,
-  radioprice: CartValue,
-  varid: CartValue,
-  varprice: CartValue,
-  total: CartValue,
-  remarks: CartValue,
-];
+export type ReorderRow = Parameters<CartDatabase['addItemaddon']>;
 
 const piece = (value: CartValue) => (value === null || value === undefined ? '' : String(value));
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -25,4 +25,17 @@ export function LoadProblem({ message, onRetry, other }: Props) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { textAlign: 'center', color: theme.color.BLACK_LIGHT },
+  fill: { flex: 1 },
 });
+
+/** The large busy mark that fills the screen while the first answer is on its way. */
+export function LoadingFill() {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={theme.color.UI_COLOR}
+      style={styles.fill}
+      accessibilityLabel="Loading"
+    />
+  );
+}

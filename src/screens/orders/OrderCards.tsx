@@ -12,7 +12,7 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={title}>
       <AppText variant="label" style={styles.cardTitle}>
         {title}
       </AppText>

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOrderDetails } from '../../domain/orders/useOrderDetails';
 import { Header } from '../../ui/Header';
 import { theme } from '../../ui/theme';
-import { LoadProblem } from './LoadProblem';
+import { LoadingFill, LoadProblem } from './LoadProblem';
 import { OrderView } from './OrderView';
 
 // Loose on purpose: the screen is a route of both the root stack and the drawer.
@@ -31,14 +31,7 @@ export function OrderDetailsScreen() {
       );
       break;
     case 'loading':
-      body = (
-        <ActivityIndicator
-          size="large"
-          color={theme.color.UI_COLOR}
-          style={styles.fill}
-          accessibilityLabel="Loading"
-        />
-      );
+      body = <LoadingFill />;
       break;
     case 'failed':
       body = (
@@ -75,5 +68,4 @@ export function OrderDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
-  fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { OrderSummary } from '../../domain/orders/orderReaders';
 import { REORDER_ADDED, REORDER_EMPTY } from '../../domain/orders/reorder';
@@ -9,7 +9,7 @@ import { feedback } from '../../platform/feedback';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { theme } from '../../ui/theme';
-import { LoadProblem } from './LoadProblem';
+import { LoadingFill, LoadProblem } from './LoadProblem';
 import { OrderCard } from './OrderCard';
 
 // Loose on purpose: the screen is a route of both the root stack and the drawer.
@@ -59,14 +59,7 @@ export function OrderHistoryScreen() {
 
   let body;
   if (state.status === 'loading') {
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={theme.color.UI_COLOR}
-        style={styles.fill}
-        accessibilityLabel="Loading"
-      />
-    );
+    body = <LoadingFill />;
   } else if (state.status === 'failed') {
     body = <LoadProblem message={state.message} onRetry={retry} />;
   } else {
@@ -111,7 +104,6 @@ export function OrderHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
-  fill: { flex: 1 },
   list: { paddingBottom: 24 },
   empty: { textAlign: 'center', marginTop: 48, color: theme.color.BLACK_LIGHT },
   stale: { margin: 12, color: theme.danger },
