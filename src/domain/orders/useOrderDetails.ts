@@ -15,6 +15,7 @@ export type OrderDetailsState =
   | { status: 'failed'; orderNo: string; message: string };
 
 export const DETAILS_FAILED = 'The order could not be loaded.';
+export const SIGN_IN_FOR_ORDER = 'Please sign in to see this order.';
 
 type Loaded =
   | { ok: true; orderNo: string; record: OrderRecord; userId: string | null }
@@ -25,6 +26,8 @@ export async function loadOrderDetails(orderNo: string): Promise<Loaded> {
   let userId: string | null = null;
   try {
     userId = await ValueStore.get('user_id');
+    // Without the customer's id the back end would answer anybody's order: nothing is asked.
+    if (!userId) return { ok: false, orderNo, message: SIGN_IN_FOR_ORDER };
     const read = readOrderDetails(await requestOrderDetails(orderNo, userId));
     if (read.ok) return { ok: true, orderNo, record: read.value, userId };
     return { ok: false, orderNo, message: `${DETAILS_FAILED} ${read.error}` };

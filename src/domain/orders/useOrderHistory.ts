@@ -14,6 +14,7 @@ export type OrderHistoryState =
   | { status: 'failed'; staff: boolean; message: string };
 
 export const LIST_FAILED = 'Your orders could not be loaded.';
+export const SIGN_IN_FOR_ORDERS = 'Please sign in to see your orders.';
 
 type Loaded = { staff: boolean } & (
   { ok: true; orders: OrderSummary[] } | { ok: false; message: string }
@@ -25,6 +26,7 @@ export async function loadOrderHistory(): Promise<Loaded> {
   try {
     const values = await ValueStore.getMany(['user_id', 'branch_id', 'isesp']);
     staff = isStaffMode(values.isesp);
+    if (!values.user_id) return { staff, ok: false, message: SIGN_IN_FOR_ORDERS };
     const read = readOrderList(await requestOrderList(values.user_id, values.branch_id));
     if (read.ok) return { staff, ok: true, orders: read.value };
     return { staff, ok: false, message: `${LIST_FAILED} ${read.error}` };

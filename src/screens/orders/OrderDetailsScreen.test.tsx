@@ -57,10 +57,10 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function show(params: Record<string, unknown> | undefined) {
+function show(params: Record<string, unknown> | undefined, stored = { user_id: '57' }) {
   mockParams = params;
   mockFeedback.events.length = 0;
-  setValueStoreBacking(createFakeKeyValueStore({ user_id: '57' }).store);
+  setValueStoreBacking(createFakeKeyValueStore(stored).store);
   return render(<OrderDetailsScreen />);
 }
 
@@ -75,6 +75,13 @@ describe('order details', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to Order History' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderHistory');
+    expect(seen).toEqual([]);
+  });
+
+  it("asks for nobody's order without a signed-in customer", async () => {
+    const seen = stubBackend({ 'user/order-details': { data: record() } });
+    show({ order_no: 501, user_id: 57 }, {});
+    expect(await screen.findByText(/Please sign in to see this order\./)).toBeTruthy();
     expect(seen).toEqual([]);
   });
 
