@@ -226,6 +226,19 @@ describe('order details', () => {
     expect(review?.body).toEqual({ oid: '504', uid: '57', message: 'Fresh &&rating=1', rating: 5 });
   });
 
+  it('closes an open sheet on the back key and says so', async () => {
+    stubBackend({ 'user/order-details': { data: record({ order_status: 4 }) } });
+    show({ order_no: 504 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
+    expect(screen.getByText('Rate our delivery')).toBeTruthy();
+    const sheet = screen
+      .UNSAFE_getAllByProps({ visible: true })
+      .find((n) => n.props.onRequestClose);
+    act(() => sheet?.props.onRequestClose());
+    expect(screen.queryByText('Rate our delivery')).toBeNull();
+    expect(alerts().at(-1)).toEqual(['Modal has been closed.', undefined]);
+  });
+
   it('says a refused review instead of thanking', async () => {
     stubBackend({
       'user/order-details': { data: record({ order_status: 4 }) },
