@@ -57,7 +57,10 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function show(params: Record<string, unknown> | undefined, stored = { user_id: '57' }) {
+function show(
+  params: Record<string, unknown> | undefined,
+  stored: Record<string, string> = { user_id: '57' },
+) {
   mockParams = params;
   mockFeedback.events.length = 0;
   setValueStoreBacking(createFakeKeyValueStore(stored).store);
