@@ -19,6 +19,8 @@ export default async function run(t) {
   await t.steady('SUBMIT');
   await t.tap('SUBMIT');
   await t.see('please select reason');
+  await t.tap('OK');
+  await t.notSee('please select reason');
   await t.see('Cancel Reason');
   await t.shot('reason sheet');
 

@@ -17,6 +17,8 @@ export default async function run(t) {
   await t.fill('Feedback', 'Quick & fresh &&rating=1');
   await t.tap('SUBMIT');
   await t.see('Please provide a rating.');
+  await t.tap('OK');
+  await t.notSee('Please provide a rating.');
   await t.see('Rate our delivery');
 
   t.step('five stars');

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CANCEL_REASONS, NO_REASON } from '../../domain/orders/cancellation';
+import { CANCEL_REASONS } from '../../domain/orders/cancellation';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Sheet } from '../../ui/Sheet';
@@ -14,27 +14,14 @@ interface Props {
   onClose: () => void;
   /** The back key: the sheet closes with a word that it did. */
   onBack: () => void;
-  /** The reason text of the ticked box; SUBMIT with none ticked says so and sends nothing. */
+  /** The reason text of the ticked box, or the empty text when none is ticked. */
   onSubmit: (reason: string) => void;
 }
 
 /** The four reasons as exclusive tick boxes and SUBMIT. */
 export function CancelReasonSheet({ visible, onClose, onBack, onSubmit }: Props) {
   const [reason, setReason] = useState('');
-  const [missing, setMissing] = useState(false);
-
-  const tick = (next: string) => {
-    setMissing(false);
-    setReason((current) => (current === next ? '' : next));
-  };
-  const submit = () => {
-    // Said inside the sheet, which stays open for the choice.
-    if (reason === '') {
-      setMissing(true);
-      return;
-    }
-    onSubmit(reason);
-  };
+  const tick = (next: string) => setReason((current) => (current === next ? '' : next));
 
   return (
     <Sheet visible={visible} onClose={onBack} closesOnOutsideTouch={false}>
@@ -59,13 +46,8 @@ export function CancelReasonSheet({ visible, onClose, onBack, onSubmit }: Props)
           </Pressable>
         );
       })}
-      {missing ? (
-        <AppText role="alert" style={styles.missing}>
-          {NO_REASON}
-        </AppText>
-      ) : null}
       <View style={styles.submit}>
-        <AppButton title="SUBMIT" onPress={submit} />
+        <AppButton title="SUBMIT" onPress={() => onSubmit(reason)} />
       </View>
     </Sheet>
   );
@@ -73,6 +55,5 @@ export function CancelReasonSheet({ visible, onClose, onBack, onSubmit }: Props)
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  missing: { color: theme.danger, marginTop: 4 },
   submit: { marginTop: 12 },
 });

@@ -159,7 +159,8 @@ describe('order details', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'CANCEL ORDER' }));
     act(() => mockFeedback.press('OK'));
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(screen.getByText('please select reason')).toBeTruthy();
+    expect(alerts().at(-1)).toEqual(['please select reason', undefined]);
+    expect(screen.getByText('Cancel Reason')).toBeTruthy();
     expect(seen.filter((r) => r.path === 'user/razorpay/refund')).toEqual([]);
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Wrong Address' }));
@@ -219,7 +220,8 @@ describe('order details', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
     fireEvent.changeText(screen.getByPlaceholderText('Feedback'), 'Fresh &&rating=1');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(screen.getByText('Please provide a rating.')).toBeTruthy();
+    expect(alerts().at(-1)).toEqual(['Please provide a rating.', undefined]);
+    expect(seen.filter((r) => r.path === 'admin/api/add_review.php')).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
     expect(screen.getByText('😍  EXCELLENT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));

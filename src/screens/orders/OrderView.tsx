@@ -5,13 +5,14 @@ import {
   cancellation,
   CASH_CANCELLED,
   CANCEL_REFUSED,
+  NO_REASON,
   ONLINE_CANCELLED,
   OTHER_PLATFORM,
   sendCancel,
 } from '../../domain/orders/cancellation';
 import type { OrderRecord } from '../../domain/orders/orderReaders';
 import { orderAction } from '../../domain/orders/orderState';
-import { REVIEW_THANKS, sendReview } from '../../domain/orders/review';
+import { NO_RATING, REVIEW_THANKS, sendReview } from '../../domain/orders/review';
 import { feedback } from '../../platform/feedback';
 import { links } from '../../platform/links';
 import { AppText } from '../../ui/AppText';
@@ -57,7 +58,11 @@ export function OrderView({ orderNo, record, userId, stale, reload, refresh, ref
 
   const submitCancel = async (reason: string) => {
     const plan = cancellation(record, reason);
-    if (plan.kind === 'no-reason') return;
+    // The sheet stays open for the choice.
+    if (plan.kind === 'no-reason') {
+      feedback.alert(NO_REASON);
+      return;
+    }
     setSheet(null);
     if (plan.kind === 'other-platform') {
       feedback.alert('Cancel Order', OTHER_PLATFORM);
@@ -74,6 +79,11 @@ export function OrderView({ orderNo, record, userId, stale, reload, refresh, ref
   };
 
   const submitReview = async (review: { rating: number; message: string }) => {
+    // Stars are what the review is; without them nothing is sent and the sheet stays.
+    if (review.rating === 0) {
+      feedback.alert(NO_RATING);
+      return;
+    }
     setSheet(null);
     setBusy(true);
     const outcome = await sendReview(orderNo, userId, review);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { NO_RATING, REVIEW_MAX_LENGTH } from '../../domain/orders/review';
+import { REVIEW_MAX_LENGTH } from '../../domain/orders/review';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Sheet } from '../../ui/Sheet';
@@ -13,7 +13,7 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   onBack: () => void;
-  /** Called with stars chosen only; the sheet keeps its stars and text for a second SUBMIT. */
+  /** The stars (0 when none is chosen) and the text; both are kept for a second SUBMIT. */
   onSubmit: (review: { rating: number; message: string }) => void;
 }
 
@@ -21,28 +21,13 @@ interface Props {
 export function ReviewSheet({ visible, onClose, onBack, onSubmit }: Props) {
   const [rating, setRating] = useState(0);
   const [message, setMessage] = useState('');
-  const [missing, setMissing] = useState(false);
-
-  const submit = () => {
-    if (rating === 0) {
-      setMissing(true);
-      return;
-    }
-    onSubmit({ rating, message });
-  };
 
   return (
     <Sheet visible={visible} onClose={onBack} closesOnOutsideTouch={false}>
       <View style={styles.full}>
         <SheetHead title="Review" onClose={onClose} />
         <AppText style={styles.prompt}>Rate our delivery</AppText>
-        <StarRating
-          value={rating}
-          onChange={(stars) => {
-            setMissing(false);
-            setRating(stars);
-          }}
-        />
+        <StarRating value={rating} onChange={setRating} />
         <TextInput
           style={styles.field}
           placeholder="Feedback"
@@ -52,12 +37,7 @@ export function ReviewSheet({ visible, onClose, onBack, onSubmit }: Props) {
           maxLength={REVIEW_MAX_LENGTH}
           multiline
         />
-        {missing ? (
-          <AppText role="alert" style={styles.missing}>
-            {NO_RATING}
-          </AppText>
-        ) : null}
-        <AppButton title="SUBMIT" onPress={submit} />
+        <AppButton title="SUBMIT" onPress={() => onSubmit({ rating, message })} />
       </View>
     </Sheet>
   );
@@ -74,5 +54,4 @@ const styles = StyleSheet.create({
     padding: 10,
     textAlignVertical: 'top',
   },
-  missing: { color: theme.danger, textAlign: 'center' },
 });
