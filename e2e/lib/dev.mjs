@@ -23,11 +23,14 @@ export function devSwitches(baseUrl) {
     version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
     initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
     push: (message) => call('POST', '/__dev/push', message),
+    /** One item's price or availability at one branch: `{branch_id, item_id, price?, status?}`. */
+    item: (change) => call('POST', '/__dev/item', change),
+    /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
+    branchStatus: (change) => call('POST', '/__dev/branch-status', change),
     /** Moves an order and pushes the news to its customer's devices. */
     orderState: (orderId, status) =>
       call('POST', '/__dev/order-state', { order_id: orderId, order_status: status }),
-    /** One item's price or availability at a branch: `{ branch_id, item_id, price?, status? }`. */
-    item: (change) => call('POST', '/__dev/item', change),
+    /** On: order lists and details send `order_status` as text. */
     orderStatusText: (on) => call('POST', '/__dev/order-status-text', { on }),
   };
 }
