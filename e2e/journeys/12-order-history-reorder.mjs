@@ -58,8 +58,8 @@ export default async function run(t) {
   await expectQuantity(t, 'Mutton Biryani Cut', 1);
   await openCategory(t, 'Eggs', 'White Eggs (30)');
   await expectQuantity(t, 'White Eggs (30)', 2);
-  // Base prices at today's menu: 820 + 2 × 210.
-  await cartBar(t, { price: 1240, items: 3 });
+  // Today's prices with the chosen options: 820 + 40 + 60, and 2 × 210.
+  await cartBar(t, { price: 1340, items: 3 });
   await t.shot('home after reorder');
 
   t.step('the order list is there again from the drawer');
