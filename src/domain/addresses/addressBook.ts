@@ -4,7 +4,14 @@ import { NumberOrText, readObjectEnvelope, readWith, sameId } from '../../backen
 import type { StoreKeyName } from '../../backend/ValueStore';
 import { readOutcome, type Outcome } from './outcome';
 
-const Text = v.optional(v.nullable(v.pipe(NumberOrText, v.transform(String))), '');
+/** A text member; a number is its decimal text, an absent or null member the empty text. */
+const Text = v.optional(
+  v.pipe(
+    v.nullable(NumberOrText),
+    v.transform((value) => (value === null ? '' : String(value))),
+  ),
+  '',
+);
 
 export const AddressRecord = v.looseObject({
   id: NumberOrText,
