@@ -4,7 +4,15 @@ import { Ionicons } from '@expo/vector-icons';
 import type { LatLng, Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  Circle,
+  CircleMarker,
+  MapContainer,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 
 import { ServiceUrls } from '../../backend/Settings';
 import type { MapRegion, MapViewProps } from './types';
@@ -42,6 +50,18 @@ function Follower({
     appMove.current = true;
     map.flyTo([region.latitude, region.longitude], map.getZoom(), { duration: 1 });
   }, [map, region]);
+
+  // The card under the map changes height with its texts: the map keeps its centre when resized.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      appMove.current = true;
+      map.invalidateSize({ pan: true, animate: false, debounceMoveend: false });
+      appMove.current = false;
+    });
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
 
   useMapEvents({
     moveend() {
@@ -103,7 +123,9 @@ export function LeafletMapView({
         zoom={zoomForSpan(initial.longitudeDelta, width)}
         style={{ height: '100%', width: '100%' }}
         attributionControl={false}
+        zoomControl={false}
       >
+        <ZoomControl position="bottomleft" />
         <TileLayer url={ServiceUrls.MAP_TILES} maxZoom={19} />
         {circle ? (
           <Circle
