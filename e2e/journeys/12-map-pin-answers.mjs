@@ -2,7 +2,6 @@ import {
   AREA_FAILED,
   customerAtShop,
   openAddressBook,
-  openMapPin,
   OUT_OF_RANGE,
   PIN_BUTTON,
   pinReady,
