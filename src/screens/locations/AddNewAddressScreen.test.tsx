@@ -5,6 +5,7 @@ import { createFakeFeedback } from '../../platform/feedback/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { stubBackend } from '../accounts/testBackend';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
+import { screenProps } from './testNavigation';
 
 const mockFeedback = createFakeFeedback();
 jest.mock('../../platform/feedback', () => ({
@@ -18,14 +19,8 @@ function setUp(answer: unknown, params: Record<string, unknown> = {}) {
   setValueStoreBacking(createFakeKeyValueStore({ user_id: '57', branch_id: '1' }).store);
   const seen = stubBackend({ 'create-user-address': answer });
   const navigation = { popTo: jest.fn() };
-  render(
-    <AddNewAddressScreen
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stand-in for the navigator
-      navigation={navigation as any}
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- route parameters only
-      route={{ params: { location: 'Sathy Road', lat: 11.03, long: 76.97, ...params } } as any}
-    />,
-  );
+  const route = { location: 'Sathy Road', lat: 11.03, long: 76.97, ...params };
+  render(<AddNewAddressScreen {...screenProps('AddNewAddress', navigation, route)} />);
   return { navigation, seen };
 }
 

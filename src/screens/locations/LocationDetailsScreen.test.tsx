@@ -5,6 +5,7 @@ import { createFakeFeedback } from '../../platform/feedback/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { stubBackend } from '../accounts/testBackend';
 import { LocationDetailsScreen } from './LocationDetailsScreen';
+import { screenProps } from './testNavigation';
 
 const mockFeedback = createFakeFeedback();
 jest.mock('../../platform/feedback', () => ({
@@ -51,8 +52,7 @@ function setUp(stored: Record<string, string>, deleteAnswer: unknown = { status:
     'delete-user-address/12': () => ((list = [WORK]), { status: 200 }),
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stand-in for the navigator
-  render(<LocationDetailsScreen navigation={navigation as any} route={{} as any} />);
+  render(<LocationDetailsScreen {...screenProps('LocationDetails', navigation)} />);
   act(() => jest.advanceTimersByTime(1200));
   return { navigation, values: store.values, seen };
 }

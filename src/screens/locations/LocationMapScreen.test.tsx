@@ -6,6 +6,7 @@ import { createFakeMap } from '../../platform/map/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { stubBackend } from '../accounts/testBackend';
 import { LocationMapScreen, OUT_OF_RANGE, PIN_BUTTON } from './LocationMapScreen';
+import { screenProps } from './testNavigation';
 
 const mockFeedback = createFakeFeedback();
 const mockMap = createFakeMap();
@@ -50,8 +51,7 @@ function setUp(area: unknown = AREA, params?: { type?: string; aid?: number }) {
   );
   const seen = stubBackend({ 'user/get_fssai_details': area });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stand-in for the navigator
-  render(<LocationMapScreen navigation={navigation as any} route={{ params } as any} />);
+  render(<LocationMapScreen {...screenProps('LocationMap', navigation, params)} />);
   return { navigation, seen };
 }
 
