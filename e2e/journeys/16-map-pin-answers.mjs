@@ -30,7 +30,15 @@ export default async function run(t) {
   await t.tap('ADD ADDRESS');
   await t.see('Finding the address…');
   await t.fill('Enter Destination Location', 'kuni');
-  await t.tap(/Kuniyamuthur Industrial Estate/);
+  t.step('the suggestion is chosen with the arrow key and Enter');
+  await t.see(KUNIYAMUTHUR);
+  await t.page.keyboard.press('ArrowDown');
+  await t.until(
+    'the suggestion to be highlighted',
+    async () => (await t.control(KUNIYAMUTHUR).getAttribute('aria-selected')) === 'true',
+  );
+  await t.page.keyboard.press('Enter');
+  await t.notSee('Finding the address…');
   await t.see(KUNIYAMUTHUR);
   await t.see(/^5\.\d\d KM from nearest branch$/);
 

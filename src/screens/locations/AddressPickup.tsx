@@ -121,7 +121,7 @@ export function AddressPickup({ placheholderText, fetchAddress }: Props) {
               key={s.placeId}
               accessibilityRole="button"
               accessibilityLabel={s.description}
-              accessibilityState={{ selected: i === highlighted }}
+              aria-selected={i === highlighted}
               onPress={() => pick(s)}
               style={[styles.row, i === highlighted && styles.rowHighlighted]}
             >

@@ -28,7 +28,7 @@ export function AddressTypeSelector({
             key={kind}
             accessibilityRole="radio"
             accessibilityLabel={caption}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(kind)}
             style={styles.choice}
           >
