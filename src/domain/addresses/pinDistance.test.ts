@@ -43,6 +43,7 @@ describe('distance of the pin', () => {
 
   it('a missing radius is never in range; an unknown position gives no distance', () => {
     expect(pinDistance(northBy(100), { ...branch, km: Number.NaN })?.inRange).toBe(false);
+    expect(pinDistance(northBy(100), { ...branch, km: undefined })?.inRange).toBe(false);
     expect(pinDistance({ latitude: 11, longitude: Number.NaN }, branch)).toBeNull();
     expect(pinDistance(northBy(100), { ...branch, long: Number.NaN })).toBeNull();
   });

@@ -1,11 +1,5 @@
 import { ellipsoidDistance, type Position } from '../../backend/distance';
-
-/** The branch's position and delivery radius, as the map pin reads them. */
-export interface BranchArea {
-  lat: number;
-  long: number;
-  km: number;
-}
+import type { BranchArea } from '../../backend/readers';
 
 /**
  * Kilometres with two decimals, rounded from whole metres with an exact half going up: 5005 m
@@ -29,5 +23,6 @@ export function pinDistance(centre: Position, area: BranchArea): PinDistance | n
   const metres = ellipsoidDistance(centre, { latitude: area.lat, longitude: area.long });
   if (!Number.isFinite(metres)) return null;
   const text = kmText(metres);
-  return { text, inRange: Number.isFinite(area.km) && Number(text) <= area.km };
+  const { km } = area;
+  return { text, inRange: km !== undefined && Number.isFinite(km) && Number(text) <= km };
 }

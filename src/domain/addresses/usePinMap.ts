@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { readBranchArea } from '../../backend/readers';
+import { readBranchArea, type BranchArea } from '../../backend/readers';
 import { ValueStore } from '../../backend/ValueStore';
 import { requestBranchArea } from './addressRequests';
-import { pinDistance, type BranchArea, type PinDistance } from './pinDistance';
+import { pinDistance, type PinDistance } from './pinDistance';
 import { readGeocodedAddress, requestGeocode, type Coordinates } from './places';
 
 /** The map's first spans: 0.0922 degrees of latitude, and of longitude as wide as the screen. */
@@ -79,11 +79,7 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
       .then((answer) => {
         const read = readBranchArea(answer);
         if (!alive.current || mine !== areaLoads.current) return;
-        setArea(
-          read.ok && Number.isFinite(read.value.long)
-            ? { status: 'ready', area: read.value }
-            : { status: 'failed' },
-        );
+        setArea(read.ok ? { status: 'ready', area: read.value } : { status: 'failed' });
       })
       .catch(() => {
         if (alive.current && mine === areaLoads.current) setArea({ status: 'failed' });

@@ -35,16 +35,12 @@ export function LocationMapScreen({ navigation, route }: RootScreenProps<'Locati
     [centre, moveTo],
   );
 
-  const circle = useMemo(
-    () =>
-      area.status === 'ready' && Number.isFinite(area.area.lat) && Number.isFinite(area.area.km)
-        ? {
-            centre: { latitude: area.area.lat, longitude: area.area.long },
-            radiusMetres: area.area.km * 1000,
-          }
-        : null,
-    [area],
-  );
+  const circle = useMemo(() => {
+    const km = area.status === 'ready' ? area.area.km : undefined;
+    return area.status === 'ready' && km !== undefined && Number.isFinite(km)
+      ? { centre: { latitude: area.area.lat, longitude: area.area.long }, radiusMetres: km * 1000 }
+      : null;
+  }, [area]);
 
   const press = () => {
     if (!centre || area.status !== 'ready') return;
