@@ -39,6 +39,9 @@ const DOCS_PICTURES = {
   'home-whole-half-kilogram-and-customised--01-options-sheet.png': 'options-sheet.png',
   'map-pin-7-99-and-8-00-km-of-an-8-km-shop-04-map-pin.png': 'map-pin.png',
   'address-book-select-back-to-the-cart-a-r-03-address-book.png': 'address-book.png',
+  'cart-bill-address-needed-delivery-bands--03-cart-bill.png': 'cart.png',
+  'cart-bill-address-needed-delivery-bands--04-cart-bill-wide.png': 'cart-wide.png',
+  'cart-line-editor-add-ons-and-options-pri-01-line-editor.png': 'line-editor.png',
 };
 
 function copyDocsPictures(shotsDir) {
