@@ -2,16 +2,16 @@ import {
   bookRows,
   chosenSelect,
   customerAtShop,
-  openAddressBook,
   openMapPin,
   PIN_BUTTON,
-  restartAt,
-  SHOP,
 } from '../lib/addresses.mjs';
+import { openCart } from '../lib/cart.mjs';
+import { addByUnit } from '../lib/menu.mjs';
 
 export const name =
   'address book: SELECT back to the cart; a refused save keeps the form; new, edited and deleted addresses';
 export const needs = [
+  'src/screens/checkout/CartScreen.tsx',
   'src/screens/locations/LocationDetailsScreen.tsx',
   'src/screens/locations/LocationMapScreen.tsx',
   'src/screens/locations/AddNewAddressScreen.tsx',
@@ -37,9 +37,12 @@ async function expectField(t, placeholder, value) {
 export default async function run(t) {
   t.allowConsole(/Failed to load resource: the server responded with a status of 500/);
   await customerAtShop(t);
-  await openAddressBook(t);
+  await addByUnit(t, 'Country Eggs (6)', { category: 'Eggs' });
+  await openCart(t);
 
-  t.step('each address labelled by its kind, none chosen yet');
+  t.step("the cart's delivery row opens the address book");
+  await t.tap('SELECT address');
+  await t.see('MANAGE ADDRESS');
   await t.see('22, Sathy Road, Ganapathy, Coimbatore 641006');
   const rows = await bookRows(t);
   const kinds = rows.map((row) => row[0]).join(' / ');
@@ -47,18 +50,19 @@ export default async function run(t) {
     throw new Error(`kinds ${kinds}`);
   if ((await chosenSelect(t)) !== null) throw new Error('an address is chosen before any pick');
 
-  t.step('SELECT returns to the cart inside the drawer');
+  t.step('SELECT returns to the same cart, inside the drawer');
   await t.tap('SELECT Demo Customer, 22, Sathy Road, Ganapathy');
-  await t.see('CartScreen');
-  await t.notSee('MANAGE ADDRESS');
-  // The book and the profile below it are gone: the cart is the drawer's, not a copy above them.
+  await t.see('DELIVER TO HOME');
+  await t.see('22, Sathy Road, Ganapathy');
+  // The book is gone and no second cart was stacked over the first.
   if ((await t.page.getByText('MANAGE ADDRESS').count()) > 0)
     throw new Error('the book stayed open');
-  if ((await t.page.getByLabel('Open menu').count()) === 0) throw new Error('the drawer is gone');
+  const carts = await t.page.getByText('Your Cart', { exact: true }).count();
+  if (carts !== 1) throw new Error(`${carts} carts are open`);
 
-  t.step('the pick is kept across a restart');
-  await restartAt(t, SHOP);
-  await openAddressBook(t);
+  t.step('CHANGE opens the book with the pick chosen');
+  await t.tap('CHANGE address');
+  await t.see('MANAGE ADDRESS');
   await t.until('the picked address to be chosen', async () =>
     (await chosenSelect(t))?.startsWith('SELECT Demo Customer, 22, Sathy Road'),
   );

@@ -22,6 +22,6 @@ export default async function run(t) {
     if (await t.showing(text)) throw new Error(`staff are offered ${text}`);
   }
   await t.tap('SELECT Branch Staff, Shop counter, Cross Cut Road, Gandhipuram');
-  await t.see('CartScreen');
+  await t.see('Your Cart');
   await t.notSee('MANAGE ADDRESS');
 }
