@@ -45,9 +45,7 @@ export const orderRow = (id) => `Order No :  ${id}`;
 
 /** The order cards in the order shown, each as its lines of text. */
 export async function shownOrders(t) {
-  const cards = t.page
-    .getByRole('button', { name: /^Order No :\s+\d+$/ })
-    .filter({ visible: true });
+  const cards = t.page.getByRole('button', { name: /^Order No :\s+\d+/ }).filter({ visible: true });
   await cards.first().waitFor({ state: 'visible', timeout: 20000 });
   const texts = await cards.evaluateAll((nodes) => nodes.map((n) => n.innerText));
   return texts.map((text) =>

@@ -51,7 +51,11 @@ export function AppButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={variant === 'filled' ? theme.onBrand : theme.color.UI_COLOR} />
+        // The button itself says it is busy; the spinner only shows it.
+        <ActivityIndicator
+          color={variant === 'filled' ? theme.onBrand : theme.color.UI_COLOR}
+          aria-hidden
+        />
       ) : (
         <AppText
           variant="label"

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { spaceToPress } from './spaceToPress';
 import { theme } from './theme';
 
 /** The words for one to five stars, shown above the stars. */
@@ -32,8 +33,9 @@ export function StarRating({ value, onChange }: Props) {
             key={stars}
             role="radio"
             accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}`}
-            accessibilityState={{ checked: stars === value }}
+            aria-checked={stars === value}
             onPress={() => onChange(stars)}
+            {...spaceToPress(() => onChange(stars))}
             hitSlop={4}
           >
             <Ionicons

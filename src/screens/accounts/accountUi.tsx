@@ -25,7 +25,7 @@ export function BusyOverlay({ visible, label }: { visible: boolean; label: strin
       aria-modal
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={theme.color.UI_COLOR} />
+      <ActivityIndicator size="large" color={theme.color.UI_COLOR} aria-hidden />
     </View>
   );
 }

@@ -78,7 +78,7 @@ export function QuantityControlView({
           style={styles.box}
         >
           {control.busy ? (
-            <ActivityIndicator size="small" color={theme.color.UI_COLOR} />
+            <ActivityIndicator size="small" color={theme.color.UI_COLOR} aria-hidden />
           ) : (
             <AppText style={styles.addText}>ADD</AppText>
           )}
@@ -120,7 +120,11 @@ export function QuantityControlView({
 
 function Quantity({ busy, qty }: { busy: boolean; qty: number }) {
   return busy ? (
-    <ActivityIndicator size="small" color={theme.color.UI_COLOR} />
+    <ActivityIndicator
+      size="small"
+      color={theme.color.UI_COLOR}
+      accessibilityLabel="Updating the quantity"
+    />
   ) : (
     <AppText style={styles.qty} accessibilityLabel={`Quantity ${qty}`}>
       {String(qty)}

@@ -121,7 +121,7 @@ function Field({ label, placeholder, ...input }: TextInputProps & { label: strin
       <TextInput
         {...input}
         placeholder={placeholder ?? label}
-        placeholderTextColor={theme.color.BLACK_LIGHT}
+        placeholderTextColor={theme.textMuted}
         accessibilityLabel={label}
         style={styles.input}
       />

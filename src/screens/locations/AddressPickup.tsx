@@ -101,7 +101,7 @@ export function AddressPickup({ placheholderText, fetchAddress }: Props) {
             setQuery(text);
           }}
           placeholder={placheholderText}
-          placeholderTextColor={theme.color.BLACK_LIGHT}
+          placeholderTextColor={theme.textMuted}
           accessibilityLabel={placheholderText}
           onKeyPress={onKeyPress}
           onSubmitEditing={onSubmit}

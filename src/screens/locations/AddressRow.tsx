@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.WHITE,
   },
   kind: { color: theme.color.UI_COLOR_DARK, marginBottom: theme.spacing(1) },
-  line: { marginTop: theme.spacing(1), color: theme.color.BLACK_LIGHT },
+  line: { marginTop: theme.spacing(1), color: theme.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: theme.spacing(3) },
   button: { marginLeft: theme.spacing(2), minWidth: 80 },
 });

@@ -40,7 +40,7 @@ export function AddressTypeSelector({
                 },
               ]}
             >
-              <Ionicons name={ICONS[kind]} size={24} color={theme.color.WHITE} />
+              <Ionicons name={ICONS[kind]} size={24} color={theme.onBrand} />
             </View>
             <AppText variant="label" style={styles.caption}>
               {caption}

@@ -62,7 +62,7 @@ export const BranchRow = memo(function BranchRow({ branch, onPress, disabled, bu
           ))}
         </View>
       </View>
-      {busy ? <ActivityIndicator color={theme.color.UI_COLOR} /> : null}
+      {busy ? <ActivityIndicator color={theme.color.UI_COLOR} aria-hidden /> : null}
     </Pressable>
   );
 });

@@ -108,7 +108,12 @@ export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationD
     <View style={styles.page}>
       <Header title="MANAGE ADDRESS" left={{ icon: 'back', onPress: () => navigation.goBack() }} />
       {placeholder ? (
-        <View accessibilityLabel="Loading addresses" style={styles.placeholders}>
+        <View
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading addresses"
+          aria-busy
+          style={styles.placeholders}
+        >
           {Array.from({ length: 7 }, (_, i) => (
             <View key={i} style={styles.block} />
           ))}

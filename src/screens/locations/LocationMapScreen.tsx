@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   },
   address: { minHeight: 40 },
   failed: { marginTop: theme.spacing(2), alignItems: 'center' },
-  note: { textAlign: 'center', color: theme.color.BLACK_LIGHT },
+  note: { textAlign: 'center', color: theme.textMuted },
   retry: { marginTop: theme.spacing(2), minWidth: 140 },
   button: { marginTop: theme.spacing(3) },
-  distance: { marginTop: theme.spacing(2), textAlign: 'center', color: theme.color.BLACK_LIGHT },
+  distance: { marginTop: theme.spacing(2), textAlign: 'center', color: theme.textMuted },
 });

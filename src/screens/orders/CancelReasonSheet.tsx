@@ -6,6 +6,7 @@ import { CANCEL_REASONS } from '../../domain/orders/cancellation';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Sheet } from '../../ui/Sheet';
+import { spaceToPress } from '../../ui/spaceToPress';
 import { theme } from '../../ui/theme';
 import { SheetHead } from './SheetHead';
 
@@ -33,8 +34,9 @@ export function CancelReasonSheet({ visible, onClose, onBack, onSubmit }: Props)
             key={entry.reason}
             role="checkbox"
             accessibilityLabel={entry.label}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => tick(entry.reason)}
+            {...spaceToPress(() => tick(entry.reason))}
             style={styles.option}
           >
             <Ionicons

@@ -24,7 +24,7 @@ export function LoadProblem({ message, onRetry, other }: Props) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { textAlign: 'center', color: theme.color.BLACK_LIGHT },
+  text: { textAlign: 'center', color: theme.textMuted },
   fill: { flex: 1 },
 });
 

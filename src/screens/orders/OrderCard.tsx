@@ -34,11 +34,7 @@ export const OrderCard = memo(function OrderCard({
   const lines = order.order_details?.length ?? 0;
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order No :  ${shown(order.id)}`}
-        onPress={() => onOpen(order)}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onOpen(order)}>
         <View style={styles.row}>
           <AppText variant="label">{`Order No :  ${shown(order.id)}`}</AppText>
           <AppText>{`No of Items : ${lines}`}</AppText>

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderColor: theme.color.UI_COLOR_LITE_TWICE,
     backgroundColor: theme.color.WHITE,
   },
-  cardTitle: { color: theme.color.UI_COLOR },
+  cardTitle: { color: theme.brandText },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   line: { marginTop: 4 },
   name: { flex: 1 },

@@ -81,7 +81,7 @@ describe('order history', () => {
     expect(screen.queryByRole('button', { name: 'Reorder 503' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Reorder 504' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Order No :  502' }));
+    fireEvent.press(screen.getByRole('button', { name: /Order No :\s+502/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderHistory2', {
       order_no: 502,
       user_id: 57,

@@ -105,6 +105,6 @@ export function OrderHistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
   list: { paddingBottom: 24 },
-  empty: { textAlign: 'center', marginTop: 48, color: theme.color.BLACK_LIGHT },
+  empty: { textAlign: 'center', marginTop: 48, color: theme.textMuted },
   stale: { margin: 12, color: theme.danger },
 });

@@ -58,6 +58,8 @@ export function OrderTracker({ status, latlong }: { status: unknown; latlong: un
               <View
                 style={[styles.mark, { borderColor: color }]}
                 testID={on ? 'tracker-current' : undefined}
+                // The current step's mark is a picture with a name; the others only decorate.
+                accessibilityRole={on ? 'image' : undefined}
                 accessibilityLabel={on ? `Current step: ${labels[i]}` : undefined}
               >
                 <MaterialCommunityIcons name={mark.icon} size={20} color={color} />
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   box: { padding: 12, gap: 8 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { flex: 1, textAlign: 'center' },
-  currentLabel: { color: theme.color.UI_COLOR, fontWeight: '700' },
+  currentLabel: { color: theme.brandText, fontWeight: '700' },
   marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: {
     width: 40,
