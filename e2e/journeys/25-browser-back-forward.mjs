@@ -1,5 +1,12 @@
 import { cartBar } from '../lib/menu.mjs';
-import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
+import {
+  browserBack as back,
+  browserForward as forward,
+  checkHomeOf,
+  expectAt as at,
+  openBranch,
+  reachSignIn,
+} from '../lib/steps.mjs';
 
 export const name =
   'browser Back and Forward: paths and titles per screen, a sheet closes first, reload starts up';
@@ -14,18 +21,6 @@ export const needs = [
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const CURRY_CUT = 'Chicken Curry Cut';
-
-/** Waits until the address bar and the tab show the screen. */
-async function at(t, path, title) {
-  await t.until(
-    `the page to be ${path} titled "${title}"`,
-    async () => t.pathname() === path && (await t.page.title()) === title,
-  );
-}
-
-// The browser's own buttons, not a script's history.back(): the app must hear what a person does.
-const back = (t) => t.page.goBack({ waitUntil: 'commit' });
-const forward = (t) => t.page.goForward({ waitUntil: 'commit' });
 
 export default async function run(t) {
   await reachSignIn(t);

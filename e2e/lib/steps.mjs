@@ -194,3 +194,15 @@ export async function openShopAs(t, who, shop) {
   await openBranch(t, shop.name);
   await checkHomeOf(t, shop);
 }
+
+/** Waits until the address bar and the tab show the screen (the title changes once it shows). */
+export async function expectAt(t, path, title) {
+  await t.until(
+    `the page to be ${path} titled "${title}"`,
+    async () => t.pathname() === path && (await t.page.title()) === title,
+  );
+}
+
+// The browser's own buttons, not a script's history.back(): the app must hear what a person does.
+export const browserBack = (t) => t.page.goBack({ waitUntil: 'commit' });
+export const browserForward = (t) => t.page.goForward({ waitUntil: 'commit' });
