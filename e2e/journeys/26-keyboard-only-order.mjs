@@ -110,8 +110,17 @@ export default async function run(t) {
   expectReadingOrder(shops, 'shop list');
   await keyboard.press('Enter');
 
-  t.step('the Eggs section opened with Enter, the item added with the space bar');
+  t.step('the drawer opened with Enter takes the focus; Escape closes it and hands it back');
   await t.see('Chicken', { timeout: 30000 });
+  await tabTo(t, 'Open menu');
+  await keyboard.press('Enter');
+  await expectFocus(t, 'Open profile');
+  await keyboard.press('Tab');
+  await expectFocus(t, 'Home');
+  await keyboard.press('Escape');
+  await expectFocus(t, 'Open menu');
+
+  t.step('the Eggs section opened with Enter, the item added with the space bar');
   await tabTo(t, 'Eggs', { max: 120 });
   await keyboard.press('Enter');
   await t.until('the Eggs section to say it is open', async () => {

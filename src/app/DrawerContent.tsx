@@ -12,6 +12,7 @@ import { links } from '../platform/links';
 import { AppText } from '../ui/AppText';
 import { theme } from '../ui/theme';
 import { useInert } from '../ui/useInert';
+import { usePanelFocus } from '../ui/usePanelFocus';
 import type { DrawerParamList } from './navigation';
 import { restartAtSplash } from './navigationRef';
 import { confirmSignOut, signOut } from './signOut';
@@ -89,6 +90,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   // A closed drawer stays in the web page beside the screen; only an open one takes the focus.
   const layer = useInert(status !== 'open');
+  usePanelFocus(layer, status === 'open', navigation.closeDrawer);
 
   const readUser = useCallback(() => {
     let current = true;

@@ -11,7 +11,7 @@ import { PolicyScreen } from '../screens/info/PolicyScreen';
 import { TermsOfUseScreen } from '../screens/info/TermsOfUseScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderHistoryScreen } from '../screens/orders/OrderHistoryScreen';
-import { screenLayout } from '../navigation/screenLayout';
+import { drawerScreenLayout } from '../navigation/screenLayout';
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParamList } from './navigation';
 
@@ -23,7 +23,7 @@ export function DrawerNavigatorRoutes() {
     <Drawer.Navigator
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false }}
-      screenLayout={screenLayout}
+      screenLayout={drawerScreenLayout}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -10,13 +11,22 @@ interface Focusable {
  * On the web the screens a stack or a drawer keeps beneath the shown one stay in the page; they
  * are made inert, so Tab, screen readers and the page search reach the shown screen only.
  */
-function ShownScreenOnly({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
+function ShownScreenOnly({
+  navigation,
+  covered = false,
+  children,
+}: {
+  navigation: Focusable;
+  /** Something lies over the shown screen (the open drawer): it is inert meanwhile too. */
+  covered?: boolean;
+  children: ReactNode;
+}) {
   const layer = useRef<View>(null);
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const apply = () => {
-      node.inert = !navigation.isFocused();
+      node.inert = covered || !navigation.isFocused();
     };
     apply();
     const offFocus = navigation.addListener('focus', apply);
@@ -25,7 +35,7 @@ function ShownScreenOnly({ navigation, children }: { navigation: Focusable; chil
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, covered]);
   return (
     <View ref={layer} style={styles.fill}>
       {children}
@@ -43,6 +53,27 @@ export function screenLayout({
 }): ReactElement {
   if (Platform.OS !== 'web') return children;
   return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
+}
+
+function DrawerScreen({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
+  const covered = useDrawerStatus() === 'open';
+  return (
+    <ShownScreenOnly navigation={navigation} covered={covered}>
+      {children}
+    </ShownScreenOnly>
+  );
+}
+
+/** The `screenLayout` of the drawer: as above, and its screens are inert while it is open. */
+export function drawerScreenLayout({
+  navigation,
+  children,
+}: {
+  navigation: Focusable;
+  children: ReactElement;
+}): ReactElement {
+  if (Platform.OS !== 'web') return children;
+  return <DrawerScreen navigation={navigation}>{children}</DrawerScreen>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
