@@ -81,8 +81,12 @@ export default async function run(t) {
   await keyboard.press('Escape');
   await t.notSee('Choose an account');
   await expectFocus(t, 'Email');
-  await t.page.waitForTimeout(700); // the chooser must not open again by itself
+  // The cancelled pick is told in a toast, and the field takes the focus back once more meanwhile;
+  // that must not open the chooser again.
+  await t.see('no email selected');
+  await t.notSee('no email selected');
   if (await t.showing('Choose an account')) throw new Error('the chooser opened again');
+  await expectFocus(t, 'Email');
 
   t.step('the sign-in form in reading order, typed and sent with Enter');
   await keyboard.type(CUSTOMER.email);
