@@ -119,6 +119,7 @@ export default async function run(t) {
   await tabTo(t, 'Open menu');
   await keyboard.press('Enter');
   await expectFocus(t, 'Open profile');
+  await t.audit('drawer open');
   await keyboard.press('Tab');
   await expectFocus(t, 'Home');
   await keyboard.press('Escape');

@@ -50,6 +50,12 @@ export default async function run(t) {
   const phone = await within(t, 'Choose a branch', 0, PHONE.width);
   if (phone.right < PHONE.width - 40) throw new Error(`the bar ends at ${phone.right} on a phone`);
 
+  t.step('the branch picker, and Escape closes it');
+  await t.tap('Choose a branch');
+  await t.see('SELECT BRANCH');
+  await t.page.keyboard.press('Escape');
+  await t.noSheet();
+
   t.step('desktop width: a centred column of phone width');
   await t.page.setViewportSize(DESKTOP);
   const side = (DESKTOP.width - COLUMN) / 2;

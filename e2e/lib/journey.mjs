@@ -54,10 +54,12 @@ export function createJourneyKit({
 
   // Every view the journey acts on is audited once; serious and critical findings fail it.
   const audited = new Set();
-  async function audit() {
+  async function audit(state) {
     if (!auditLog) return;
-    const key = await viewKey(page).catch(() => null);
-    if (key === null || audited.has(key)) return;
+    const shown = await viewKey(page).catch(() => null);
+    if (shown === null) return;
+    const key = state ? `${shown} | ${state}` : shown;
+    if (audited.has(key)) return;
     audited.add(key);
     const violations = await runAxe(page);
     const blocking = auditLog.add(name, key, violations);
@@ -119,7 +121,10 @@ export function createJourneyKit({
     },
     errors,
 
-    /** Audits the view now shown (once per view); see, tap, fill and shot do it themselves. */
+    /**
+     * Audits the view now shown (once per view); see, tap, fill and shot do it themselves. `state`
+     * names what the path, title and dialogs do not tell apart (an open drawer).
+     */
     audit,
 
     /** Console errors matching the pattern are expected in this journey. */
