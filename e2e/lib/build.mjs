@@ -1,14 +1,16 @@
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { buildWeb } from '../../scripts/buildWeb.mjs';
 
 // What goes into the web bundle. Tests and the Node-side folders do not.
 const INPUT_FILES = [
   'index.ts',
+  'index.js',
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/buildWeb.mjs',
   'package-lock.json',
 ];
 const INPUT_DIRS = ['src', 'assets', 'public'];
@@ -73,14 +75,11 @@ export async function ensureWebBuild({ root, outDir, env, force, log }) {
   const settingsKey = createHash('sha256').update(settingsText(env)).digest('hex').slice(0, 12);
   const tmp = path.join(path.dirname(outDir), `metro-tmp-${settingsKey}`);
   fs.mkdirSync(tmp, { recursive: true });
-  const code = await new Promise((resolve, reject) => {
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      { cwd: root, env: { ...env, CI: '1', TMPDIR: tmp }, stdio: ['ignore', output, output] },
-    );
-    child.on('error', reject);
-    child.on('exit', (c) => resolve(c ?? 1));
+  const code = await buildWeb({
+    projectRoot: root,
+    outDir,
+    env: { ...env, CI: '1', TMPDIR: tmp },
+    stdio: ['ignore', output, output],
   });
   fs.closeSync(output);
   if (code !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
