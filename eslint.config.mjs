@@ -21,6 +21,8 @@ export default tseslint.config(
       'dist/**',
       '.expo/**',
       'e2e/out/**',
+      'bench/out/**',
+      'bench/web/hello/*.config.js',
       'devserver/data/**',
       '*.config.js',
       'jest.setup.js',
@@ -47,10 +49,16 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: platformOnly.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform/.',
-          })),
+          paths: [
+            ...platformOnly.map((name) => ({
+              name,
+              message: 'Use the adapter in src/platform/.',
+            })),
+            {
+              name: '@expo/vector-icons',
+              message: 'Import icons from src/ui/icons: the package index brings in every family.',
+            },
+          ],
           patterns: [
             { group: ['expo-sqlite/*', 'sql.js/*'], message: 'Use the adapter in src/platform/.' },
           ],

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { OptionChoice } from '../../cart/types';
