@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { openCartDatabase } from '../cart/CartDatabase';
 import { cartStore } from '../cart/store';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { theme } from '../ui/theme';
+import { afterPaint } from './afterPaint';
 import { NotificationBanner } from './components/NotificationBanner';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -18,9 +19,15 @@ import { RootNavigator } from './RootNavigator';
  * the gesture and safe-area providers the navigators need, and the one route stack.
  */
 export function App() {
-  useEffect(() => {
-    // Opened early so that the first cart read does not wait for it; failures surface there.
-    openCartDatabase().catch(() => undefined);
+  // The cart database is opened once the start-up screen has handed over and the next screen is
+  // drawn: on the web it loads a WebAssembly engine, which would otherwise compete with the first
+  // screen for the network. Any cart operation before then opens it itself; failures surface
+  // there.
+  const cartOpening = useRef(false);
+  const onStateChange = useCallback(() => {
+    if (cartOpening.current) return;
+    cartOpening.current = true;
+    afterPaint(() => void openCartDatabase().catch(() => undefined));
   }, []);
 
   return (
@@ -34,7 +41,7 @@ export function App() {
               animated
               hidden={false}
             />
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
               <RootNavigator />
             </NavigationContainer>
             <NotificationBanner />
