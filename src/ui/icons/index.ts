@@ -1,6 +1,14 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+import { ioniconsGlyphs, materialGlyphs } from './glyphs';
+
 /**
- * The app's icons. Each family is imported on its own, so a bundle carries the glyph maps and
- * fonts of the families it draws and no others (the package's index brings in all of them).
+ * The app's icons: the two font families it draws, each with only the glyphs it uses. The
+ * package's own families carry glyph maps of thousands of names (and its index all seventeen
+ * families), which would all travel in the first route. Same font names and files as the
+ * package's, so the fonts load once whichever set draws first.
  */
-export { default as Ionicons } from '@expo/vector-icons/Ionicons';
-export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
+export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
