@@ -75,4 +75,22 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   prettier,
+  {
+    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
+    // and sign-in lands in the first route's bundle.
+    files: ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoutes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./screens/(?!accounts/SignInScreen$)',
+              message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
