@@ -56,6 +56,11 @@ export default tseslint.config(
               message: 'Use the adapter in src/platform/.',
             })),
             {
+              name: 'valibot',
+              message:
+                'Import valibot through src/backend/valibot.ts, so unused parts are dropped.',
+            },
+            {
               name: '@expo/vector-icons',
               message: 'Import icons from src/ui/icons: the package index brings in every family.',
             },
@@ -70,6 +75,10 @@ export default tseslint.config(
         { name: 'fetch', message: 'Requests go through src/backend/request.ts.' },
       ],
     },
+  },
+  {
+    files: ['src/backend/valibot.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/backend/request.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],

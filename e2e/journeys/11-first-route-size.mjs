@@ -26,7 +26,8 @@ export default async function run(t) {
   await reachSignIn(t);
   const late = held.map((route) => new URL(route.request().url()).pathname);
   await t.page.unroute(/\.js(\?|$)/);
-  for (const route of held) await route.continue();
+  // Released for the rest of the page's life; one the page gave up on meanwhile is already done.
+  for (const route of held) await route.continue().catch(() => {});
 
   const bytes = entry.reduce(
     (sum, src) => sum + gzip(fs.readFileSync(path.join(t.webDir, src))).length,

@@ -1,16 +1,19 @@
 /**
  * The parts of valibot the answer readers use. Readers import this module as `v`: the web
- * bundler drops unused exports only for named imports, and valibot's namespace would bring all of
- * it into the first route.
+ * bundler drops unused exports only for named imports, and a namespace import of valibot would
+ * bring all of it into the first route. A reader that needs another function adds it here.
  */
 import {
   array,
+  fallback,
   getDotPath,
   integer,
   looseObject,
   minLength,
   minValue,
+  nonEmpty,
   nullable,
+  nullish,
   number,
   optional,
   pipe,
@@ -25,12 +28,15 @@ import {
 
 export {
   array,
+  fallback,
   getDotPath,
   integer,
   looseObject,
   minLength,
   minValue,
+  nonEmpty,
   nullable,
+  nullish,
   number,
   optional,
   pipe,
