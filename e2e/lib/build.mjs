@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 
 // What goes into the web bundle. Tests and the Node-side folders do not.
@@ -10,7 +11,6 @@ const INPUT_FILES = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
-  'scripts/buildWeb.mjs',
   'package-lock.json',
 ];
 const INPUT_DIRS = ['src', 'assets', 'public'];
@@ -38,6 +38,11 @@ function settingsText(env) {
     .join('');
 }
 
+// The build script and what it adds after the export, whichever project it builds.
+const BUILD_SCRIPTS = ['buildWeb.mjs', 'webFiles.mjs'].map((name) =>
+  fileURLToPath(new URL(`../../scripts/${name}`, import.meta.url)),
+);
+
 /** A digest of the bundle's inputs and of the build-time settings (every EXPO_PUBLIC_* value). */
 export function inputDigest(root, env) {
   const files = INPUT_FILES.filter((f) => fs.existsSync(path.join(root, f)));
@@ -45,6 +50,7 @@ export function inputDigest(root, env) {
   files.sort();
   const hash = createHash('sha256');
   hash.update(settingsText(env));
+  for (const script of BUILD_SCRIPTS) hash.update(fs.readFileSync(script));
   for (const file of files) {
     hash.update(`file ${file}\n`);
     hash.update(fs.readFileSync(path.join(root, file)));
