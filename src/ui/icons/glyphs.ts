@@ -3,8 +3,11 @@
 // family's glyph map (icons.test.ts checks every entry against the package's maps).
 
 export const ioniconsGlyphs = {
+  'add-circle-outline': 0xf105,
   'arrow-back': 0xf127,
   'arrow-down': 0xf12d,
+  'arrow-forward': 0xf133,
+  briefcase: 0xf1b1,
   cart: 0xf202,
   'cart-outline': 0xf203,
   'chatbubble-outline': 0xf215,
@@ -15,16 +18,22 @@ export const ioniconsGlyphs = {
   'close-circle': 0xf24b,
   'create-outline': 0xf293,
   'help-circle-outline': 0xf37e,
+  home: 0xf382,
   'home-outline': 0xf383,
   'information-circle-outline': 0xf399,
+  locate: 0xf3c1,
   location: 0xf3c4,
   'location-outline': 0xf3c5,
+  'location-sharp': 0xf3c6,
   'log-out-outline': 0xf3d1,
   menu: 0xf451,
   'person-circle-outline': 0xf4aa,
+  refresh: 0xf514,
+  'remove-circle-outline': 0xf522,
   search: 0xf55f,
   'storefront-outline': 0xf5a8,
   'time-outline': 0xf5de,
+  'trash-outline': 0xf5f6,
 } as const;
 
 export const materialGlyphs = {
@@ -33,6 +42,7 @@ export const materialGlyphs = {
   'check-box-outline-blank': 0xe835,
   delete: 0xe872,
   edit: 0xe3c9,
+  'local-offer': 0xe54e,
   'radio-button-checked': 0xe837,
   'radio-button-unchecked': 0xe836,
   'record-voice-over': 0xe91f,
