@@ -7,10 +7,13 @@ export const ioniconsGlyphs = {
   'arrow-back': 0xf127,
   'arrow-down': 0xf12d,
   'arrow-forward': 0xf133,
+  bicycle: 0xf196,
   briefcase: 0xf1b1,
   cart: 0xf202,
   'cart-outline': 0xf203,
   'chatbubble-outline': 0xf215,
+  checkbox: 0xf21a,
+  'checkmark-circle': 0xf21e,
   'chevron-down': 0xf232,
   'chevron-forward': 0xf23b,
   'chevron-up': 0xf241,
@@ -30,7 +33,11 @@ export const ioniconsGlyphs = {
   'person-circle-outline': 0xf4aa,
   refresh: 0xf514,
   'remove-circle-outline': 0xf522,
+  restaurant: 0xf535,
   search: 0xf55f,
+  'square-outline': 0xf593,
+  star: 0xf595,
+  'star-outline': 0xf599,
   'storefront-outline': 0xf5a8,
   'time-outline': 0xf5de,
   'trash-outline': 0xf5f6,
@@ -47,4 +54,12 @@ export const materialGlyphs = {
   'radio-button-unchecked': 0xe836,
   'record-voice-over': 0xe91f,
   remove: 0xe15b,
+} as const;
+
+export const communityGlyphs = {
+  bike: 0xf00a3,
+  cart: 0xf0110,
+  'close-circle-outline': 0xf015a,
+  duck: 0xf01e5,
+  home: 0xf02dc,
 } as const;
