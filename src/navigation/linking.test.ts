@@ -39,6 +39,22 @@ describe('web paths and titles', () => {
     expect(pathOf(state as never)).toBe(path);
   });
 
+  it('gives every screen a path of one segment, which the service worker answers offline', () => {
+    const segments: string[] = [];
+    const walk = (screens: Record<string, unknown>) => {
+      for (const value of Object.values(screens)) {
+        if (typeof value === 'string') segments.push(value);
+        else if (value && typeof value === 'object') {
+          const { path, screens: inner } = value as { path?: string; screens?: object };
+          if (path !== undefined) segments.push(path);
+          if (inner) walk(inner as Record<string, unknown>);
+        }
+      }
+    };
+    walk(linking.config!.screens as Record<string, unknown>);
+    expect(segments.filter((s) => !/^[a-z0-9-]*$/.test(s))).toEqual([]);
+  });
+
   it('opening or reloading any path starts with the start-up screen', () => {
     for (const path of ['/cart', '/search?x=1', '/no-such-page', '/']) {
       expect(linking.getStateFromPath!(path, linking.config)).toEqual({
