@@ -122,6 +122,22 @@ export default async function run(t) {
   await t.audit('drawer open');
   await keyboard.press('Tab');
   await expectFocus(t, 'Home');
+
+  t.step("Sign Out's alert: Escape cancels it, so does the browser's Back; the focus comes back");
+  await tabTo(t, 'Sign Out');
+  await keyboard.press('Enter');
+  await t.see('Are you sure want to logout?');
+  await expectFocus(t, /^(Cancel|Yes)$/);
+  await keyboard.press('Escape');
+  await t.notSee('Are you sure want to logout?');
+  await expectFocus(t, 'Sign Out');
+  t.step("the Sign Out alert again, and the browser's Back");
+  await keyboard.press('Enter');
+  await t.see('Are you sure want to logout?');
+  await t.page.goBack({ waitUntil: 'commit' });
+  await t.notSee('Are you sure want to logout?');
+  await expectFocus(t, 'Sign Out');
+
   await keyboard.press('Escape');
   await expectFocus(t, 'Open menu');
 

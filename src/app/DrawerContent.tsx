@@ -90,7 +90,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   // A closed drawer stays in the web page beside the screen; only an open one takes the focus.
   const layer = useInert(status !== 'open');
-  usePanelFocus(layer, status === 'open', navigation.closeDrawer);
+  usePanelFocus(layer, status === 'open');
 
   const readUser = useCallback(() => {
     let current = true;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { backAction } from '../platform/back';
 import { subscribeFeedback, type AlertButton, type FeedbackEvent } from '../platform/feedback';
@@ -69,6 +69,18 @@ export function FeedbackHost() {
       cancel();
       return true;
     });
+  }, [current, cancel]);
+  // On the web Escape is the alert's alone: caught before the page's own listeners (an open
+  // drawer closes on Escape too), it cancels the alert and goes no further.
+  useEffect(() => {
+    if (!current || Platform.OS !== 'web') return undefined;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      cancel();
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
   }, [current, cancel]);
 
   return (
