@@ -11,10 +11,21 @@ export const links: Links = {
       return false;
     }
   },
+  async dial(number) {
+    if (number === '') return 'unavailable';
+    const address = `${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${number}`;
+    try {
+      if (!(await Linking.canOpenURL(address))) return 'unavailable';
+      await Linking.openURL(address);
+      return 'dialled';
+    } catch {
+      return 'unavailable';
+    }
+  },
   storePage: (appId) =>
     Platform.OS === 'android'
       ? `market://details?id=${encodeURIComponent(appId)}`
       : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
   exitApp: () => BackHandler.exitApp(),
 };
-export type { Links } from './types';
+export type { DialOutcome, Links } from './types';

@@ -9,6 +9,21 @@ export const links: Links = {
     }
     return window.open(url, '_blank', 'noopener,noreferrer') !== null;
   },
+  async dial(number) {
+    if (number === '' || typeof document === 'undefined') return 'unavailable';
+    // Chromium launches the dialler only from a page the person has just touched, and a desktop
+    // may have nothing that calls: the caller also shows the number.
+    const anchor = document.createElement('a');
+    anchor.href = `tel:${number}`;
+    anchor.style.display = 'none';
+    document.body.appendChild(anchor);
+    try {
+      anchor.click();
+    } finally {
+      anchor.remove();
+    }
+    return 'dialled';
+  },
   storePage: (appId) =>
     `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
   exitApp() {
@@ -16,4 +31,4 @@ export const links: Links = {
     if (typeof window !== 'undefined') window.close();
   },
 };
-export type { Links } from './types';
+export type { DialOutcome, Links } from './types';

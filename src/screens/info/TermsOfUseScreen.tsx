@@ -1,1 +1,51 @@
-export { PlaceholderScreen as TermsOfUseScreen } from '../../app/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { Header } from '../../ui/Header';
+import { theme } from '../../ui/theme';
+import { POLICY_MENU, type PolicyRoute } from './policyPages';
+
+interface Props {
+  navigation: { navigate(name: 'HomeScreen' | PolicyRoute): void };
+}
+
+/** The menu of policy pages. */
+export function TermsOfUseScreen({ navigation }: Props) {
+  return (
+    <View style={styles.page}>
+      <Header
+        title="Terms Of Usage"
+        left={{ icon: 'back', onPress: () => navigation.navigate('HomeScreen') }}
+      />
+      <ScrollView>
+        {POLICY_MENU.map((entry) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            onPress={() => navigation.navigate(entry.route)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Ionicons name="document-text-outline" size={20} color={theme.color.UI_COLOR} />
+            <AppText style={styles.label}>{entry.label}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.color.WHITE_LIGHT,
+  },
+  pressed: { backgroundColor: theme.color.WHITE_LIGHT },
+  label: { marginLeft: 12, fontSize: 15 },
+});
