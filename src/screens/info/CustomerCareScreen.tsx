@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../backend/Settings';
@@ -30,6 +31,8 @@ export function CustomerCareScreen({ navigation }: Props) {
   const [called, setCalled] = useState<Partial<Record<ContactField, string>>>({});
 
   const inFlight = useRef(false);
+  // The drawer keeps the page: a number shown on an earlier visit may be another branch's by now.
+  useFocusEffect(useCallback(() => setCalled({}), []));
 
   const call = async (field: ContactField) => {
     if (inFlight.current) return;
