@@ -14,8 +14,9 @@ export const links: Links = {
   async dial(number) {
     if (number === '') return 'unavailable';
     const address = `${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${number}`;
+    // Opening is the test: asking first (canOpenURL) answers false on Android 11 and later unless
+    // the manifest declares the dial intent, and iOS wants the scheme declared too.
     try {
-      if (!(await Linking.canOpenURL(address))) return 'unavailable';
       await Linking.openURL(address);
       return 'dialled';
     } catch {
