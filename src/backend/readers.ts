@@ -35,6 +35,38 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const OptionalText = v.optional(v.nullable(v.string()));
 
+/**
+ * Text to show: a number reads as its decimal text; anything else that is not text (true, a
+ * list) reads as absent instead of failing the record around it.
+ */
+export const LooseText = v.fallback(
+  v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  null,
+);
+
+/** An amount or code as a number or decimal text; anything else reads as absent. */
+export const LooseAmount = v.fallback(v.nullish(NumberOrText), null);
+
+/** An id: a number or non-empty text. A record without one cannot be used. */
+export const RecordId = v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]);
+
+/**
+ * Reads a list record by record: a record that `schema` rejects is left out and the others kept,
+ * so one odd record never hides a whole list.
+ */
+export function readEach<S extends v.GenericSchema>(
+  schema: S,
+  entries: readonly unknown[],
+): v.InferOutput<S>[] {
+  return entries.flatMap((entry) => {
+    const read = v.safeParse(schema, entry);
+    return read.success ? [read.output] : [];
+  });
+}
+
+/** A list member whose records are read one by one; missing or null reads as empty. */
+export const RecordList = v.nullish(v.array(v.unknown()), []);
+
 // --- envelopes ---
 
 export const ArrayEnvelopeHead = v.looseObject({
@@ -99,13 +131,7 @@ export type BranchWithDistance = Branch & { distance: number };
 export function readBranchList(input: unknown): Read<Branch[]> {
   const list = readData(v.array(v.unknown()), input);
   if (!list.ok) return list;
-  return {
-    ok: true,
-    value: list.value.flatMap((entry) => {
-      const branch = v.safeParse(Branch, entry);
-      return branch.success ? [branch.output] : [];
-    }),
-  };
+  return { ok: true, value: readEach(Branch, list.value) };
 }
 
 export const VersionData = v.pipe(

@@ -10,10 +10,10 @@ const numbers: Record<string, { customer_care_number: unknown; phonenumber: unkn
   '3': { customer_care_number: '18004251234', phonenumber: '' },
 };
 
-function setUp(stored: Record<string, string>) {
+function setUp(stored: Record<string, string>, canCall = true) {
   const store = createFakeKeyValueStore(stored);
   setValueStoreBacking(store.store);
-  const dialler = createFakeLinks();
+  const dialler = createFakeLinks(() => !canCall);
   const seen = stubBackend({
     'contact-details': ({ query }: { query: URLSearchParams }) => {
       const entry = numbers[query.get('branch_id') ?? ''];
@@ -44,13 +44,12 @@ describe('callContact', () => {
   });
 
   it.each([
-    ['an empty number', { branch_id: '3' }, false],
-    ['a refused branch', { branch_id: '9' }, false],
-    ['no stored branch (sent empty)', {}, false],
-    ['a phone that cannot call', { branch_id: '1' }, true],
-  ])('%s is not available', async (_, stored, unreachable) => {
-    const { dialler } = setUp(stored);
-    dialler.state.unreachable = unreachable;
+    ['an empty number', { branch_id: '3' }, true],
+    ['a refused branch', { branch_id: '9' }, true],
+    ['no stored branch (sent empty)', {}, true],
+    ['a phone that cannot call', { branch_id: '1' }, false],
+  ])('%s is not available', async (_, stored, canCall) => {
+    const { dialler } = setUp(stored, canCall);
     expect(await callContact('phonenumber', dialler.links)).toEqual({ outcome: 'unavailable' });
     expect(dialler.dialled).toEqual([]);
   });

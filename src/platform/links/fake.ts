@@ -1,20 +1,24 @@
 import type { Links } from './types';
 
-/** Records what was opened and dialled; `unreachable` makes every call 'unavailable'. */
-export function createFakeLinks() {
+/** Records what was opened and dialled; `unopenable` names addresses ("tel:…" too) that nothing can open. */
+export function createFakeLinks(unopenable: (url: string) => boolean = () => false) {
   const opened: string[] = [];
   const dialled: string[] = [];
-  const state = { unreachable: false };
   let exited = 0;
+  const open = async (url: string) => {
+    if (unopenable(url)) return false;
+    opened.push(url);
+    return true;
+  };
   const links: Links = {
-    open: async (url) => (opened.push(url), true),
+    open,
+    openStorePage: (appId) => open(`store:${appId}`),
     dial: async (number) => {
-      if (number === '' || state.unreachable) return 'unavailable';
+      if (number === '' || unopenable(`tel:${number}`)) return 'unavailable';
       dialled.push(number);
       return 'dialled';
     },
-    storePage: (appId) => `store:${appId}`,
     exitApp: () => void exited++,
   };
-  return { links, opened, dialled, state, exits: () => exited };
+  return { links, opened, dialled, exits: () => exited };
 }

@@ -2,31 +2,30 @@ import { BackHandler, Linking, Platform } from 'react-native';
 
 import type { Links } from './types';
 
+async function open(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const links: Links = {
-  async open(url) {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
+  open,
+  async openStorePage(appId) {
+    const id = encodeURIComponent(appId);
+    // A phone without the store app cannot open market: links; the web page still can.
+    if (Platform.OS === 'android' && (await open(`market://details?id=${id}`))) return true;
+    return open(`https://play.google.com/store/apps/details?id=${id}`);
   },
   async dial(number) {
     if (number === '') return 'unavailable';
-    const address = `${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${number}`;
     // Opening is the test: asking first (canOpenURL) answers false on Android 11 and later unless
     // the manifest declares the dial intent, and iOS wants the scheme declared too.
-    try {
-      await Linking.openURL(address);
-      return 'dialled';
-    } catch {
-      return 'unavailable';
-    }
+    const opened = await open(`${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${number}`);
+    return opened ? 'dialled' : 'unavailable';
   },
-  storePage: (appId) =>
-    Platform.OS === 'android'
-      ? `market://details?id=${encodeURIComponent(appId)}`
-      : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
   exitApp: () => BackHandler.exitApp(),
 };
 export type { DialOutcome, Links } from './types';

@@ -1,14 +1,18 @@
 import type { Links } from './types';
 
+async function open(url: string): Promise<boolean> {
+  if (typeof window === 'undefined') return false;
+  if (/^(tel|telprompt):/i.test(url)) {
+    window.location.href = url.replace(/^telprompt:/i, 'tel:');
+    return true;
+  }
+  return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+}
+
 export const links: Links = {
-  async open(url) {
-    if (typeof window === 'undefined') return false;
-    if (/^(tel|telprompt):/i.test(url)) {
-      window.location.href = url.replace(/^telprompt:/i, 'tel:');
-      return true;
-    }
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
-  },
+  open,
+  openStorePage: (appId) =>
+    open(`https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`),
   async dial(number) {
     if (number === '' || typeof document === 'undefined') return 'unavailable';
     // Chromium launches the dialler only from a page the person has just touched, and a desktop
@@ -24,8 +28,6 @@ export const links: Links = {
     }
     return 'dialled';
   },
-  storePage: (appId) =>
-    `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
   exitApp() {
     // A page cannot close a tab it did not open; closing is best effort.
     if (typeof window !== 'undefined') window.close();

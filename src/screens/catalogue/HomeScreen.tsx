@@ -102,7 +102,12 @@ export function HomeScreen() {
     setPickerShown(false);
     setOpen(initialOpen);
     setProblem(undefined);
-    const result = await getbranchList({ api, values: ValueStore, dispatch: store.dispatch });
+    const result = await getbranchList({
+      api,
+      values: ValueStore,
+      dispatch: store.dispatch,
+      isNewest: () => run === loads.current,
+    });
     if (run !== loads.current) return;
     setRefreshing(false);
     if (!result.ok) {

@@ -21,6 +21,13 @@ const writeCurrentPage = () => {
   ValueStore.set('curentPage', 'Branch').catch(() => undefined);
 };
 
+/** Closing writes it again, unless a sign-out has cleared the stored values meanwhile. */
+const rewriteCurrentPage = () => {
+  ValueStore.get('curentPage')
+    .then((value) => (value === null ? undefined : ValueStore.set('curentPage', 'Branch')))
+    .catch(() => undefined);
+};
+
 /**
  * The shop list, nearest first. Under `Branch` it measures from the stored position; under
  * `AddNewAddress1` from the position in its route parameters, loading again when they change.
@@ -41,7 +48,7 @@ export function BranchScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!isMainList) return;
     writeCurrentPage();
-    return writeCurrentPage;
+    return rewriteCurrentPage;
   }, [isMainList]);
 
   const onChoose = useCallback(
