@@ -1,4 +1,5 @@
 import { backendText, drawerEntry, escapeRegExp, onTop, skipToHome } from '../lib/info.mjs';
+import { navigateTo } from '../lib/routes.mjs';
 
 export const name =
   'policy pages open from Terms Of Usage and come back; about sets Contact Us apart; a long text scrolls';
@@ -88,6 +89,14 @@ export default async function run(t) {
   await t.dev.fail('privacy-policy', 'off');
   await t.tap('TRY AGAIN');
   await pageText(t, 'privacy-policy');
+  await t.tap('Go back');
+  await onTop(t, MENU_TITLE);
+
+  t.step("the outer stack's copy of the menu opens the privacy page too");
+  await navigateTo(t, 'stack', 'TermsOfUse');
+  await onTop(t, MENU_TITLE);
+  await t.tap('Privacy Policy');
+  await onTop(t, 'PRIVACY POLICY');
   await t.tap('Go back');
   await onTop(t, MENU_TITLE);
 

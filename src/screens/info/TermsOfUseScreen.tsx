@@ -7,11 +7,23 @@ import { theme } from '../../ui/theme';
 import { POLICY_MENU, type PolicyRoute } from './policyPages';
 
 interface Props {
-  navigation: { navigate(name: 'HomeScreen' | PolicyRoute): void };
+  navigation: {
+    navigate(name: 'HomeScreen' | PolicyRoute): void;
+    navigate(name: 'DrawerNavigatorRoutes', params: { screen: 'PrivacyPolicy' }): void;
+  };
 }
 
 /** The menu of policy pages. */
 export function TermsOfUseScreen({ navigation }: Props) {
+  const open = (route: PolicyRoute) => {
+    // The privacy page is a route of the drawer only: named through the drawer, it also opens
+    // from the outer stack's copy of this menu.
+    if (route === 'PrivacyPolicy') {
+      navigation.navigate('DrawerNavigatorRoutes', { screen: 'PrivacyPolicy' });
+    } else {
+      navigation.navigate(route);
+    }
+  };
   return (
     <View style={styles.page}>
       <Header
@@ -24,7 +36,7 @@ export function TermsOfUseScreen({ navigation }: Props) {
             key={entry.route}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            onPress={() => navigation.navigate(entry.route)}
+            onPress={() => open(entry.route)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Ionicons name="document-text-outline" size={20} color={theme.color.UI_COLOR} />

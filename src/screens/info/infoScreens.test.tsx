@@ -105,7 +105,7 @@ describe('text pages', () => {
     }
     expect(nav.navigate.mock.calls).toEqual([
       ['TermsAndConditions'],
-      ['PrivacyPolicy'],
+      ['DrawerNavigatorRoutes', { screen: 'PrivacyPolicy' }],
       ['CancellationPolicy'],
       ['DeliveryPolicy'],
     ]);
