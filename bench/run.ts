@@ -10,9 +10,10 @@ import { cartMerge } from './cartMerge';
 import { cartPress } from './cartPress';
 import { menuMounts } from './menuMounts';
 import { searchFilter } from './searchFilter';
+import { serverLoad } from './serverLoad';
 import type { Bench } from './measure';
 
-const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts];
+const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

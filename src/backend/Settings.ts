@@ -101,6 +101,12 @@ export const ServiceUrls = {
 /** Every request gives up after this long (a hung connection must not leave a screen waiting). */
 export const REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000);
 
+/** The largest answer read; a longer one fails like an answer that is not JSON. */
+export const MAX_ANSWER_BYTES = positiveNumber(
+  process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
+  4 * 1024 * 1024,
+);
+
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /**

@@ -1,10 +1,14 @@
+import fc from 'fast-check';
+
 import {
   isArraySuccess,
+  readObjectEnvelope,
   readArrayEnvelope,
   readBranchArea,
   readBranchList,
   readVersionCode,
   sameId,
+  toNumber,
 } from './readers';
 
 describe('readers', () => {
@@ -44,9 +48,111 @@ describe('readers', () => {
     });
   });
 
-  it('compares ids by value', () => {
-    expect(sameId(12, '12')).toBe(true);
-    expect(sameId('12', 13)).toBe(false);
-    expect(sameId(undefined, undefined)).toBe(false);
+  it.each([
+    [12, '12', true],
+    [' 12 ', 12, true],
+    ['12.0', 12, true],
+    ['12', 13, false],
+    ['A7', 'A7', true],
+    ['A7', 'a7', false],
+    ['12345678901234567890', '12345678901234567891', false],
+    [[12], 12, false],
+    [{}, { a: 1 }, false],
+    [true, 'true', false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [Number.NaN, Number.NaN, false],
+  ])('compares the ids %j and %j by value: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each([
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    [7, 7],
+    ['0x1A', Number.NaN],
+    ['0b11', Number.NaN],
+    ['0o7', Number.NaN],
+    ['Infinity', Number.NaN],
+    ['1e400', Number.NaN],
+    [Number.POSITIVE_INFINITY, Number.NaN],
+    ['12abc', Number.NaN],
+    ['', Number.NaN],
+    [[12], Number.NaN],
+    [true, Number.NaN],
+    [null, Number.NaN],
+  ])('reads %j as the number %d', (value, expected) => {
+    expect(toNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [{ lat: 'Infinity', long: '76.95' }],
+    [{ lat: 'NaN', long: '76.95' }],
+    [{ lat: '0x0B', long: '76.95' }],
+    [{ lat: '91', long: '76.95' }],
+    [{ lat: '11', long: '76.95', km: '-1' }],
+    [{ lat: '11', long: '76.95', km: 'far' }],
+  ])('refuses the branch area %j', (data) => {
+    expect(readBranchArea({ data }).ok).toBe(false);
+  });
+});
+
+describe('readers over hostile values', () => {
+  const hostile = fc.oneof(
+    fc.anything(),
+    fc.double(),
+    fc.string(),
+    fc.constantFrom('0x1A', '0b101', 'Infinity', '-Infinity', 'NaN', '1e999', ' 1 ', '', '+.5e-3'),
+  );
+
+  it('toNumber answers a finite number or NaN, and reads decimal text as the number it spells', () => {
+    fc.assert(
+      fc.property(hostile, (value) => {
+        const n = toNumber(value);
+        expect(Number.isNaN(n) || Number.isFinite(n)).toBe(true);
+        if (typeof value !== 'number' && typeof value !== 'string') expect(n).toBeNaN();
+      }),
+    );
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (d) => {
+        expect(toNumber(String(d)) === d && toNumber(` ${d} `) === d).toBe(true);
+      }),
+    );
+  });
+
+  it('sameId is symmetric, holds for an id and its decimal text, and never for other values', () => {
+    fc.assert(fc.property(hostile, hostile, (a, b) => sameId(a, b) === sameId(b, a)));
+    fc.assert(
+      fc.property(fc.nat(), (n) => {
+        expect([sameId(n, String(n)), sameId(` ${n}`, n), sameId(n, n + 1)]).toEqual([
+          true,
+          true,
+          false,
+        ]);
+      }),
+    );
+    const notAnId = fc.oneof(fc.array(fc.anything()), fc.object(), fc.boolean(), fc.constant(null));
+    fc.assert(fc.property(notAnId, hostile, (a, b) => !sameId(a, b) && !sameId(a, a)));
+  });
+
+  it('the readers never throw, and the branch area is ok only with a position on the globe', () => {
+    fc.assert(
+      fc.property(hostile, hostile, hostile, (lat, long, km) => {
+        for (const input of [lat, { data: lat }, [lat]]) {
+          readObjectEnvelope(input);
+          readArrayEnvelope(input);
+          readBranchList(input);
+          readVersionCode(input);
+        }
+        const area = readBranchArea({ data: { lat, long, km } });
+        if (area.ok) {
+          const { value } = area;
+          expect(Math.abs(value.lat) <= 90 && Math.abs(value.long) <= 180).toBe(true);
+          expect(value.km === undefined || (Number.isFinite(value.km) && value.km >= 0)).toBe(true);
+        }
+      }),
+    );
   });
 });

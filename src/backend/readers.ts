@@ -20,17 +20,37 @@ export function readWith<S extends v.GenericSchema>(
 /** Ids and amounts arrive as numbers or decimal text; compared by value. */
 export const NumberOrText = v.union([v.number(), v.string()]);
 
-/** Reads a number held as a number or as decimal text; anything else is NaN. */
+/** Decimal text: an optional sign, digits with an optional fraction, an optional exponent. */
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/**
+ * Reads a finite number held as a number or as decimal text (blanks around it allowed); anything
+ * else (hex or binary text, "Infinity", an empty text, a list, a record) is NaN.
+ */
 export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return Number.NaN;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : Number.NaN;
 }
 
-/** Ids compare by value: 12 equals "12". */
+/**
+ * Ids compare by value: 12 equals "12" and "12.0". Only numbers and texts are ids: a list, a
+ * record, a boolean, an absent or an empty value equals nothing, not even itself.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim();
+  const isId = (v: unknown): v is number | string =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+  if (!isId(a) || !isId(b)) return false;
+  const [x, y] = [toNumber(a), toNumber(b)];
+  const exact = (n: number) => Math.abs(n) <= Number.MAX_SAFE_INTEGER;
+  // Ids too long for a double compare as they are written.
+  if (Number.isNaN(x) || Number.isNaN(y) || !exact(x) || !exact(y)) {
+    return Number.isNaN(x) === Number.isNaN(y) && String(a).trim() === String(b).trim();
+  }
+  return x === y;
 }
 
 const OptionalText = v.optional(v.nullable(v.string()));
@@ -157,19 +177,31 @@ export const FssaiDetails = v.looseObject({
 });
 export const readFssai = (input: unknown) => readData(FssaiDetails, input);
 
-/** Branch position and delivery radius (flag_type 4), as numbers. */
-export function readBranchArea(input: unknown): Read<{ lat: number; long: number; km: number }> {
+export interface BranchArea {
+  lat: number;
+  long: number;
+  /** Delivery radius in kilometres; absent when the answer has none. */
+  km: number | undefined;
+}
+
+/**
+ * Branch position and delivery radius (flag_type 4), as numbers: a position off the globe, or a
+ * radius that is not a number of kilometres, makes the answer unreadable.
+ */
+export function readBranchArea(input: unknown): Read<BranchArea> {
   const data = readData(
     v.looseObject({ lat: NumberOrText, long: NumberOrText, km: v.optional(NumberOrText) }),
     input,
   );
   if (!data.ok) return data;
-  return {
-    ok: true,
-    value: {
-      lat: toNumber(data.value.lat),
-      long: toNumber(data.value.long),
-      km: toNumber(data.value.km),
-    },
-  };
+  const lat = toNumber(data.value.lat);
+  const long = toNumber(data.value.long);
+  const km = data.value.km === undefined ? undefined : toNumber(data.value.km);
+  if (!(Math.abs(lat) <= 90) || !(Math.abs(long) <= 180)) {
+    return { ok: false, error: 'Unexpected answer at data: the branch position is not readable' };
+  }
+  if (km !== undefined && !(km >= 0)) {
+    return { ok: false, error: 'Unexpected answer at data.km: not a number of kilometres' };
+  }
+  return { ok: true, value: { lat, long, km } };
 }
