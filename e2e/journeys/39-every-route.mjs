@@ -17,7 +17,6 @@ export const timeoutMs = 180000;
  * named in the output) until they land. Take a route out of this list when its screen lands.
  */
 const STILL_PLACEHOLDERS = new Set([
-  'CartScreen',
   'OrderFinish',
   'OrderHistory',
   'OrderHistory2',

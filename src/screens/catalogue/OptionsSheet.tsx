@@ -1,13 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { OptionChoice } from '../../cart/types';
 import { AppText } from '../../ui/AppText';
+import { ChoiceRow } from '../../ui/ChoiceRow';
 import { Sheet } from '../../ui/Sheet';
 import { theme } from '../../ui/theme';
 import { typedQuantity, type OptionsContext } from './itemFlows';
 import type { VariantChoice } from './menuReaders';
-import { isTicked, optionPriceText, pickRadio, sheetTotal, toggleTick } from './optionChoice';
+import {
+  isPicked,
+  isTicked,
+  optionPriceText,
+  pickRadio,
+  sheetTotal,
+  toggleTick,
+} from './optionChoice';
 import { SheetBar } from './SheetBar';
 
 interface Props {
@@ -26,39 +33,6 @@ interface Props {
   onAdd(): void;
   /** Whether touching outside the sheet closes it (Home) or does nothing (Search). */
   closesOnOutsideTouch?: boolean;
-}
-
-function Choice({
-  label,
-  selected,
-  kind,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  kind: 'radio' | 'checkbox';
-  onPress(): void;
-}) {
-  const icon =
-    kind === 'radio'
-      ? selected
-        ? 'radio-button-checked'
-        : 'radio-button-unchecked'
-      : selected
-        ? 'check-box'
-        : 'check-box-outline-blank';
-  return (
-    <Pressable
-      style={styles.choice}
-      accessibilityRole={kind}
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <AppText style={styles.choiceLabel}>{label}</AppText>
-      <MaterialIcons name={icon} size={22} color={theme.color.UI_COLOR} />
-    </Pressable>
-  );
 }
 
 const optionLabel = (o: Pick<VariantChoice, 'name' | 'price'>) =>
@@ -99,7 +73,7 @@ export function OptionsSheet(props: Props) {
           </AppText>
         ) : null}
         {context.addons.map((addon, a) => (
-          <Choice
+          <ChoiceRow
             key={`a${a}`}
             kind="checkbox"
             label={optionLabel(addon)}
@@ -115,19 +89,15 @@ export function OptionsSheet(props: Props) {
               </AppText>
               {group.options.map((option, o) =>
                 group.single ? (
-                  <Choice
+                  <ChoiceRow
                     key={`o${o}`}
                     kind="radio"
                     label={optionLabel(option)}
-                    selected={
-                      choice.radioButton.id[g] !== null &&
-                      choice.radioButton.id[g] !== undefined &&
-                      String(choice.radioButton.id[g]) === String(option.id)
-                    }
+                    selected={isPicked(choice, g, option.id)}
                     onPress={() => onChoice(pickRadio(choice, g, option))}
                   />
                 ) : (
-                  <Choice
+                  <ChoiceRow
                     key={`o${o}`}
                     kind="checkbox"
                     label={optionLabel(option)}
@@ -160,13 +130,6 @@ export function OptionsSheet(props: Props) {
 const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   heading: { marginTop: 12, marginBottom: 4 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  choiceLabel: { flex: 1 },
   field: {
     borderWidth: 1,
     borderColor: theme.color.BLACK_LIGHT_TWICE,

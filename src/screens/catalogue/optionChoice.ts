@@ -89,6 +89,11 @@ type TickList = 'CheckBoxes' | 'ingrediant';
 const sameOption = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && String(a) === String(b);
 
+/** Whether `id` is the pick of the single-choice group at position `g`. */
+export function isPicked(choice: OptionChoice, g: number, id: unknown): boolean {
+  return sameOption(choice.radioButton.id[g], id);
+}
+
 export function isTicked(choice: OptionChoice, list: TickList, id: unknown): boolean {
   return choice[list].id.some((x) => sameOption(x, id));
 }
