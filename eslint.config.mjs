@@ -12,6 +12,9 @@ const platformOnly = [
   'expo-device',
   '@react-native-async-storage/async-storage',
   'sql.js',
+  'leaflet',
+  'react-leaflet',
+  'react-native-maps',
 ];
 
 export default tseslint.config(
@@ -53,7 +56,10 @@ export default tseslint.config(
             message: 'Use the adapter in src/platform/.',
           })),
           patterns: [
-            { group: ['expo-sqlite/*', 'sql.js/*'], message: 'Use the adapter in src/platform/.' },
+            {
+              group: ['expo-sqlite/*', 'sql.js/*', 'leaflet/*'],
+              message: 'Use the adapter in src/platform/.',
+            },
           ],
         },
       ],
