@@ -16,7 +16,7 @@ export const timeoutMs = 180000;
  * Routes whose screens are still being built elsewhere: their placeholders are tolerated (and
  * named in the output) until they land. Take a route out of this list when its screen lands.
  */
-const STILL_PLACEHOLDERS = new Set(['OrderFinish', 'OrderHistory', 'OrderHistory2']);
+const STILL_PLACEHOLDERS = new Set(['OrderFinish']);
 
 const STACK_ROUTES = [
   'SplashScreen',

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Routes of the drawer, in the order the drawer holds them. */
 export type DrawerParamList = {
-  HomeScreen: undefined;
+  HomeScreen: { orderno?: string | number } | undefined;
   Aboutus: undefined;
   PrivacyPolicy: undefined;
   TermsOfUse: undefined;
   OrderHistory: undefined;
   Feedback: undefined;
   CustomerCare: undefined;
-  OrderHistory2: { order_no?: string | number } | undefined;
+  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
   CartScreen: undefined;
   SearchScreen: undefined;
   OrderFinish: Record<string, unknown> | undefined;
@@ -32,7 +32,7 @@ export type RootStackParamList = {
   Feedback: undefined;
   DrawerNavigatorRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
   OrderHistory: undefined;
-  OrderHistory2: { order_no?: string | number } | undefined;
+  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
   LocationDetails: Record<string, unknown> | undefined;
   Branch: { lat?: number; long?: number } | undefined;
   frontpage: undefined;
@@ -59,7 +59,7 @@ export type RootStackParamList = {
       }
     | undefined;
   CartScreen: undefined;
-  HomeScreen: undefined;
+  HomeScreen: { orderno?: string | number } | undefined;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

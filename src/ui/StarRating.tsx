@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { theme } from './theme';
 
-/** The words for one to five stars, as both rating controls show them. */
+/** The words for one to five stars, shown above the stars. */
 export const STAR_LABELS = [
   '😥  BAD',
   '☹️ POOR',
@@ -14,54 +14,42 @@ export const STAR_LABELS = [
 ] as const;
 
 interface Props {
-  /** Stars chosen, 0 for none. */
+  /** 0 when none is chosen. */
   value: number;
-  onChange(stars: number): void;
-  /** One word per star, shown above the stars for the chosen count. */
-  labels?: readonly string[];
-  disabled?: boolean;
+  onChange: (stars: number) => void;
 }
 
-/** Five stars to touch, with the word for the chosen count above them. */
-export function StarRating({ value, onChange, labels = STAR_LABELS, disabled = false }: Props) {
-  const label = value >= 1 ? labels[value - 1] : undefined;
+/** Five stars with the chosen count's label above them. */
+export function StarRating({ value, onChange }: Props) {
   return (
     <View style={styles.box}>
-      {/* The line keeps its height while no star is chosen, so the stars do not jump. */}
-      <AppText variant="label" style={styles.label} accessibilityLiveRegion="polite">
-        {label ?? ' '}
+      <AppText variant="label" style={styles.label}>
+        {value > 0 ? STAR_LABELS[value - 1] : ' '}
       </AppText>
-      <View style={styles.stars} accessibilityRole="radiogroup">
-        {labels.map((_, i) => {
-          const stars = i + 1;
-          const chosen = stars <= value;
-          return (
-            <Pressable
-              key={stars}
-              accessibilityRole="radio"
-              accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
-              accessibilityState={{ checked: stars === value, disabled }}
-              disabled={disabled}
-              onPress={() => onChange(stars)}
-              hitSlop={4}
-              style={styles.star}
-            >
-              <Ionicons
-                name={chosen ? 'star' : 'star-outline'}
-                size={36}
-                color={chosen ? theme.color.UI_COLOR : theme.color.BLACK_LIGHT_TWICE}
-              />
-            </Pressable>
-          );
-        })}
+      <View style={styles.stars} role="radiogroup">
+        {[1, 2, 3, 4, 5].map((stars) => (
+          <Pressable
+            key={stars}
+            role="radio"
+            accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}`}
+            accessibilityState={{ checked: stars === value }}
+            onPress={() => onChange(stars)}
+            hitSlop={4}
+          >
+            <Ionicons
+              name={stars <= value ? 'star' : 'star-outline'}
+              size={36}
+              color={theme.color.UI_COLOR}
+            />
+          </Pressable>
+        ))}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
-  label: { fontSize: 18, marginBottom: 8, color: theme.color.UI_COLOR_DARK },
-  stars: { flexDirection: 'row' },
-  star: { paddingHorizontal: 6 },
+  box: { alignItems: 'center', gap: 8 },
+  label: { fontSize: 16, minHeight: 22 },
+  stars: { flexDirection: 'row', gap: 8 },
 });

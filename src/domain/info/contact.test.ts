@@ -10,10 +10,10 @@ const numbers: Record<string, { customer_care_number: unknown; phonenumber: unkn
   '3': { customer_care_number: '18004251234', phonenumber: '' },
 };
 
-function setUp(stored: Record<string, string>, canCall = true) {
+function setUp(stored: Record<string, string>) {
   const store = createFakeKeyValueStore(stored);
   setValueStoreBacking(store.store);
-  const dialler = createFakeLinks(() => !canCall);
+  const dialler = createFakeLinks();
   const seen = stubBackend({
     'contact-details': ({ query }: { query: URLSearchParams }) => {
       const entry = numbers[query.get('branch_id') ?? ''];
@@ -26,17 +26,17 @@ function setUp(stored: Record<string, string>, canCall = true) {
 describe('callContact', () => {
   it('asks anew at each press, for the branch stored at that moment', async () => {
     const { values, dialler, seen } = setUp({ branch_id: '1' });
-    expect(await callContact('phonenumber', dialler.links)).toEqual({
-      outcome: 'dialled',
+    expect(await callContact('phonenumber', dialler.links)).toMatchObject({
+      kind: 'dialled',
       number: '9843100001',
     });
     values.set('branch_id', '2');
-    expect(await callContact('phonenumber', dialler.links)).toEqual({
-      outcome: 'dialled',
+    expect(await callContact('phonenumber', dialler.links)).toMatchObject({
+      kind: 'dialled',
       number: '+919843100002',
     });
-    expect(await callContact('customer_care_number', dialler.links)).toEqual({
-      outcome: 'dialled',
+    expect(await callContact('customer_care_number', dialler.links)).toMatchObject({
+      kind: 'dialled',
       number: '18004251234',
     });
     expect(seen.map((r) => r.rawQuery)).toEqual(['?branch_id=1', '?branch_id=2', '?branch_id=2']);
@@ -44,13 +44,12 @@ describe('callContact', () => {
   });
 
   it.each([
-    ['an empty number', { branch_id: '3' }, true],
-    ['a refused branch', { branch_id: '9' }, true],
-    ['no stored branch (sent empty)', {}, true],
-    ['a phone that cannot call', { branch_id: '1' }, false],
-  ])('%s is not available', async (_, stored, canCall) => {
-    const { dialler } = setUp(stored, canCall);
-    expect(await callContact('phonenumber', dialler.links)).toEqual({ outcome: 'unavailable' });
+    ['an empty number', { branch_id: '3' }],
+    ['a refused branch', { branch_id: '9' }],
+    ['no stored branch (sent empty)', {}],
+  ])('%s is not available', async (_, stored) => {
+    const { dialler } = setUp(stored);
+    expect(await callContact('phonenumber', dialler.links)).toEqual({ kind: 'unavailable' });
     expect(dialler.dialled).toEqual([]);
   });
 
@@ -58,7 +57,7 @@ describe('callContact', () => {
     const { dialler } = setUp({ branch_id: '1' });
     stubBackend({ 'contact-details': new Error('offline') });
     expect(await callContact('customer_care_number', dialler.links)).toEqual({
-      outcome: 'unavailable',
+      kind: 'unavailable',
     });
   });
 });

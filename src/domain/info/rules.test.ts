@@ -1,10 +1,4 @@
-import {
-  dialDigits,
-  FEEDBACK_MISSING,
-  feedbackProblem,
-  RATING_MISSING,
-  setContactApart,
-} from './rules';
+import { FEEDBACK_MISSING, feedbackProblem, RATING_MISSING, setContactApart } from './rules';
 
 describe('setContactApart', () => {
   it.each([
@@ -21,19 +15,6 @@ describe('setContactApart', () => {
     ['no contact part', 'Fresh meat daily.', 'Fresh meat daily.'],
   ])('%s', (_, text, shown) => {
     expect(setContactApart(text)).toBe(shown);
-  });
-});
-
-describe('dialDigits', () => {
-  it.each([
-    ['+91 98431-00001', '+919843100001'],
-    ['1800 425 1234', '18004251234'],
-    // Nothing that would change the dial address survives.
-    ['9843100001;phone-context=x?y#z', '9843100001'],
-    ['', ''],
-    ['n/a', ''],
-  ])('%j → %j', (number, digits) => {
-    expect(dialDigits(number)).toBe(digits);
   });
 });
 

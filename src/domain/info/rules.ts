@@ -6,11 +6,6 @@ export function setContactApart(text: string): string {
   return text.replace('Contact US', '\n\nContact Us\n\n');
 }
 
-/** What a dial address may hold of a number: "+" and digits, nothing that could change the address. */
-export function dialDigits(number: string): string {
-  return number.replace(/[^+\d]/g, '');
-}
-
 export const RATING_MISSING = 'Please provide a rating.';
 export const FEEDBACK_MISSING = 'Enter the feedback.';
 

@@ -1,6 +1,7 @@
+import { dialNumber } from './dialNumber';
 import type { Links } from './types';
 
-/** Records what was opened and dialled; `unopenable` names addresses ("tel:…" too) that nothing can open. */
+/** Records what was opened; `unopenable` names addresses that nothing can open. */
 export function createFakeLinks(unopenable: (url: string) => boolean = () => false) {
   const opened: string[] = [];
   const dialled: string[] = [];
@@ -13,12 +14,13 @@ export function createFakeLinks(unopenable: (url: string) => boolean = () => fal
   const links: Links = {
     open,
     openStorePage: (appId) => open(`store:${appId}`),
-    dial: async (number) => {
-      if (number === '' || unopenable(`tel:${number}`)) return 'unavailable';
-      dialled.push(number);
-      return 'dialled';
-    },
     exitApp: () => void exited++,
+    dial(raw) {
+      const number = dialNumber(raw);
+      if (number === null) return { kind: 'unavailable' };
+      dialled.push(number);
+      return { kind: 'dialled', number, showNumber: true };
+    },
   };
   return { links, opened, dialled, exits: () => exited };
 }

@@ -1,5 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import { dialNumber } from './dialNumber';
 import type { Links } from './types';
 
 async function open(url: string): Promise<boolean> {
@@ -19,13 +20,14 @@ export const links: Links = {
     if (Platform.OS === 'android' && (await open(`market://details?id=${id}`))) return true;
     return open(`https://play.google.com/store/apps/details?id=${id}`);
   },
-  async dial(number) {
-    if (number === '') return 'unavailable';
-    // Opening is the test: asking first (canOpenURL) answers false on Android 11 and later unless
-    // the manifest declares the dial intent, and iOS wants the scheme declared too.
-    const opened = await open(`${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${number}`);
-    return opened ? 'dialled' : 'unavailable';
-  },
   exitApp: () => BackHandler.exitApp(),
+  dial(raw) {
+    const number = dialNumber(raw);
+    if (number === null) return { kind: 'unavailable' };
+    // iOS asks before it calls with telprompt:, as it does for a tapped number.
+    const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
+    Linking.openURL(`${scheme}${number}`).catch(() => undefined);
+    return { kind: 'dialled', number, showNumber: false };
+  },
 };
 export type { DialOutcome, Links } from './types';

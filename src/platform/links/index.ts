@@ -1,3 +1,4 @@
+import { dialNumber } from './dialNumber';
 import type { Links } from './types';
 
 async function open(url: string): Promise<boolean> {
@@ -13,24 +14,25 @@ export const links: Links = {
   open,
   openStorePage: (appId) =>
     open(`https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`),
-  async dial(number) {
-    if (number === '' || typeof document === 'undefined') return 'unavailable';
-    // Chromium launches the dialler only from a page the person has just touched, and a desktop
-    // may have nothing that calls: the caller also shows the number.
-    const anchor = document.createElement('a');
-    anchor.href = `tel:${number}`;
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
-    return 'dialled';
-  },
   exitApp() {
     // A page cannot close a tab it did not open; closing is best effort.
     if (typeof window !== 'undefined') window.close();
+  },
+  dial(raw) {
+    const number = dialNumber(raw);
+    if (number === null) return { kind: 'unavailable' };
+    // Soon after the press (at once, or when the number's request answers): Chromium refuses an
+    // outside link that no recent act of the person started. Followed as a clicked link, as a
+    // tapped tel: link on a page is.
+    if (typeof document !== 'undefined') {
+      const link = document.createElement('a');
+      link.href = `tel:${number}`;
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    }
+    return { kind: 'dialled', number, showNumber: true };
   },
 };
 export type { DialOutcome, Links } from './types';

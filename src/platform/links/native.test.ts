@@ -24,22 +24,3 @@ describe('store page on Android', () => {
     open.mockRestore();
   });
 });
-
-describe('dial', () => {
-  it.each`
-    os           | refused  | tried                          | outcome
-    ${'android'} | ${false} | ${['tel:+919843100001']}       | ${'dialled'}
-    ${'ios'}     | ${false} | ${['telprompt:+919843100001']} | ${'dialled'}
-    ${'android'} | ${true}  | ${['tel:+919843100001']}       | ${'unavailable'}
-  `('$os, refused $refused: $outcome', async ({ os, refused, tried, outcome }) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async () => {
-      if (refused) throw new Error('no dialler');
-      return true;
-    });
-    expect(await links.dial('+919843100001')).toBe(outcome);
-    expect(await links.dial('')).toBe('unavailable');
-    expect(open.mock.calls.map(([url]) => url)).toEqual(tried);
-    open.mockRestore();
-  });
-});

@@ -1,6 +1,3 @@
-/** What came of asking the phone to call a number. */
-export type DialOutcome = 'dialled' | 'unavailable';
-
 export interface Links {
   /** Opens an address in the browser, the store or the dialler; false when nothing can open it. */
   open(url: string): Promise<boolean>;
@@ -9,11 +6,18 @@ export interface Links {
    * when neither could be opened.
    */
   openStorePage(appId: string): Promise<boolean>;
-  /**
-   * Opens the dialler with the number ("tel:" on Android, "telprompt:" on iOS); 'unavailable' when
-   * the number is empty or nothing can call it.
-   */
-  dial(number: string): Promise<DialOutcome>;
   /** Closes the app where the platform allows it. */
   exitApp(): void;
+  /**
+   * Opens the dialler with the number. Call it inside the press itself: a browser refuses a
+   * `tel:` link that no touch of the person started.
+   */
+  dial(number: unknown): DialOutcome;
 }
+
+/**
+ * `dialled` says the dialler was asked; `showNumber` that the screen should also show the number,
+ * because the device may have no phone (a desktop browser). An empty number is `unavailable`.
+ */
+export type DialOutcome =
+  { kind: 'unavailable' } | { kind: 'dialled'; number: string; showNumber: boolean };

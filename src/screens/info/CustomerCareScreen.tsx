@@ -23,8 +23,8 @@ const BUTTONS: readonly { field: ContactField; title: string; shown: string }[] 
 ];
 
 /**
- * Calls the shop's customer care or the chosen branch. The number called is also shown, for a
- * screen that cannot call (a desktop browser).
+ * Calls the shop's customer care or the chosen branch. Where the device may have no phone (a
+ * desktop browser) the number called is also shown.
  */
 export function CustomerCareScreen({ navigation }: Props) {
   const [calling, setCalling] = useState<ContactField | null>(null);
@@ -42,8 +42,8 @@ export function CustomerCareScreen({ navigation }: Props) {
     const result = await callContact(field);
     inFlight.current = false;
     setCalling(null);
-    if (result.outcome === 'dialled') setCalled((shown) => ({ ...shown, [field]: result.number }));
-    else feedback.alert(NUMBER_NOT_AVAILABLE);
+    if (result.kind === 'unavailable') feedback.alert(NUMBER_NOT_AVAILABLE);
+    else if (result.showNumber) setCalled((shown) => ({ ...shown, [field]: result.number }));
   };
 
   return (

@@ -49,7 +49,7 @@ export function FeedbackScreen({ navigation }: Props) {
         <AppText variant="title" style={styles.share}>
           Share your feedback
         </AppText>
-        <StarRating value={rating} onChange={setRating} disabled={sending} />
+        <StarRating value={rating} onChange={setRating} />
         <TextInput
           style={styles.input}
           value={message}
