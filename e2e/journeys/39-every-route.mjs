@@ -1,5 +1,5 @@
 import { onTop } from '../lib/info.mjs';
-import { currentRoute, declaredRoutes, navigateTo } from '../lib/routes.mjs';
+import { currentRoute, declaredRoutes, navigateTo, screenArrived } from '../lib/routes.mjs';
 import { CUSTOMER, enterCode, enterEmail, openBranch, OTP, reachSignIn } from '../lib/steps.mjs';
 
 export const name = 'every drawer entry and every route shows its own screen, not a placeholder';
@@ -102,7 +102,7 @@ export default async function run(t) {
           `expected the ${where} route ${route}, the app shows ${JSON.stringify(now)}`,
         );
       });
-    // The route is committed to the page together with its screen.
+    await t.until(`the screen of ${route} to arrive`, () => screenArrived(t, now.key));
     const placeholder = await t.page.getByTestId(`placeholder:${now.key}`).count();
     reached[where].add(route);
     if (placeholder === 0) return;

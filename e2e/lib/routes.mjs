@@ -82,3 +82,34 @@ export function navigateTo(t, where, name, params) {
     [where === 'drawer', name, params],
   );
 }
+
+/**
+ * Whether the screen of the route with this key has been drawn: a screen whose code is fetched on
+ * first use shows a busy page (a suspended Suspense boundary in React's tree) until it arrives.
+ */
+export function screenArrived(t, key) {
+  return t.page.evaluate((routeKey) => {
+    const root = document.getElementById('root');
+    const containerKey = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    // The container holds the first root fiber; the tree on screen hangs from the fiber root.
+    const current = containerKey ? root[containerKey].stateNode.current : null;
+    const stack = current ? [current] : [];
+    let scene = null;
+    while (stack.length > 0 && scene === null) {
+      const fiber = stack.pop();
+      if (fiber.memoizedProps?.route?.key === routeKey) scene = fiber;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    if (scene === null) return false;
+    const SUSPENSE = 13;
+    const inside = scene.child ? [scene.child] : [];
+    while (inside.length > 0) {
+      const fiber = inside.pop();
+      if (fiber.tag === SUSPENSE && fiber.memoizedState !== null) return false;
+      if (fiber.sibling) inside.push(fiber.sibling);
+      if (fiber.child) inside.push(fiber.child);
+    }
+    return true;
+  }, key);
+}

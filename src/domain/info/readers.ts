@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-
+import * as v from '../../backend/valibot';
 import { NumberOrText, readData, type Read } from '../../backend/readers';
 
 /** The `data` of a text page: the text itself. */

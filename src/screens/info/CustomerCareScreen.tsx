@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { callContact } from '../../domain/info/contact';
 import type { ContactField } from '../../domain/info/readers';
 import { feedback } from '../../platform/feedback';
 import { AppText } from '../../ui/AppText';
+import { Ionicons } from '../../ui/icons';
 import { Header } from '../../ui/Header';
 import { theme } from '../../ui/theme';
 

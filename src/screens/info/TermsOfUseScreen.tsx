@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { Ionicons } from '../../ui/icons';
 import { Header } from '../../ui/Header';
 import { theme } from '../../ui/theme';
 import { POLICY_MENU, type PolicyRoute } from './policyPages';
