@@ -71,7 +71,12 @@ export default async function run(t) {
   await t.tap('Go back');
   await t.tap('Choose a branch');
   // The menu loads again for the new branch, and the picker closes with it.
-  await t.tap(`Choose ${BRANCH_2.name}`);
+  // Each branch card is a choice named by what it shows, its name first.
+  await t.page
+    .getByRole('radio', { name: new RegExp(`^${BRANCH_2.name}`, 'i') })
+    .filter({ visible: true })
+    .first()
+    .click();
   await t.noSheet({ timeout: 15000 });
   await checkHomeOf(t, BRANCH_2);
 

@@ -62,8 +62,13 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
 
 function ScreenArriving() {
   return (
-    <View style={styles.page} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="large" color={theme.color.UI_COLOR} />
+    <View
+      style={styles.page}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      aria-busy
+    >
+      <ActivityIndicator size="large" color={theme.color.UI_COLOR} aria-hidden />
     </View>
   );
 }

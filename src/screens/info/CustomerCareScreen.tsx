@@ -62,15 +62,16 @@ export function CustomerCareScreen({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ busy: calling === field, disabled: calling !== null }}
+              aria-busy={calling === field}
+              aria-disabled={calling !== null}
               disabled={calling !== null}
               onPress={() => void call(field)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               {calling === field ? (
-                <ActivityIndicator color={theme.color.WHITE} />
+                <ActivityIndicator color={theme.onBrand} aria-hidden />
               ) : (
-                <Ionicons name="call" size={18} color={theme.color.WHITE} />
+                <Ionicons name="call" size={18} color={theme.onBrand} />
               )}
               <AppText variant="label" style={styles.buttonText}>
                 {title}
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.UI_COLOR,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: theme.color.WHITE, marginLeft: 10 },
+  buttonText: { color: theme.onBrand, marginLeft: 10 },
 });

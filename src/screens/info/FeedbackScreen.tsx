@@ -55,7 +55,7 @@ export function FeedbackScreen({ navigation }: Props) {
           value={message}
           onChangeText={setMessage}
           placeholder="Feedback"
-          placeholderTextColor={theme.color.BLACK_LIGHT}
+          placeholderTextColor={theme.textMuted}
           accessibilityLabel="Feedback"
           multiline
           maxLength={FEEDBACK_MAX_LENGTH}

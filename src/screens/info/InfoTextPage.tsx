@@ -36,7 +36,8 @@ export function InfoTextPage({ title, page, onBack, onRetry }: Props) {
           <AppButton title="TRY AGAIN" onPress={onRetry} />
         </View>
       ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        // The text takes no presses; the page itself takes the focus so keys can scroll it.
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
           <AppText style={styles.text} selectable>
             {page.text}
           </AppText>
