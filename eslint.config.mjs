@@ -1,6 +1,7 @@
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
 
 // Libraries that reach an outside service are used only behind src/platform/.
 const platformOnly = [
@@ -30,8 +31,14 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
+      // Packages, then the app's own modules through the alias and the file's own folder.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': [
@@ -53,6 +60,7 @@ export default tseslint.config(
           })),
           patterns: [
             { group: ['expo-sqlite/*', 'sql.js/*'], message: 'Use the adapter in src/platform/.' },
+            { group: ['../*'], message: "Import from another folder through '@/'." },
           ],
         },
       ],

@@ -1,6 +1,9 @@
 /** Two projects: the app (React Native under jest-expo) and the Node side (dev back end, bench helpers). */
 const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] };
 
+// The one path alias: `@/` is `src/` (tsconfig.json's `paths`, which Metro and tsx read too).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
   // A fresh machine transforms React Native's modules while the first test of a screen suite
@@ -15,6 +18,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       // jest-expo resolves the ES module builds of these, which Jest leaves untransformed.
       moduleNameMapper: {
+        ...alias,
         '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
       },
@@ -24,6 +28,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: nodeTransform,
+      moduleNameMapper: alias,
     },
   ],
 };

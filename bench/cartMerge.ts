@@ -1,8 +1,8 @@
-import { sameId } from '../src/backend/readers';
-import { mergeCartLines, type LineQty } from '../src/cart/menuItems';
-import { clean, getTotalQtyPrice, num } from '../src/cart/totals';
-import type { Category, MenuItem } from '../src/cart/types';
-import { measure, type Bench } from './measure';
+import { sameId } from '@/backend/readers';
+import { type LineQty, mergeCartLines } from '@/cart/menuItems';
+import { clean, getTotalQtyPrice, num } from '@/cart/totals';
+import type { Category, MenuItem } from '@/cart/types';
+import { type Bench, measure } from './measure';
 
 const ITEMS = 10_000;
 const CATEGORIES = 100;

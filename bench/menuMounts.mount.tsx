@@ -3,8 +3,8 @@
  * cart store, counts the item rows that mount and what one "ADD" redraws, and writes the figures
  * to MOUNT_OUT.
  */
-jest.mock('../src/platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../src/platform/feedback/fake');
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
   return { feedback: createFakeFeedback().feedback };
 });
 jest.mock('@react-navigation/native', () => {
@@ -17,16 +17,16 @@ jest.mock('@react-navigation/native', () => {
     DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
   };
 });
-jest.mock('../src/backend/request', () => ({
-  ...jest.requireActual('../src/backend/request'),
+jest.mock('@/backend/request', () => ({
+  ...jest.requireActual('@/backend/request'),
   GetData: jest.fn(),
 }));
 
 // Each row and the cart bar report their own commits.
 const mockCounts = { mounts: 0, rows: new Map<string, number>(), cartBar: 0 };
-jest.mock('../src/screens/catalogue/ItemRow', () => {
+jest.mock('@/screens/catalogue/ItemRow', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('../src/screens/catalogue/ItemRow');
+  const actual = jest.requireActual('@/screens/catalogue/ItemRow');
   const Counted = React.memo((props: { catIndex: number; itemIndex: number }) => {
     React.useEffect(() => {
       mockCounts.mounts += 1;
@@ -40,9 +40,9 @@ jest.mock('../src/screens/catalogue/ItemRow', () => {
   });
   return { ...actual, ItemRow: Counted };
 });
-jest.mock('../src/screens/catalogue/CartBar', () => {
+jest.mock('@/screens/catalogue/CartBar', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('../src/screens/catalogue/CartBar');
+  const actual = jest.requireActual('@/screens/catalogue/CartBar');
   return {
     CartBar: (props: object) =>
       React.createElement(
@@ -53,16 +53,16 @@ jest.mock('../src/screens/catalogue/CartBar', () => {
   };
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '../src/backend/request';
-import { setValueStoreBacking } from '../src/backend/ValueStore';
-import { createFakeKeyValueStore } from '../src/platform/storage/fake';
-import { HomeScreen } from '../src/screens/catalogue/HomeScreen';
-import { createTestCart } from '../src/screens/catalogue/testCart';
+import { GetData } from '@/backend/request';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
+import { createTestCart } from '@/screens/catalogue/testCart';
 import { benchMenu } from './menuFixture';
 
 async function measureMenu(items: number) {

@@ -8,9 +8,9 @@ import { join } from 'node:path';
 
 import { cartMerge } from './cartMerge';
 import { cartPress } from './cartPress';
+import type { Bench } from './measure';
 import { menuMounts } from './menuMounts';
 import { searchFilter } from './searchFilter';
-import type { Bench } from './measure';
 
 const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts];
 

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import type { PushHub } from './lib/pushHub';
 
 export type FailMode = '500' | 'malformed';

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+
 import { ensureWebBuild } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { devSwitches } from './lib/dev.mjs';

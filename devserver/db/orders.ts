@@ -1,6 +1,6 @@
 import type { Context } from '../context';
-import type { PushMessage } from '../lib/pushHub';
 import accounts from '../fixtures/accounts.json';
+import type { PushMessage } from '../lib/pushHub';
 import { notFound } from '../lib/wire';
 
 const DELIVERY_PERSON = accounts.delivery_person.number;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Context, RouteOptions } from '../context';
 import { branchById, itemAt } from '../db/menu';
-import { linesOf, orderById, timestamp, type LineRow, type OrderRow } from '../db/orders';
+import { type LineRow, linesOf, orderById, type OrderRow, timestamp } from '../db/orders';
 import {
-  WireError,
   badRequest,
   bodyOf,
   decimal,
@@ -13,6 +13,7 @@ import {
   optionalText,
   paramsOf,
   text,
+  WireError,
 } from '../lib/wire';
 import { userById } from './accounts';
 import { placeOrder } from './placeOrder';

@@ -2,7 +2,7 @@ import type { Context } from '../context';
 import { branchById, isAvailable, itemAt } from '../db/menu';
 import { timestamp } from '../db/orders';
 import { distanceKm } from '../lib/geo';
-import { WireError, badRequest, decimal, id, optionalText, text, type Params } from '../lib/wire';
+import { badRequest, decimal, id, optionalText, type Params, text, WireError } from '../lib/wire';
 import { rememberToken, userById } from './accounts';
 
 interface Entry {

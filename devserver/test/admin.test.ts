@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { isLoopback } from '../routes/admin';
 import { call, server } from './helpers';
 

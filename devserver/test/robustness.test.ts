@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { call, server, type TestServer } from './helpers';
 
 let srv: TestServer;

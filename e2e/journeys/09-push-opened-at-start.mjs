@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { missingScreens } from '../lib/runner.mjs';
 import { reachSignIn, signInCustomer } from '../lib/steps.mjs';
 

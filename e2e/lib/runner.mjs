@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { createJourneyKit } from './journey.mjs';
 
 const PLACEHOLDER = /PlaceholderScreen/;

@@ -5,10 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { openCartDatabase } from '../cart/CartDatabase';
-import { cartStore } from '../cart/store';
-import { FeedbackHost } from '../ui/FeedbackHost';
-import { theme } from '../ui/theme';
+import { openCartDatabase } from '@/cart/CartDatabase';
+import { cartStore } from '@/cart/store';
+import { FeedbackHost } from '@/ui/FeedbackHost';
+import { theme } from '@/ui/theme';
 import { NotificationBanner } from './components/NotificationBanner';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';

@@ -1,16 +1,16 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import userIcon from '../assets/user.png';
-import { Settings } from '../backend/Settings';
-import { ValueStore } from '../backend/ValueStore';
-import { feedback } from '../platform/feedback';
-import { links } from '../platform/links';
-import { AppText } from '../ui/AppText';
-import { theme } from '../ui/theme';
+import userIcon from '@/assets/user.png';
+import { Settings } from '@/backend/Settings';
+import { ValueStore } from '@/backend/ValueStore';
+import { feedback } from '@/platform/feedback';
+import { links } from '@/platform/links';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import type { DrawerParamList } from './navigation';
 import { restartAtSplash } from './navigationRef';
 import { confirmSignOut, signOut } from './signOut';

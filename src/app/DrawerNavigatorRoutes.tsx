@@ -1,16 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { CartScreen } from '../screens/checkout/CartScreen';
-import { OrderFinishScreen } from '../screens/checkout/OrderFinishScreen';
-import { AboutUsScreen } from '../screens/info/AboutUsScreen';
-import { CustomerCareScreen } from '../screens/info/CustomerCareScreen';
-import { FeedbackScreen } from '../screens/info/FeedbackScreen';
-import { PolicyScreen } from '../screens/info/PolicyScreen';
-import { TermsOfUseScreen } from '../screens/info/TermsOfUseScreen';
-import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
-import { OrderHistoryScreen } from '../screens/orders/OrderHistoryScreen';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
+import { SearchScreen } from '@/screens/catalogue/SearchScreen';
+import { CartScreen } from '@/screens/checkout/CartScreen';
+import { OrderFinishScreen } from '@/screens/checkout/OrderFinishScreen';
+import { AboutUsScreen } from '@/screens/info/AboutUsScreen';
+import { CustomerCareScreen } from '@/screens/info/CustomerCareScreen';
+import { FeedbackScreen } from '@/screens/info/FeedbackScreen';
+import { PolicyScreen } from '@/screens/info/PolicyScreen';
+import { TermsOfUseScreen } from '@/screens/info/TermsOfUseScreen';
+import { OrderDetailsScreen } from '@/screens/orders/OrderDetailsScreen';
+import { OrderHistoryScreen } from '@/screens/orders/OrderHistoryScreen';
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParamList } from './navigation';
 

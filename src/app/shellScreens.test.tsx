@@ -2,26 +2,26 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setValueStoreBacking } from '../backend/ValueStore';
-import { useCartDriver as installCartDriver } from '../cart/CartDatabase';
-import { openNodeSqlDriver } from '../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { useCartDriver as installCartDriver } from '@/cart/CartDatabase';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartEmtyView } from './components/CartEmtyView';
 import { DrawerContent } from './DrawerContent';
 import { restartAtSplash } from './navigationRef';
 import { UpdatePage } from './UpdatePage';
 
-const mockFeedback = jest.requireActual('../platform/feedback/fake').createFakeFeedback();
-const mockLinks = jest.requireActual('../platform/links/fake').createFakeLinks();
+const mockFeedback = jest.requireActual('@/platform/feedback/fake').createFakeFeedback();
+const mockLinks = jest.requireActual('@/platform/links/fake').createFakeLinks();
 const mockNavigate = jest.fn();
 
 // Read when used: the factories run before the fakes above are made.
-jest.mock('../platform/feedback', () => ({
+jest.mock('@/platform/feedback', () => ({
   get feedback() {
     return mockFeedback.feedback;
   },
 }));
-jest.mock('../platform/links', () => ({
+jest.mock('@/platform/links', () => ({
   get links() {
     return mockLinks.links;
   },

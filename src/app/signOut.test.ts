@@ -1,8 +1,8 @@
-import { setValueStoreBacking, StoreKey, ValueStore } from '../backend/ValueStore';
-import { CartDatabase, useCartDriver as installCartDriver } from '../cart/CartDatabase';
-import { createFakeFeedback } from '../platform/feedback/fake';
-import { openNodeSqlDriver } from '../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { setValueStoreBacking, StoreKey, ValueStore } from '@/backend/ValueStore';
+import { CartDatabase, useCartDriver as installCartDriver } from '@/cart/CartDatabase';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { confirmSignOut, signOut } from './signOut';
 
 const everyKey = Object.values(StoreKey);

@@ -1,6 +1,6 @@
-import { ValueStore } from '../backend/ValueStore';
-import { CartDatabase } from '../cart/CartDatabase';
-import type { Feedback } from '../platform/feedback';
+import { ValueStore } from '@/backend/ValueStore';
+import { CartDatabase } from '@/cart/CartDatabase';
+import type { Feedback } from '@/platform/feedback';
 
 export interface SignOutDeps {
   store: { clear(): Promise<void> };

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { readData, VersionData } from '../backend/readers';
-import { Settings, VersionInfo } from '../backend/Settings';
-import { isRecord } from '../platform/push/touchedData';
+import { readData, VersionData } from '@/backend/readers';
+import { Settings, VersionInfo } from '@/backend/Settings';
+import { isRecord } from '@/platform/push/touchedData';
 
 /** Where the start-up screen sends the customer. */
 export type StartRoute =

@@ -1,14 +1,14 @@
-import { describeFailure } from '../backend/request';
-import type { StoreKeyName } from '../backend/ValueStore';
-import type { RemoteMessage } from '../platform/push';
-import { isRecord } from '../platform/push/touchedData';
+import { describeFailure } from '@/backend/request';
+import type { StoreKeyName } from '@/backend/ValueStore';
+import type { RemoteMessage } from '@/platform/push';
+import { isRecord } from '@/platform/push/touchedData';
 import {
   firstReplacementOnly,
   localNotificationFor,
   routeForOpenedNotification,
   routeForTouchedLocal,
-  versionGate,
   type StartRoute,
+  versionGate,
 } from './startup';
 
 /** How long the start-up screen waits for a push token before asking for the version without. */

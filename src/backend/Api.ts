@@ -1,4 +1,4 @@
-import { endpointUrl, Endpoints } from './endpoints';
+import { Endpoints, endpointUrl } from './endpoints';
 import { apiUrl, GetData, PostData, type QueryValue } from './request';
 
 type Args<K extends string> = { [P in K]?: QueryValue } & { apiPath?: string };

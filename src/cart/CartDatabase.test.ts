@@ -2,7 +2,7 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { CartDatabase, useCartDriver } from './CartDatabase';
 
 let db: CartDatabase;

@@ -1,6 +1,6 @@
-import { openSqlDriver } from '../platform/sqlite';
-import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '../platform/sqlite/types';
-import { cartSchema, detailsTextColumns, type DetailsTextColumn } from './schema';
+import { openSqlDriver } from '@/platform/sqlite';
+import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '@/platform/sqlite/types';
+import { cartSchema, type DetailsTextColumn, detailsTextColumns } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';
 

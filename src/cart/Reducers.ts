@@ -10,17 +10,17 @@ import {
   lineDeleted,
   linesMerged,
   lineWritten,
-  writeFailed,
   type Target,
+  writeFailed,
 } from './actions';
 import {
   locate,
   menuOf,
   mergeCartLines,
   patchItem,
+  type Positions,
   positionsOf,
   setFromLines,
-  type Positions,
 } from './menuItems';
 import { clean, getTotalQtyPrice, num } from './totals';
 import type { CartState, Category, MenuItem } from './types';

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { addAllItems, addItemWithOptions, addToCart, deleteItem, removeromCart } from './actions';
 import { CartDatabase, useCartDriver } from './CartDatabase';
 import { idKey } from './menuItems';
 import { selectItemAt } from './selectors';
-import { createCartStore, type CartStore } from './store';
+import { type CartStore, createCartStore } from './store';
 import { category, menuItem } from './testMenu';
 import { clean, num, stepOf, unitPriceOf } from './totals';
 import type { Category, MenuItem } from './types';

@@ -1,4 +1,4 @@
-import { createFakeSqlDriver, type FakeSqlDriver } from '../platform/sqlite/fake';
+import { createFakeSqlDriver, type FakeSqlDriver } from '@/platform/sqlite/fake';
 import {
   addAllItems,
   addItemWithOptions,
@@ -10,7 +10,7 @@ import {
 import { CartDatabase, useCartDriver } from './CartDatabase';
 import { CART_WRITE_FAILED } from './cartWrites';
 import { selectItemAt, selectItemById, selectLinesCount, selectMenuLayout } from './selectors';
-import { createCartStore, type CartStore } from './store';
+import { type CartStore, createCartStore } from './store';
 import { category, menuItem } from './testMenu';
 import type { MenuItem } from './types';
 

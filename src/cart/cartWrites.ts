@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type Dispatch, type MiddlewareAPI } from '@reduxjs/toolkit';
 
-import { sameId } from '../backend/readers';
+import { sameId } from '@/backend/readers';
 import {
   addAllItems,
   addItemWithOptions,
@@ -11,11 +11,11 @@ import {
   linesMerged,
   lineWritten,
   removeromCart,
-  writeFailed,
   type Target,
+  writeFailed,
 } from './actions';
 import type { CartDatabase, DetailsRow } from './CartDatabase';
-import { idKey, locate, type LineQty } from './menuItems';
+import { idKey, type LineQty, locate } from './menuItems';
 import { optionColumns } from './optionLine';
 import type { CartStoreState } from './Reducers';
 import { clean, num } from './totals';

@@ -1,4 +1,4 @@
-import { sameId } from '../backend/readers';
+import { sameId } from '@/backend/readers';
 import { clean, num } from './totals';
 import type { Category, Id, MenuItem } from './types';
 

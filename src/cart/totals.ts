@@ -1,4 +1,4 @@
-import { toNumber } from '../backend/readers';
+import { toNumber } from '@/backend/readers';
 import type { Amount, CartTotals, Category, MenuItem } from './types';
 
 /** A number for arithmetic: anything that does not read as a number counts as 0. */

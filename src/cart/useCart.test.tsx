@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { addAllItems, addToCart } from './actions';
 import { CartDatabase, useCartDriver } from './CartDatabase';
 import { createCartStore } from './store';

@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { cartSchema } from './schema';
 
 async function main(): Promise<void> {

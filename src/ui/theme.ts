@@ -1,4 +1,4 @@
-import { COLOR } from '../backend/Settings';
+import { COLOR } from '@/backend/Settings';
 
 /** Colours come from the settings' theme only; extra roles are named here once. */
 export const theme = {

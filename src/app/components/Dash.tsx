@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import {
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { registerChooserHost, type ChooserRequest } from './bus';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+import { type ChooserRequest, registerChooserHost } from './bus';
 
 /**
  * Draws the account chooser: the addresses of earlier sign-ins, a field for another one, and

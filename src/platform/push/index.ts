@@ -1,5 +1,5 @@
-import { buildQuery, GetData, JsonRequest } from '../../backend/request';
-import { ServiceUrls } from '../../backend/Settings';
+import { buildQuery, GetData, JsonRequest } from '@/backend/request';
+import { ServiceUrls } from '@/backend/Settings';
 import { emitInAppNotice } from './inAppNotices';
 import { isRecord, touchedData } from './touchedData';
 import type {

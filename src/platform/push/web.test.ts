@@ -7,8 +7,8 @@ import type { PushPlatform } from './types';
 
 const mockJsonRequest = jest.fn();
 const mockGetData = jest.fn();
-jest.mock('../../backend/request', () => ({
-  ...jest.requireActual('../../backend/request'),
+jest.mock('@/backend/request', () => ({
+  ...jest.requireActual('@/backend/request'),
   JsonRequest: (...args: unknown[]) => mockJsonRequest(...args),
   GetData: (...args: unknown[]) => mockGetData(...args),
 }));

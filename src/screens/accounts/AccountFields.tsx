@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import { theme } from '@/ui/theme';
 import { fieldStyle } from './accountUi';
 import type { useEmailPicker } from './useEmailPicker';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 export const CODE_LENGTH = 4;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 import { fieldStyle } from './accountUi';
 import type { UserDetails } from './profile';
 

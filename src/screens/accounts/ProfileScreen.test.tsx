@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeAccountChooser } from '../../platform/accounts/fake';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeAccountChooser } from '@/platform/accounts/fake';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { ProfileScreen } from './ProfileScreen';
-import { stubBackend, type SeenRequest } from './testBackend';
+import { type SeenRequest, stubBackend } from './testBackend';
 
 const mockFeedback = createFakeFeedback();
 const mockChooser = createFakeAccountChooser();
-jest.mock('../../platform/feedback', () => ({
+jest.mock('@/platform/feedback', () => ({
   get feedback() {
     return mockFeedback.feedback;
   },
 }));
-jest.mock('../../platform/accounts', () => ({
+jest.mock('@/platform/accounts', () => ({
   get accountChooser() {
     return mockChooser.chooser;
   },

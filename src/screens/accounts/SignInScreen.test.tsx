@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeAccountChooser } from '../../platform/accounts/fake';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeAccountChooser } from '@/platform/accounts/fake';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { SignInScreen } from './SignInScreen';
 import { stubBackend } from './testBackend';
 
 const mockFeedback = createFakeFeedback();
 const mockChooser = createFakeAccountChooser();
-jest.mock('../../platform/feedback', () => ({
+jest.mock('@/platform/feedback', () => ({
   get feedback() {
     return mockFeedback.feedback;
   },
 }));
-jest.mock('../../platform/accounts', () => ({
+jest.mock('@/platform/accounts', () => ({
   get accountChooser() {
     return mockChooser.chooser;
   },
   AccountChooserHost: () => null,
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   pushPlatform: { postPermission: { request: async () => 'granted' } },
 }));
 

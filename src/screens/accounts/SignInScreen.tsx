@@ -9,19 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import { AccountChooserHost, accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { pushPlatform } from '../../platform/push';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { readDeviceToken, storeStaff } from './accountChecks';
+import type { RootStackParamList } from '@/app/navigation';
+import { accountChooser, AccountChooserHost } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
+import { pushPlatform } from '@/platform/push';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { arrayStatus } from './accountAnswers';
+import { readDeviceToken, storeStaff } from './accountChecks';
+import { EmailField, MobileField } from './AccountFields';
 import { requestLoginByQuery, requestStaffSignIn } from './accountRequests';
 import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
-import { EmailField, MobileField } from './AccountFields';
 import { useEmailPicker } from './useEmailPicker';
 
 interface Navigation {

@@ -1,22 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import userPicture from '../../assets/user.png';
-import { accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { storeCustomer } from './accountChecks';
+import userPicture from '@/assets/user.png';
+import { accountChooser } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 import { arrayStatus, loginSentCode, readVerifyAnswer } from './accountAnswers';
+import { storeCustomer } from './accountChecks';
+import { EmailField, MobileField } from './AccountFields';
 import { requestLoginByJson, requestVerifyByJson } from './accountRequests';
 import { DismissKeyboard } from './accountUi';
 import { CodeCells } from './CodeCells';
 import { checkProfileLogin } from './profile';
 import { useCountdown } from './useCountdown';
-import { EmailField, MobileField } from './AccountFields';
 import { useEmailPicker } from './useEmailPicker';
 import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
 

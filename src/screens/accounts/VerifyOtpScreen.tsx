@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import { accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { readDeviceToken, storeCustomer } from './accountChecks';
+import type { RootStackParamList } from '@/app/navigation';
+import { accountChooser } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { arrayMessage, arrayStatus, readVerifyAnswer } from './accountAnswers';
+import { readDeviceToken, storeCustomer } from './accountChecks';
 import { requestLoginByJson, requestVerifyByQuery } from './accountRequests';
 import { AppLogo, DismissKeyboard } from './accountUi';
 import { CodeCells } from './CodeCells';

@@ -1,5 +1,5 @@
 /** Checks and stored values shared by the sign-in, code and profile screens. */
-import { ValueStore, type StoreKeyName } from '../../backend/ValueStore';
+import { type StoreKeyName, ValueStore } from '@/backend/ValueStore';
 
 /** An alert to show: a title, and a message under it where there is one. */
 export interface Refusal {

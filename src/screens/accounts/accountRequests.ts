@@ -1,6 +1,6 @@
-import { Api } from '../../backend/Api';
-import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
-import { GetData, JsonRequest } from '../../backend/request';
+import { Api } from '@/backend/Api';
+import { endpointBody, Endpoints, endpointUrl } from '@/backend/endpoints';
+import { GetData, JsonRequest } from '@/backend/request';
 
 /** The customer login of the sign-in screen: the query form through `Api`. */
 export function requestLoginByQuery(email: string, mobile: string): Promise<unknown> {

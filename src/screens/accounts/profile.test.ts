@@ -1,4 +1,4 @@
-import { isUpdated, isValidName, checkProfileLogin, readUserDetails } from './profile';
+import { checkProfileLogin, isUpdated, isValidName, readUserDetails } from './profile';
 
 describe('profile login checks, first failing one wins', () => {
   it.each([

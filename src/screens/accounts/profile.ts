@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { NumberOrText, readData, readObjectEnvelope } from '../../backend/readers';
+import { NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
 import { INVALID_EMAIL, isValidEmail, type Refusal } from './accountChecks';
 
 /**

@@ -1,4 +1,4 @@
-import { Settings } from '../../backend/Settings';
+import { Settings } from '@/backend/Settings';
 import { staffSignInUrl } from './accountRequests';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
 

@@ -2,7 +2,7 @@
  * A stand-in for the back end in screen tests: answers by endpoint path and records each request
  * as the server would read it (method, path, decoded query, JSON body).
  */
-import { Settings } from '../../backend/Settings';
+import { Settings } from '@/backend/Settings';
 
 export interface SeenRequest {
   method: string;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
+import { accountChooser } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
 
 /** How long after a pick the field's focus is handed back (and a focus opens no chooser). */
 export const REFOCUS_MS = 500;

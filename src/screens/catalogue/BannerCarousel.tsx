@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BANNER_IMAGE_URL } from '../../backend/Settings';
-import { theme } from '../../ui/theme';
+import { BANNER_IMAGE_URL } from '@/backend/Settings';
+import { theme } from '@/ui/theme';
 import type { Banner } from './homeLoad';
 
 export const BANNER_INTERVAL_MS = 3000;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { num } from '../../cart/totals';
-import { theme } from '../../ui/theme';
+import { num } from '@/cart/totals';
+import { theme } from '@/ui/theme';
 
 /** The square mark with a dot: red for non-vegetarian (`food_type` 2), green otherwise. */
 export function FoodTypeMark({ foodType }: { foodType: unknown }) {

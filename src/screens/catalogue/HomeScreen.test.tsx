@@ -1,5 +1,5 @@
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
   const fake = createFakeFeedback();
   return { feedback: fake.feedback, fake };
 });
@@ -18,17 +18,17 @@ jest.mock('@react-navigation/native', () => {
     DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
   };
 });
-jest.mock('../../backend/request', () => {
-  const actual = jest.requireActual('../../backend/request');
+jest.mock('@/backend/request', () => {
+  const actual = jest.requireActual('@/backend/request');
   return { ...actual, GetData: jest.fn() };
 });
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '../../backend/request';
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { GetData } from '@/backend/request';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen, MENU_PART_FAILED } from './HomeScreen';
 import { createTestCart, type TestCart } from './testCart';
 

@@ -1,11 +1,11 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useCartItem } from '../../cart/useCart';
-import { num } from '../../cart/totals';
-import type { Id } from '../../cart/types';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { num } from '@/cart/totals';
+import type { Id } from '@/cart/types';
+import { useCartItem } from '@/cart/useCart';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { FoodTypeMark } from './FoodTypeMark';
 import type { ItemAt } from './itemFlows';
 import { MenuImage } from './MenuImage';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { shallowEqual } from 'react-redux';
 import { ScrollView, StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
-import { selectItemById } from '../../cart/selectors';
-import type { Id } from '../../cart/types';
-import { useCartSelector } from '../../cart/useCart';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
+import { selectItemById } from '@/cart/selectors';
+import type { Id } from '@/cart/types';
+import { useCartSelector } from '@/cart/useCart';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 import type { ItemAt } from './itemFlows';
 import type { RowHandlers } from './ItemRow';
 import { MenuImage } from './MenuImage';

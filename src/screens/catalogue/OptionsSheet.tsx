@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { OptionChoice } from '../../cart/types';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { typedQuantity, type OptionsContext } from './itemFlows';
+import type { OptionChoice } from '@/cart/types';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
+import { type OptionsContext, typedQuantity } from './itemFlows';
 import type { VariantChoice } from './menuReaders';
 import { isTicked, optionPriceText, pickRadio, sheetTotal, toggleTick } from './optionChoice';
 import { SheetBar } from './SheetBar';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import type { Control } from './quantityControl';
 
 export interface ControlHandlers {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { Sheet } from '../../ui/Sheet';
+import { AppButton } from '@/ui/AppButton';
+import { Sheet } from '@/ui/Sheet';
 import type { RepeatContext } from './itemFlows';
 import { SheetBar } from './SheetBar';
 

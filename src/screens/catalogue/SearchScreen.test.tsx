@@ -1,5 +1,5 @@
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
   const fake = createFakeFeedback();
   return { feedback: fake.feedback, fake };
 });
@@ -13,8 +13,8 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-jest.mock('../../backend/request', () => {
-  const actual = jest.requireActual('../../backend/request');
+jest.mock('@/backend/request', () => {
+  const actual = jest.requireActual('@/backend/request');
   return { ...actual, GetData: jest.fn() };
 });
 
@@ -22,9 +22,9 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '../../backend/request';
-import { addAllItems } from '../../cart/actions';
-import { category, menuItem } from '../../cart/testMenu';
+import { GetData } from '@/backend/request';
+import { addAllItems } from '@/cart/actions';
+import { category, menuItem } from '@/cart/testMenu';
 import { SearchScreen } from './SearchScreen';
 import { createTestCart, type TestCart } from './testCart';
 

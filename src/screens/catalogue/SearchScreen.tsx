@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { selectItems } from '../../cart/selectors';
-import type { Id } from '../../cart/types';
-import { useCartSelector } from '../../cart/useCart';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { selectItems } from '@/cart/selectors';
+import type { Id } from '@/cart/types';
+import { useCartSelector } from '@/cart/useCart';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { CartBar } from './CartBar';
 import { ItemRow, type RowHandlers } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';

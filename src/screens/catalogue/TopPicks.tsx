@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { MenuItem } from '../../cart/types';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { MenuItem } from '@/cart/types';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
 import { isSoldOut } from './quantityControl';
 

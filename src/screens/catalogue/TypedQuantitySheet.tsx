@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { clean, num } from '../../cart/totals';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { typedQuantity, type ItemAt } from './itemFlows';
+import { clean, num } from '@/cart/totals';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
+import { type ItemAt, typedQuantity } from './itemFlows';
 import { MenuImage } from './MenuImage';
 import { SheetBar } from './SheetBar';
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { StoreKey, type StoreKeyName } from '../../backend/ValueStore';
+import { StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { branchCard } from './branchCard';
-import { changeBranch, getbranchList, licenceNumber, type HomeLoadPorts } from './homeLoad';
+import { changeBranch, getbranchList, type HomeLoadPorts, licenceNumber } from './homeLoad';
 
 // One degree of latitude on the 6371 km sphere.
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;

@@ -1,16 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Api } from '../../backend/Api';
-import {
-  readBanners,
-  readBranchList,
-  readFssai,
-  type BranchWithDistance,
-} from '../../backend/readers';
-import { isStaffMode, StoreKey, type StoreKeyName } from '../../backend/ValueStore';
-import { addAllItems } from '../../cart/actions';
-import type { MenuItem } from '../../cart/types';
-import { withDistances } from '../locations/branchList';
+import type { Api } from '@/backend/Api';
+import { type BranchWithDistance, readBanners, readBranchList, readFssai } from '@/backend/readers';
+import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
+import { addAllItems } from '@/cart/actions';
+import type { MenuItem } from '@/cart/types';
+import { withDistances } from '@/screens/locations/branchList';
 import { readCategories, readTopPicks } from './menuReaders';
 
 export type Banner = { img?: string | null };

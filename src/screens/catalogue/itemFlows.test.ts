@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addAllItems, addItemWithOptions } from '../../cart/actions';
-import { category, menuItem } from '../../cart/testMenu';
-import type { MenuItem } from '../../cart/types';
+import { addAllItems, addItemWithOptions } from '@/cart/actions';
+import { category, menuItem } from '@/cart/testMenu';
+import type { MenuItem } from '@/cart/types';
 import { createHomeFlows, createSearchFlows, OPTIONS_FAILED, SEVERAL_LINES } from './itemFlows';
 import { emptyChoice } from './optionChoice';
 import { createTestCart, recordingPorts, type TestCart } from './testCart';

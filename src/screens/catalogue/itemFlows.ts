@@ -3,14 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   addItemWithOptions,
   addToCart,
+  type AddWithOptionsPayload,
   deleteItem,
   removeromCart,
-  type AddWithOptionsPayload,
-} from '../../cart/actions';
-import type { DetailsRow } from '../../cart/CartDatabase';
-import { clean, num } from '../../cart/totals';
-import type { Amount, Id, MenuItem, OptionChoice } from '../../cart/types';
-import { readItemOptions, type Addon, type AddonFields, type OptionGroup } from './menuReaders';
+} from '@/cart/actions';
+import type { DetailsRow } from '@/cart/CartDatabase';
+import { clean, num } from '@/cart/totals';
+import type { Amount, Id, MenuItem, OptionChoice } from '@/cart/types';
+import { type Addon, type AddonFields, type OptionGroup, readItemOptions } from './menuReaders';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
 
 /** An item and where it sits in the cart store's category list. */

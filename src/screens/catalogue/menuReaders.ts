@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { NumberOrText, readData, readWith, type Read } from '../../backend/readers';
-import type { Category, MenuItem } from '../../cart/types';
-import { num } from '../../cart/totals';
+import { NumberOrText, type Read, readData, readWith } from '@/backend/readers';
+import { num } from '@/cart/totals';
+import type { Category, MenuItem } from '@/cart/types';
 
 const Amount = v.optional(v.nullable(NumberOrText));
 const Text = v.optional(v.nullable(v.string()));

@@ -1,4 +1,4 @@
-import type { CategoryLayout } from '../../cart/selectors';
+import type { CategoryLayout } from '@/cart/selectors';
 
 /** One row of the Home screen's list; only the rows on screen are mounted. */
 export type MenuRow =

@@ -1,6 +1,6 @@
-import { toNumber } from '../../backend/readers';
-import { clean, num } from '../../cart/totals';
-import type { MenuItem, OptionChoice, OptionPicks } from '../../cart/types';
+import { toNumber } from '@/backend/readers';
+import { clean, num } from '@/cart/totals';
+import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
 import type { Addon, OptionGroup, VariantChoice } from './menuReaders';
 
 export const emptyChoice = (): OptionChoice => ({

@@ -1,5 +1,5 @@
-import { menuItem } from '../../cart/testMenu';
-import { quantityControl, type ControlContext } from './quantityControl';
+import { menuItem } from '@/cart/testMenu';
+import { type ControlContext, quantityControl } from './quantityControl';
 
 const home: ControlContext = { screen: 'home', busy: false, staff: false };
 const search: ControlContext = { screen: 'search', busy: false, staff: false };

@@ -1,6 +1,6 @@
-import { toNumber } from '../../backend/readers';
-import { num } from '../../cart/totals';
-import type { MenuItem } from '../../cart/types';
+import { toNumber } from '@/backend/readers';
+import { num } from '@/cart/totals';
+import type { MenuItem } from '@/cart/types';
 
 export type Screen = 'home' | 'search';
 

@@ -1,4 +1,4 @@
-import { category, menuItem } from '../../cart/testMenu';
+import { category, menuItem } from '@/cart/testMenu';
 import { filterMenu } from './searchFilter';
 
 const menu = [

@@ -1,4 +1,4 @@
-import type { Category, MenuItem } from '../../cart/types';
+import type { Category, MenuItem } from '@/cart/types';
 
 /**
  * A matching item with its place in the whole menu. The record itself is referred to, not copied:

@@ -1,9 +1,9 @@
 // `useCartDriver` only swaps the shared connection; it is no React hook.
-import { CartDatabase, useCartDriver as shareCartDriver } from '../../cart/CartDatabase';
-import { selectItemAt } from '../../cart/selectors';
-import { createCartStore } from '../../cart/store';
-import type { MenuItem } from '../../cart/types';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { CartDatabase, useCartDriver as shareCartDriver } from '@/cart/CartDatabase';
+import { selectItemAt } from '@/cart/selectors';
+import { createCartStore } from '@/cart/store';
+import type { MenuItem } from '@/cart/types';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import type { FlowPorts, ItemAt } from './itemFlows';
 
 /** A cart store over a real in-memory SQLite, for the catalogue's tests and benchmarks. */

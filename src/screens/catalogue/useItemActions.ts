@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { endpointUrl, Endpoints } from '../../backend/endpoints';
-import { GetData } from '../../backend/request';
-import { cartErrorShown } from '../../cart/actions';
-import type { CartStore } from '../../cart/store';
-import type { Id, OptionChoice } from '../../cart/types';
-import { useCartWriteError } from '../../cart/useCart';
-import { feedback } from '../../platform/feedback';
+import { Endpoints, endpointUrl } from '@/backend/endpoints';
+import { GetData } from '@/backend/request';
+import { cartErrorShown } from '@/cart/actions';
+import type { CartStore } from '@/cart/store';
+import type { Id, OptionChoice } from '@/cart/types';
+import { useCartWriteError } from '@/cart/useCart';
+import { feedback } from '@/platform/feedback';
 import {
   createHomeFlows,
   createSearchFlows,

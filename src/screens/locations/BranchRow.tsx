@@ -2,11 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BranchWithDistance } from '../../backend/readers';
-import { BRANCH_IMAGE_URL } from '../../backend/Settings';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { branchBadges, DOOR_DELIVERY_BADGE, distanceText, titleCase } from './branchList';
+import type { BranchWithDistance } from '@/backend/readers';
+import { BRANCH_IMAGE_URL } from '@/backend/Settings';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+import { branchBadges, distanceText, DOOR_DELIVERY_BADGE, titleCase } from './branchList';
 
 interface Props {
   branch: BranchWithDistance;

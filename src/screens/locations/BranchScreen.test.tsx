@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { CartDatabase, useCartDriver } from '@/cart/CartDatabase';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { BranchScreen } from './BranchScreen';
 
 const mockGetBranchList = jest.fn<Promise<unknown>, []>();
-jest.mock('../../backend/Api', () => ({
+jest.mock('@/backend/Api', () => ({
   Api: jest.fn(() => ({ GetBranchList: () => mockGetBranchList() })),
 }));
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
   return createFakeFeedback();
 });
 

@@ -3,17 +3,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import type { BranchWithDistance } from '../../backend/readers';
-import { describeFailure } from '../../backend/request';
-import { ValueStore } from '../../backend/ValueStore';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { RootStackParamList } from '@/app/navigation';
+import type { BranchWithDistance } from '@/backend/readers';
+import { describeFailure } from '@/backend/request';
+import { ValueStore } from '@/backend/ValueStore';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { BranchRow } from './BranchRow';
 import { chooseBranch } from './chooseBranch';
-import { useBranchList, type DistanceOrigin } from './useBranchList';
+import { type DistanceOrigin, useBranchList } from './useBranchList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Branch' | 'AddNewAddress1'>;
 

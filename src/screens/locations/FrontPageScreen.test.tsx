@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import type { createFakeFeedback } from '../../platform/feedback/fake';
-import type { FakeLocationSetup } from '../../platform/location/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import type { createFakeFeedback } from '@/platform/feedback/fake';
+import type { FakeLocationSetup } from '@/platform/location/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { FrontPageScreen } from './FrontPageScreen';
 
 const mockLocation = { setup: {} as FakeLocationSetup };
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   // A fresh scripted service each time the screen reaches for it, so a test can change the script.
   get locationService() {
-    const { createFakeLocation } = jest.requireActual('../../platform/location/fake');
+    const { createFakeLocation } = jest.requireActual('@/platform/location/fake');
     return createFakeLocation(mockLocation.setup).service;
   },
 }));
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
   return createFakeFeedback();
 });
 const { events } =

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
-import { describeFailure } from '../../backend/request';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { RootScreenProps } from '@/app/navigation';
+import { describeFailure } from '@/backend/request';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { HAND_OVER_DELAY_MS, locatePhone } from './frontPage';
 import { LocatingAnimation } from './LocatingAnimation';
 

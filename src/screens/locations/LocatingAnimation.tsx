@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import { theme } from '@/ui/theme';
 
 const PULSE_MS = 1600;
 

@@ -1,4 +1,4 @@
-import type { Branch } from '../../backend/readers';
+import type { Branch } from '@/backend/readers';
 import {
   branchBadges,
   branchHours,

@@ -1,5 +1,5 @@
-import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { CartDatabase, useCartDriver } from '@/cart/CartDatabase';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { chooseBranch, type ChooseBranchDeps } from './chooseBranch';
 
 /** A store and cart that log every effect, in the order the effects complete. */

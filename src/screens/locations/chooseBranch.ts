@@ -1,6 +1,6 @@
-import { ValueStore } from '../../backend/ValueStore';
-import { CartDatabase } from '../../cart/CartDatabase';
-import type { Branch } from '../../backend/readers';
+import type { Branch } from '@/backend/readers';
+import { ValueStore } from '@/backend/ValueStore';
+import { CartDatabase } from '@/cart/CartDatabase';
 import { planBranchTap } from './branchList';
 
 export interface ChooseBranchDeps {

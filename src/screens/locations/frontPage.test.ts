@@ -1,6 +1,6 @@
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeLocation, type FakeLocationSetup } from '../../platform/location/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { createFakeLocation, type FakeLocationSetup } from '@/platform/location/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { locatePhone } from './frontPage';
 
 function run(setup: FakeLocationSetup, stored: Record<string, string> = {}) {

@@ -1,10 +1,6 @@
-import { ValueStore } from '../../backend/ValueStore';
-import { feedback as platformFeedback, type Feedback } from '../../platform/feedback';
-import {
-  locationService,
-  type LocationService,
-  type PositionOptions,
-} from '../../platform/location';
+import { ValueStore } from '@/backend/ValueStore';
+import { type Feedback, feedback as platformFeedback } from '@/platform/feedback';
+import { type LocationService, locationService, type PositionOptions } from '@/platform/location';
 import { getCurrentLocation, hasLocationPermission } from './locationHelpers';
 
 /** A fresh, precise fix: a cached position is never accepted. */

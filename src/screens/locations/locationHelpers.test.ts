@@ -1,5 +1,5 @@
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeLocation } from '../../platform/location/fake';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { createFakeLocation } from '@/platform/location/fake';
 import { getCurrentLocation, hasLocationPermission } from './locationHelpers';
 
 describe('hasLocationPermission', () => {

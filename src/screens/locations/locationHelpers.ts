@@ -1,10 +1,10 @@
-import { feedback as platformFeedback, type Feedback } from '../../platform/feedback';
+import { type Feedback, feedback as platformFeedback } from '@/platform/feedback';
 import {
-  locationService,
   type Coordinates,
   type LocationService,
+  locationService,
   type PositionOptions,
-} from '../../platform/location';
+} from '@/platform/location';
 
 export const DEFAULT_POSITION_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,

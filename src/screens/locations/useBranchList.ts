@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Api } from '../../backend/Api';
-import type { Coordinate } from '../../backend/distance';
-import { readBranchList, type BranchWithDistance } from '../../backend/readers';
-import { describeFailure } from '../../backend/request';
-import { ValueStore } from '../../backend/ValueStore';
+import { Api } from '@/backend/Api';
+import type { Coordinate } from '@/backend/distance';
+import { type BranchWithDistance, readBranchList } from '@/backend/readers';
+import { describeFailure } from '@/backend/request';
+import { ValueStore } from '@/backend/ValueStore';
 import { withDistances } from './branchList';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */
