@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 
 import { openCartDatabase } from '@/cart/CartDatabase';
 import { cartStore } from '@/cart/store';
+import { navigationRef } from '@/navigation/navigationRef';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { theme } from '@/ui/theme';
 import { NotificationBanner } from './components/NotificationBanner';
-import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 /**

@@ -7,12 +7,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import userIcon from '@/assets/user.png';
 import { Settings } from '@/backend/Settings';
 import { ValueStore } from '@/backend/ValueStore';
+import { restartAtSplash } from '@/navigation/navigationRef';
+import type { DrawerParamList } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import type { DrawerParamList } from './navigation';
-import { restartAtSplash } from './navigationRef';
 import { confirmSignOut, signOut } from './signOut';
 
 type MenuRoute = Extract<

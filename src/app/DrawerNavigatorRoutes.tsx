@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParamList } from '@/navigation/types';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { CartScreen } from '@/screens/checkout/CartScreen';
@@ -12,7 +13,6 @@ import { TermsOfUseScreen } from '@/screens/info/TermsOfUseScreen';
 import { OrderDetailsScreen } from '@/screens/orders/OrderDetailsScreen';
 import { OrderHistoryScreen } from '@/screens/orders/OrderHistoryScreen';
 import { DrawerContent } from './DrawerContent';
-import type { DrawerParamList } from './navigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

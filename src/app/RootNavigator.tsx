@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthParamList, RootStackParamList } from '@/navigation/types';
 import { ProfileScreen } from '@/screens/accounts/ProfileScreen';
 import { SignInScreen } from '@/screens/accounts/SignInScreen';
 import { VerifyOtpScreen } from '@/screens/accounts/VerifyOtpScreen';
@@ -20,7 +21,6 @@ import { LocationMapScreen } from '@/screens/locations/LocationMapScreen';
 import { OrderDetailsScreen } from '@/screens/orders/OrderDetailsScreen';
 import { OrderHistoryScreen } from '@/screens/orders/OrderHistoryScreen';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
-import type { AuthParamList, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { UpdatePage } from './UpdatePage';
 

@@ -13,11 +13,11 @@ import { Endpoints, endpointUrl } from '@/backend/endpoints';
 import { GetData } from '@/backend/request';
 import { Settings } from '@/backend/Settings';
 import { ValueStore } from '@/backend/ValueStore';
+import type { RootScreenProps } from '@/navigation/types';
 import { fcmService, localNotificationService } from '@/notifications';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import type { RootScreenProps } from './navigation';
 import type { StartRoute } from './startup';
 import { createStartup, type StartupState } from './startupFlow';
 

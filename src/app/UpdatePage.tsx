@@ -5,12 +5,12 @@ import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-nat
 import logo from '@/assets/logo.png';
 import background from '@/assets/update_bg.png';
 import { Settings } from '@/backend/Settings';
+import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import type { RootScreenProps } from './navigation';
 
 /** Asks before the back key leaves the app; the page itself is never left otherwise. */
 export function confirmExit(): boolean {

@@ -4,11 +4,11 @@ import { BackHandler } from 'react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { useCartDriver as installCartDriver } from '@/cart/CartDatabase';
+import { restartAtSplash } from '@/navigation/navigationRef';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartEmtyView } from './components/CartEmtyView';
 import { DrawerContent } from './DrawerContent';
-import { restartAtSplash } from './navigationRef';
 import { UpdatePage } from './UpdatePage';
 
 const mockFeedback = jest.requireActual('@/platform/feedback/fake').createFakeFeedback();
@@ -26,7 +26,7 @@ jest.mock('@/platform/links', () => ({
     return mockLinks.links;
   },
 }));
-jest.mock('./navigationRef', () => ({ restartAtSplash: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ restartAtSplash: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {

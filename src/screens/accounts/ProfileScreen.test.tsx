@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
 import { createFakeAccountChooser } from '@/platform/accounts/fake';
 import { createFakeFeedback } from '@/platform/feedback/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -35,7 +36,7 @@ function setUp(stored: Record<string, string>) {
   const store = createFakeKeyValueStore(stored);
   setValueStoreBacking(store.store);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(<ProfileScreen navigation={navigation} />);
+  render(<ProfileScreen {...screenProps(ProfileScreen, { name: 'ProfileScreen' }, navigation)} />);
   return { navigation, values: store.values };
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { Dash } from '@/app/components/Dash';
 import { ValueStore } from '@/backend/ValueStore';
+import type { RootScreenProps } from '@/navigation/types';
 import { AccountChooserHost } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
@@ -15,14 +16,10 @@ import { EditProfileSheet } from './EditProfileSheet';
 import { isUpdated, isValidName, readUserDetails, type UserDetails } from './profile';
 import { SignedOutProfile } from './SignedOutProfile';
 
-interface Props {
-  navigation: { goBack(): void; navigate(name: 'LocationDetails'): void };
-}
-
 const NO_DETAILS: UserDetails = { name: '', mobile_number: '', email: '' };
 
 /** The signed-in user's details, address book and edit sheet; a sign-in for everyone else. */
-export function ProfileScreen({ navigation }: Props) {
+export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) {
   // undefined until the stored values have been read once.
   const [userId, setUserId] = useState<string | null | undefined>(undefined);
   const [token, setToken] = useState('');

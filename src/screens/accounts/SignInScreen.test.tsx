@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
 import { createFakeAccountChooser } from '@/platform/accounts/fake';
 import { createFakeFeedback } from '@/platform/feedback/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -31,7 +32,7 @@ function setUp(token = 'device-token') {
   const store = createFakeKeyValueStore({ token });
   setValueStoreBacking(store.store);
   const navigation = { replace: jest.fn(), navigate: jest.fn() };
-  render(<SignInScreen navigation={navigation} />);
+  render(<SignInScreen {...screenProps(SignInScreen, { name: 'SignInComponent' }, navigation)} />);
   return { navigation, values: store.values };
 }
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { AuthScreenProps } from '@/navigation/types';
 import { accountChooser, AccountChooserHost } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
 import { pushPlatform } from '@/platform/push';
@@ -24,14 +24,8 @@ import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
 import { useEmailPicker } from './useEmailPicker';
 
-interface Navigation {
-  replace(name: 'VerifyOtp', params: RootStackParamList['VerifyOtp']): void;
-  replace(name: 'Branch'): void;
-  navigate(name: 'frontpage'): void;
-}
-
 /** Sign-in: customers by e-mail, mobile and a code; staff by e-mail and password. */
-export function SignInScreen({ navigation }: { navigation: Navigation }) {
+export function SignInScreen({ navigation }: AuthScreenProps<'SignInComponent'>) {
   const emailPicker = useEmailPicker();
   const { email } = emailPicker;
   const [mobile, setMobile] = useState('');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
 import { createFakeAccountChooser } from '@/platform/accounts/fake';
 import { createFakeFeedback } from '@/platform/feedback/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -30,7 +31,11 @@ function setUp() {
   const store = createFakeKeyValueStore({ token: 'old-token' });
   setValueStoreBacking(store.store);
   const navigation = { replace: jest.fn() };
-  render(<VerifyOtpScreen route={{ params }} navigation={navigation} />);
+  render(
+    <VerifyOtpScreen
+      {...screenProps(VerifyOtpScreen, { name: 'VerifyOtp', params }, navigation)}
+    />,
+  );
   return { navigation, store };
 }
 

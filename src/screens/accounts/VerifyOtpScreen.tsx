@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootScreenProps } from '@/navigation/types';
 import { accountChooser } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
@@ -15,18 +15,8 @@ import { CodeCells } from './CodeCells';
 import { useCountdown } from './useCountdown';
 import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
 
-type Params = RootStackParamList['VerifyOtp'];
-
-interface Props {
-  route: { params: Params };
-  navigation: {
-    replace(name: 'VerifyOtp', params: Params): void;
-    replace(name: 'frontpage'): void;
-  };
-}
-
 /** Takes the four-digit code sent by the customer login and signs the customer in. */
-export function VerifyOtpScreen({ route, navigation }: Props) {
+export function VerifyOtpScreen({ route, navigation }: RootScreenProps<'VerifyOtp'>) {
   const { userMobile, userEmail } = route.params;
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(false);

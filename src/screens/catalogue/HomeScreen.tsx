@@ -19,6 +19,7 @@ import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
 import type { Id, MenuItem } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
+import type { ShopNavigation } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -63,15 +64,9 @@ const emptyData: HomeData = {
   staff: false,
 };
 
-// Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = {
-  navigate(route: 'SearchScreen' | 'CartScreen'): void;
-  dispatch(action: unknown): void;
-};
-
 /** The branch's menu: banners, top picks, categories, licence and the cart bar. */
 export function HomeScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<ShopNavigation>();
   const store = useStore() as CartStore;
   const focused = useIsFocused();
   const [data, setData] = useState<HomeData>(emptyData);

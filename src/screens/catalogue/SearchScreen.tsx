@@ -14,6 +14,7 @@ import {
 import { selectItems } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
+import type { ShopNavigation } from '@/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { CartBar } from './CartBar';
@@ -24,14 +25,12 @@ import { filterMenu, resultRows } from './searchFilter';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
 import { useCartErrorNotice, useItemActions } from './useItemActions';
 
-type Nav = { navigate(route: 'CartScreen'): void; goBack(): void; canGoBack(): boolean };
-
 /**
  * Finds items of the loaded menu by name. It works on the cart store's menu (the one the Home
  * screen loaded), and each result row reads its item from the store, so quantities are the cart's.
  */
 export function SearchScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<ShopNavigation>();
   const focused = useIsFocused();
   const items = useCartSelector(selectItems);
   const [query, setQuery] = useState('');

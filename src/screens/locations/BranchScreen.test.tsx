@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { CartDatabase, useCartDriver } from '@/cart/CartDatabase';
+import { screenProps } from '@/navigation/testNavigation';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { BranchScreen } from './BranchScreen';
@@ -37,16 +37,15 @@ const branches = [
   { id: 3, branch_name: 'no position', latlong: '11.02', km: 8, home_delivery: 1, is_deleted: 0 },
 ];
 
-type Props = ComponentProps<typeof BranchScreen>;
 const navigation = { push: jest.fn() };
 
 function show(name: 'Branch' | 'AddNewAddress1', params?: { lat?: number; long?: number }) {
-  const route = { key: name, name, params };
-  const props = { navigation, route } as unknown as Props;
-  const view = render(<BranchScreen {...props} />);
+  const view = render(
+    <BranchScreen {...screenProps(BranchScreen, { name, params }, navigation)} />,
+  );
   const rerender = (next: { lat?: number; long?: number }) =>
     view.rerender(
-      <BranchScreen {...({ navigation, route: { ...route, params: next } } as unknown as Props)} />,
+      <BranchScreen {...screenProps(BranchScreen, { name, params: next }, navigation)} />,
     );
   return { ...view, rerender };
 }

@@ -1,12 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
 import type { BranchWithDistance } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
+import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -15,7 +14,7 @@ import { BranchRow } from './BranchRow';
 import { chooseBranch } from './chooseBranch';
 import { type DistanceOrigin, useBranchList } from './useBranchList';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Branch' | 'AddNewAddress1'>;
+type Props = RootScreenProps<'Branch' | 'AddNewAddress1'>;
 
 const writeCurrentPage = () => {
   ValueStore.set('curentPage', 'Branch').catch(() => undefined);

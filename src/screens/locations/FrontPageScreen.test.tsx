@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
 import type { createFakeFeedback } from '@/platform/feedback/fake';
 import type { FakeLocationSetup } from '@/platform/location/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -24,13 +24,7 @@ const { events } =
 
 const navigation = { replace: jest.fn() };
 const show = () =>
-  render(
-    <FrontPageScreen
-      {...({ navigation, route: { key: 'f', name: 'frontpage' } } as unknown as ComponentProps<
-        typeof FrontPageScreen
-      >)}
-    />,
-  );
+  render(<FrontPageScreen {...screenProps(FrontPageScreen, { name: 'frontpage' }, navigation)} />);
 
 let values: Map<string, string>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from './types';
 
 /** The root navigator, for the few actions that restart the whole app (sign-out). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

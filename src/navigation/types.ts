@@ -1,5 +1,16 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  DrawerNavigationProp,
+  DrawerScreenProps as DrawerRouteProps,
+} from '@react-navigation/drawer';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 /** Routes of the drawer, in the order the drawer holds them. */
 export type DrawerParamList = {
@@ -50,9 +61,31 @@ export type RootStackParamList = {
   HomeScreen: undefined;
 };
 
+/** Props of a route of the outer stack. */
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   K
+>;
+
+/** Props of a drawer route: it may also navigate to every route of the outer stack. */
+export type DrawerScreenProps<K extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerRouteProps<DrawerParamList, K>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+
+/** Props of the sign-in stack's routes, which hand over to routes of the outer stack. */
+export type AuthScreenProps<K extends keyof AuthParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthParamList, K>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+
+/**
+ * The navigation of the shopping screens (Home, search), which are routes of both the drawer and
+ * the outer stack; read with `useNavigation<ShopNavigation>()`.
+ */
+export type ShopNavigation = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList>,
+  NativeStackNavigationProp<RootStackParamList>
 >;
 
 declare global {
