@@ -1,16 +1,16 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import userIcon from '@/assets/user.png';
 import { Settings } from '@/backend/Settings';
-import { ValueStore } from '@/backend/ValueStore';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import { restartAtSplash } from '@/navigation/navigationRef';
 import type { DrawerParamList } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';
+import { readSignedInUser } from '@/screens/accounts/accountChecks';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { confirmSignOut, signOut } from './signOut';
@@ -87,17 +87,10 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [signingOut, setSigningOut] = useState(false);
   const status = useDrawerStatus();
 
-  const readUser = useCallback(() => {
-    let current = true;
-    ValueStore.get('user_id')
-      .then((value) => current && setUserId(value))
-      .catch(() => current && setUserId(null));
-    return () => {
-      current = false;
-    };
-  }, []);
-  useFocusEffect(readUser);
-  useEffect(() => (status === 'open' ? readUser() : undefined), [status, readUser]);
+  const readUser = useNewestLoad(readSignedInUser, setUserId);
+  useEffect(() => {
+    if (status === 'open') void readUser();
+  }, [status, readUser]);
 
   const go = (route: MenuRoute | 'ProfileScreen') => {
     navigation.closeDrawer();

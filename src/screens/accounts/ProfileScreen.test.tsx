@@ -21,13 +21,6 @@ jest.mock('@/platform/accounts', () => ({
   },
   AccountChooserHost: () => null,
 }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    // The screen is shown as if it had focus for the whole test.
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 
 const user = { id: 57, name: 'Demo Customer', mobile_number: '9876543210', email: 'demo@x.in' };
 

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dash } from '@/app/components/Dash';
 import { ValueStore } from '@/backend/ValueStore';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { AccountChooserHost } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
@@ -27,30 +27,21 @@ export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) 
   const [edit, setEdit] = useState<UserDetails>(NO_DETAILS);
   const [editing, setEditing] = useState(false);
   const [updating, setUpdating] = useState(false);
-  // Only the latest opening may set what the screen shows: an older answer arriving late is dropped.
-  const openings = useRef(0);
-
-  const open = useCallback(async () => {
-    const mine = ++openings.current;
-    const stored = await ValueStore.getMany(['user_id', 'token']).catch(() => ({
-      user_id: null,
-      token: null,
-    }));
-    if (mine !== openings.current) return;
-    setUserId(stored.user_id);
-    setToken(stored.token ?? '');
-    try {
-      const read = readUserDetails(await requestUserDetails(stored.user_id));
-      if (read && mine === openings.current) setDetails(read);
-    } catch {
-      // The face shows what it had.
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void open();
-    }, [open]),
+  const open = useNewestLoad(
+    async (run) => {
+      const stored = await ValueStore.getMany(['user_id', 'token']).catch(() => ({
+        user_id: null,
+        token: null,
+      }));
+      if (!run.isNewest()) return null;
+      setUserId(stored.user_id);
+      setToken(stored.token ?? '');
+      // No answer: the face shows what it had.
+      return readUserDetails(await requestUserDetails(stored.user_id).catch(() => null));
+    },
+    (read) => {
+      if (read) setDetails(read);
+    },
   );
 
   const update = async () => {

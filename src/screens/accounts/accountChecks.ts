@@ -60,6 +60,11 @@ export function storeStaff(userId: string, branch: string): Promise<void> {
   ]);
 }
 
+/** The signed-in user's id, or null when nobody is signed in or the store fails. */
+export function readSignedInUser(): Promise<string | null> {
+  return ValueStore.get('user_id').catch(() => null);
+}
+
 /** The stored push token, or the empty text when none is stored or the store fails. */
 export async function readDeviceToken(): Promise<string> {
   try {

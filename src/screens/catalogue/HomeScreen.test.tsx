@@ -3,21 +3,9 @@ jest.mock('@/platform/feedback', () => {
   const fake = createFakeFeedback();
   return { feedback: fake.feedback, fake };
 });
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  };
-  return {
-    useNavigation: () => navigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 jest.mock('@/backend/request', () => {
   const actual = jest.requireActual('@/backend/request');
   return { ...actual, GetData: jest.fn() };

@@ -1,11 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import {
-  DrawerActions,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +14,7 @@ import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
 import type { Id, MenuItem } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { ShopNavigation } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
@@ -79,7 +75,6 @@ export function HomeScreen() {
   const [changing, setChanging] = useState(false);
   const [sheetItemId, setSheetItemId] = useState<Id | undefined>(undefined);
   const [redraw, setRedraw] = useState(false);
-  const loads = useRef(0);
 
   const closeItemSheet = useCallback(() => setSheetItemId(undefined), []);
   const { busyId, clearBusy, handlers, sheets } = useItemActions({
@@ -89,38 +84,34 @@ export function HomeScreen() {
   });
   useCartErrorNotice(focused);
 
-  const load = useCallback(async () => {
-    // Only the newest of overlapping loads (focus, pull, branch change) lands.
-    const run = ++loads.current;
-    clearBusy();
-    setLoaded(false);
-    setPickerShown(false);
-    setOpen(initialOpen);
-    setProblem(undefined);
-    const result = await getbranchList({ api, values: ValueStore, dispatch: store.dispatch });
-    if (run !== loads.current) return;
-    setRefreshing(false);
-    if (!result.ok) {
-      setData((d) => ({ ...d, staff: result.staff }));
-      setProblem(BRANCHES_FAILED);
-      return;
-    }
-    setData((d) => ({
-      branches: result.branches,
-      currentBranch: result.branchId,
-      staff: result.staff,
-      topPicks: result.topPicks ?? d.topPicks,
-      banners: result.banners ?? d.banners,
-      licence: result.licence ?? d.licence,
-    }));
-    setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
-    setLoaded(true);
-  }, [store, clearBusy]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  // Only the newest of overlapping loads (focus, pull, branch change) lands.
+  const load = useNewestLoad(
+    () => {
+      clearBusy();
+      setLoaded(false);
+      setPickerShown(false);
+      setOpen(initialOpen);
+      setProblem(undefined);
+      return getbranchList({ api, values: ValueStore, dispatch: store.dispatch });
+    },
+    (result) => {
+      setRefreshing(false);
+      if (!result.ok) {
+        setData((d) => ({ ...d, staff: result.staff }));
+        setProblem(BRANCHES_FAILED);
+        return;
+      }
+      setData((d) => ({
+        branches: result.branches,
+        currentBranch: result.branchId,
+        staff: result.staff,
+        topPicks: result.topPicks ?? d.topPicks,
+        banners: result.banners ?? d.banners,
+        licence: result.licence ?? d.licence,
+      }));
+      setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
+      setLoaded(true);
+    },
   );
 
   // Cart quantities merged after the first drawing show once this redraw comes.

@@ -3,15 +3,9 @@ jest.mock('@/platform/feedback', () => {
   const fake = createFakeFeedback();
   return { feedback: fake.feedback, fake };
 });
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    useNavigation: () => navigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 jest.mock('@/backend/request', () => {
   const actual = jest.requireActual('@/backend/request');

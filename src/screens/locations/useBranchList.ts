@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Api } from '@/backend/Api';
 import type { Coordinate } from '@/backend/distance';
 import { type BranchWithDistance, readBranchList } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import { withDistances } from './branchList';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */
@@ -52,29 +53,19 @@ export async function loadBranches(
 /** Loads once per origin; `reload` asks again after a failure. */
 export function useBranchList(origin: DistanceOrigin) {
   const [state, setState] = useState<BranchListState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   // Primitive dependencies: a new origin object with the same position does not load again.
   const { kind } = origin;
   const lat = origin.kind === 'given' ? origin.lat : undefined;
   const long = origin.kind === 'given' ? origin.long : undefined;
 
-  useEffect(() => {
-    let live = true;
+  const load = useCallback(() => {
     setState({ status: 'loading' });
-    const from: DistanceOrigin = kind === 'stored' ? { kind } : { kind, lat, long };
-    loadBranches(from)
-      .catch((error: unknown) => ({
-        status: 'failed' as const,
-        message: `${BRANCH_LIST_FAILED} ${describeFailure(error)}`,
-      }))
-      .then((next) => {
-        if (live) setState(next);
-      });
-    return () => {
-      live = false;
-    };
-  }, [kind, lat, long, attempt]);
-
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+    return loadBranches(kind === 'stored' ? { kind } : { kind, lat, long });
+  }, [kind, lat, long]);
+  const reload = useNewestLoad(load, setState, {
+    on: 'change',
+    fail: (error) =>
+      setState({ status: 'failed', message: `${BRANCH_LIST_FAILED} ${describeFailure(error)}` }),
+  });
   return { state, reload };
 }
