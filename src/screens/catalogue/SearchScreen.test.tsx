@@ -1,22 +1,15 @@
-jest.mock('@/platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
-  const fake = createFakeFeedback();
-  return { feedback: fake.feedback, fake };
-});
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/navigation/testNavigation').navigationStub(),
 );
-
-jest.mock('@/backend/request', () => {
-  const actual = jest.requireActual('@/backend/request');
-  return { ...actual, GetData: jest.fn() };
-});
 
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '@/backend/request';
+import { stubBackend } from '@/backend/testBackend';
 import { addAllItems } from '@/cart/actions';
 import { category, menuItem } from '@/cart/testMenu';
 import { SearchScreen } from './SearchScreen';
@@ -117,9 +110,11 @@ describe('SearchScreen', () => {
   });
 
   it('closes the options sheet by its close mark only, not by a touch outside', async () => {
-    (GetData as jest.Mock).mockResolvedValue({
-      variants: [],
-      ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
+    stubBackend({
+      'user/new-ingrediants-list': {
+        variants: [],
+        ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
+      },
     });
     await renderSearch();
     await type('keema');

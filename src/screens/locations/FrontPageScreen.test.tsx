@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { screenProps } from '@/navigation/testNavigation';
-import type { createFakeFeedback } from '@/platform/feedback/fake';
 import type { FakeLocationSetup } from '@/platform/location/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { FrontPageScreen } from './FrontPageScreen';
 
 const mockLocation = { setup: {} as FakeLocationSetup };
@@ -15,12 +15,9 @@ jest.mock('@/platform/location', () => ({
     return createFakeLocation(mockLocation.setup).service;
   },
 }));
-jest.mock('@/platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
-  return createFakeFeedback();
-});
-const { events } =
-  jest.requireMock<ReturnType<typeof createFakeFeedback>>('../../platform/feedback');
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 
 const navigation = { replace: jest.fn() };
 const show = () =>
@@ -30,7 +27,6 @@ let values: Map<string, string>;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  events.length = 0;
   const kv = createFakeKeyValueStore();
   values = kv.values;
   setValueStoreBacking(kv.store);
@@ -56,7 +52,7 @@ describe('FrontPageScreen', () => {
     mockLocation.setup = { request: 'denied' };
     show();
     await settle();
-    expect(events).toEqual([
+    expect(fakes.feedback.events).toEqual([
       { type: 'toast', message: 'Location permission denied by user.', length: 'long' },
     ]);
     expect(screen.queryByText('FETCHING LOCATION')).toBeNull();
@@ -75,7 +71,7 @@ describe('FrontPageScreen', () => {
     show();
     await settle();
     act(() => jest.advanceTimersByTime(1000));
-    expect(events).toEqual([
+    expect(fakes.feedback.events).toEqual([
       expect.objectContaining({ type: 'alert', title: 'Error fetching location: Location is off' }),
     ]);
     expect(screen.getByLabelText('Try again')).toBeTruthy();
