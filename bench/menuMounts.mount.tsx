@@ -3,24 +3,12 @@
  * cart store, counts the item rows that mount and what one "ADD" redraws, and writes the figures
  * to MOUNT_OUT.
  */
-jest.mock('@/platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
-  return { feedback: createFakeFeedback().feedback };
-});
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: () => undefined, dispatch: () => undefined };
-  return {
-    useNavigation: () => navigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
-  };
-});
-jest.mock('@/backend/request', () => ({
-  ...jest.requireActual('@/backend/request'),
-  GetData: jest.fn(),
-}));
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 // Each row and the cart bar report their own commits.
 const mockCounts = { mounts: 0, rows: new Map<string, number>(), cartBar: 0 };
@@ -58,7 +46,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '@/backend/request';
+import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
@@ -67,10 +55,12 @@ import { benchMenu } from './menuFixture';
 
 async function measureMenu(items: number) {
   const [first] = benchMenu(items, items);
-  (GetData as jest.Mock).mockImplementation(async (url: string) => {
-    if (url.includes('/branch')) return { data: [{ id: 1, branch_name: 'Main', latlong: '0, 0' }] };
-    if (url.includes('incrediant-category-list')) return { data: [first] };
-    return { data: url.includes('food-menus') ? { top_picks: [] } : [] };
+  stubBackend({
+    branch: { data: [{ id: 1, branch_name: 'Main', latlong: '0, 0' }] },
+    'user/incrediant-category-list': { data: [first] },
+    'user/food-menus/': { data: { top_picks: [] } },
+    'user/banner-details': { data: [] },
+    'user/get_fssai_details': { data: [] },
   });
   setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1' }).store);
   const cart = createTestCart();
