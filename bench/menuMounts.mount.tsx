@@ -48,9 +48,9 @@ import { Provider } from 'react-redux';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createTestCart } from '@/domain/menu/testCart';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
-import { createTestCart } from '@/screens/catalogue/testCart';
 import { benchMenu } from './menuFixture';
 
 async function measureMenu(items: number) {

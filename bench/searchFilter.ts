@@ -1,4 +1,4 @@
-import { filterMenu, resultRows } from '@/screens/catalogue/searchFilter';
+import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { type Bench, measure } from './measure';
 import { benchMenu } from './menuFixture';
 

@@ -5,12 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import userIcon from '@/assets/user.png';
 import { Settings } from '@/backend/Settings';
+import { readSignedInUser } from '@/domain/account/accountChecks';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { restartAtSplash } from '@/navigation/navigationRef';
 import type { DrawerParamList } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';
-import { readSignedInUser } from '@/screens/accounts/accountChecks';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { confirmSignOut, signOut } from './signOut';

@@ -4,6 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { Dash } from '@/app/components/Dash';
 import { ValueStore } from '@/backend/ValueStore';
+import { requestProfileUpdate, requestUserDetails } from '@/domain/account/accountRequests';
+import {
+  isUpdated,
+  isValidName,
+  readUserDetails,
+  type UserDetails,
+} from '@/domain/account/profile';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { AccountChooserHost } from '@/platform/accounts';
@@ -11,9 +18,7 @@ import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
 import { Header } from '@/ui/Header';
 import { theme } from '@/ui/theme';
-import { requestProfileUpdate, requestUserDetails } from './accountRequests';
 import { EditProfileSheet } from './EditProfileSheet';
-import { isUpdated, isValidName, readUserDetails, type UserDetails } from './profile';
 import { SignedOutProfile } from './SignedOutProfile';
 
 const NO_DETAILS: UserDetails = { name: '', mobile_number: '', email: '' };

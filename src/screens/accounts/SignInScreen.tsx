@@ -9,6 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import { arrayStatus } from '@/domain/account/accountAnswers';
+import { readDeviceToken, storeStaff } from '@/domain/account/accountChecks';
+import { requestLoginByQuery, requestStaffSignIn } from '@/domain/account/accountRequests';
+import {
+  checkCustomerLogin,
+  checkStaffLogin,
+  filterMobile,
+  readStaffAnswer,
+} from '@/domain/account/signIn';
+import { useEmailPicker } from '@/domain/account/useEmailPicker';
 import type { AuthScreenProps } from '@/navigation/types';
 import { accountChooser, AccountChooserHost } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
@@ -16,13 +26,8 @@ import { pushPlatform } from '@/platform/push';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import { arrayStatus } from './accountAnswers';
-import { readDeviceToken, storeStaff } from './accountChecks';
 import { EmailField, MobileField } from './AccountFields';
-import { requestLoginByQuery, requestStaffSignIn } from './accountRequests';
 import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
-import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
-import { useEmailPicker } from './useEmailPicker';
 
 /** Sign-in: customers by e-mail, mobile and a code; staff by e-mail and password. */
 export function SignInScreen({ navigation }: AuthScreenProps<'SignInComponent'>) {

@@ -3,22 +3,22 @@ import { type ReactNode, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import userPicture from '@/assets/user.png';
+import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/accountAnswers';
+import { storeCustomer } from '@/domain/account/accountChecks';
+import { requestLoginByJson, requestVerifyByJson } from '@/domain/account/accountRequests';
+import { checkProfileLogin } from '@/domain/account/profile';
+import { useCountdown } from '@/domain/account/useCountdown';
+import { useEmailPicker } from '@/domain/account/useEmailPicker';
+import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from '@/domain/account/verifyOtp';
 import { accountChooser } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
-import { arrayStatus, loginSentCode, readVerifyAnswer } from './accountAnswers';
-import { storeCustomer } from './accountChecks';
 import { EmailField, MobileField } from './AccountFields';
-import { requestLoginByJson, requestVerifyByJson } from './accountRequests';
 import { DismissKeyboard } from './accountUi';
 import { CodeCells } from './CodeCells';
-import { checkProfileLogin } from './profile';
-import { useCountdown } from './useCountdown';
-import { useEmailPicker } from './useEmailPicker';
-import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
 
 interface Props {
   /** The push token read by the screen's opening steps. */

@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { arrayMessage, arrayStatus, readVerifyAnswer } from '@/domain/account/accountAnswers';
+import { readDeviceToken, storeCustomer } from '@/domain/account/accountChecks';
+import { requestLoginByJson, requestVerifyByQuery } from '@/domain/account/accountRequests';
+import { useCountdown } from '@/domain/account/useCountdown';
+import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from '@/domain/account/verifyOtp';
 import type { RootScreenProps } from '@/navigation/types';
 import { accountChooser } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import { arrayMessage, arrayStatus, readVerifyAnswer } from './accountAnswers';
-import { readDeviceToken, storeCustomer } from './accountChecks';
-import { requestLoginByJson, requestVerifyByQuery } from './accountRequests';
 import { AppLogo, DismissKeyboard } from './accountUi';
 import { CodeCells } from './CodeCells';
-import { useCountdown } from './useCountdown';
-import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
 
 /** Takes the four-digit code sent by the customer login and signs the customer in. */
 export function VerifyOtpScreen({ route, navigation }: RootScreenProps<'VerifyOtp'>) {

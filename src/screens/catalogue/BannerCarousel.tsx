@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { BANNER_IMAGE_URL } from '@/backend/Settings';
+import type { Banner } from '@/domain/menu/homeLoad';
 import { theme } from '@/ui/theme';
-import type { Banner } from './homeLoad';
 
 export const BANNER_INTERVAL_MS = 3000;
 

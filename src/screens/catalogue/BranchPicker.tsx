@@ -1,10 +1,10 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BranchWithDistance } from '@/backend/readers';
+import { branchCard } from '@/domain/branches/branchCard';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
-import { branchCard } from './branchCard';
 import { SheetBar } from './SheetBar';
 
 interface Props {

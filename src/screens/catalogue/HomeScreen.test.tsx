@@ -10,9 +10,9 @@ import { Provider } from 'react-redux';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createTestCart, type TestCart } from '@/domain/menu/testCart';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen, MENU_PART_FAILED } from './HomeScreen';
-import { createTestCart, type TestCart } from './testCart';
 
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const branches = [

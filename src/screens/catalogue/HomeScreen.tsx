@@ -14,6 +14,15 @@ import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
 import type { Id, MenuItem } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
+import {
+  type Banner,
+  changeBranch,
+  getbranchList,
+  type Licence,
+  licenceNumber,
+} from '@/domain/menu/homeLoad';
+import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/menu/menuRows';
+import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { ShopNavigation } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
@@ -24,16 +33,13 @@ import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
 import { CartBar } from './CartBar';
-import { type Banner, changeBranch, getbranchList, type Licence, licenceNumber } from './homeLoad';
 import { ItemRow, type RowHandlers } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
 import { LicenceLine } from './LicenceLine';
-import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from './menuRows';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
 import { TopPicks } from './TopPicks';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
-import { useCartErrorNotice, useItemActions } from './useItemActions';
 
 const api = new Api();
 

@@ -4,12 +4,12 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { num } from '@/cart/totals';
 import type { Id } from '@/cart/types';
 import { useCartItem } from '@/cart/useCart';
+import type { ItemAt } from '@/domain/menu/itemFlows';
+import { isSoldOut, quantityControl, type Screen } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { FoodTypeMark } from './FoodTypeMark';
-import type { ItemAt } from './itemFlows';
 import { MenuImage } from './MenuImage';
-import { isSoldOut, quantityControl, type Screen } from './quantityControl';
 import { QuantityControlView } from './QuantityControlView';
 
 /** What a row's touches do; one stable object per screen, so rows redraw only for their item. */

@@ -5,13 +5,13 @@ import { shallowEqual } from 'react-redux';
 import { selectItemById } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
+import type { ItemAt } from '@/domain/menu/itemFlows';
+import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
-import type { ItemAt } from './itemFlows';
 import type { RowHandlers } from './ItemRow';
 import { MenuImage } from './MenuImage';
-import { isSoldOut, quantityControl } from './quantityControl';
 import { QuantityControlView } from './QuantityControlView';
 import { SheetBar } from './SheetBar';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type Licence, licenceNumber } from '@/domain/menu/homeLoad';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import { type Licence, licenceNumber } from './homeLoad';
 
 /** The food-safety licence under the menu, when the branch has a number. */
 export function LicenceLine({ licence }: { licence: Licence | undefined }) {

@@ -2,12 +2,18 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { OptionChoice } from '@/cart/types';
+import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
+import type { VariantChoice } from '@/domain/menu/menuReaders';
+import {
+  isTicked,
+  optionPriceText,
+  pickRadio,
+  sheetTotal,
+  toggleTick,
+} from '@/domain/menu/optionChoice';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
-import { type OptionsContext, typedQuantity } from './itemFlows';
-import type { VariantChoice } from './menuReaders';
-import { isTicked, optionPriceText, pickRadio, sheetTotal, toggleTick } from './optionChoice';
 import { SheetBar } from './SheetBar';
 
 interface Props {

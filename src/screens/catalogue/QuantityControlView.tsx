@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { Control } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import type { Control } from './quantityControl';
 
 export interface ControlHandlers {
   onAdd(): void;

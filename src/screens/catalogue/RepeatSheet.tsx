@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RepeatContext } from '@/domain/menu/itemFlows';
 import { AppButton } from '@/ui/AppButton';
 import { Sheet } from '@/ui/Sheet';
-import type { RepeatContext } from './itemFlows';
 import { SheetBar } from './SheetBar';
 
 interface Props {

@@ -12,8 +12,8 @@ import { Provider } from 'react-redux';
 import { stubBackend } from '@/backend/testBackend';
 import { addAllItems } from '@/cart/actions';
 import { category, menuItem } from '@/cart/testMenu';
+import { createTestCart, type TestCart } from '@/domain/menu/testCart';
 import { SearchScreen } from './SearchScreen';
-import { createTestCart, type TestCart } from './testCart';
 
 let cart: TestCart;
 

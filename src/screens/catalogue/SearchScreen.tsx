@@ -14,6 +14,8 @@ import {
 import { selectItems } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
+import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
+import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
@@ -21,9 +23,7 @@ import { CartBar } from './CartBar';
 import { ItemRow, type RowHandlers } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
-import { filterMenu, resultRows } from './searchFilter';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
-import { useCartErrorNotice, useItemActions } from './useItemActions';
 
 /**
  * Finds items of the loaded menu by name. It works on the cart store's menu (the one the Home

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { clean, num } from '@/cart/totals';
+import { type ItemAt, typedQuantity } from '@/domain/menu/itemFlows';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
-import { type ItemAt, typedQuantity } from './itemFlows';
 import { MenuImage } from './MenuImage';
 import { SheetBar } from './SheetBar';
 

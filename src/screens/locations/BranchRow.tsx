@@ -4,9 +4,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import type { BranchWithDistance } from '@/backend/readers';
 import { BRANCH_IMAGE_URL } from '@/backend/Settings';
+import {
+  branchBadges,
+  distanceText,
+  DOOR_DELIVERY_BADGE,
+  titleCase,
+} from '@/domain/branches/branchList';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import { branchBadges, distanceText, DOOR_DELIVERY_BADGE, titleCase } from './branchList';
 
 interface Props {
   branch: BranchWithDistance;

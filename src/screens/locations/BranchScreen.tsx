@@ -5,14 +5,14 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import type { BranchWithDistance } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
+import { chooseBranch } from '@/domain/branches/chooseBranch';
+import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { BranchRow } from './BranchRow';
-import { chooseBranch } from './chooseBranch';
-import { type DistanceOrigin, useBranchList } from './useBranchList';
 
 type Props = RootScreenProps<'Branch' | 'AddNewAddress1'>;
 

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { describeFailure } from '@/backend/request';
+import { HAND_OVER_DELAY_MS, locatePhone } from '@/domain/branches/frontPage';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
-import { HAND_OVER_DELAY_MS, locatePhone } from './frontPage';
 import { LocatingAnimation } from './LocatingAnimation';
 
 export const WEB_LOCATION_HINT =

@@ -1,5 +1,5 @@
-import { calcCrow, type Coordinate } from '@/backend/distance';
 import { type Branch, type BranchWithDistance, sameId, toNumber } from '@/backend/readers';
+import { calcCrow, type Coordinate } from './distance';
 
 /**
  * The branch position text "latitude, longitude": the piece before the first ", " and the piece

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { Api } from '@/backend/Api';
-import type { Coordinate } from '@/backend/distance';
 import { type BranchWithDistance, readBranchList } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { withDistances } from './branchList';
+import type { Coordinate } from './distance';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */
 export type DistanceOrigin =

@@ -1,7 +1,7 @@
 import type { BranchWithDistance } from '@/backend/readers';
 import { sameId } from '@/backend/readers';
 import { BRANCH_IMAGE_URL } from '@/backend/Settings';
-import { offersDoorDelivery, twoDecimals } from '@/screens/locations/branchList';
+import { offersDoorDelivery, twoDecimals } from './branchList';
 
 export interface BranchCard {
   key: string;

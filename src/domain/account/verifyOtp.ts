@@ -1,4 +1,4 @@
-import { CODE_LENGTH } from './CodeCells';
+import { CODE_LENGTH } from '@/screens/accounts/CodeCells';
 
 export const COUNTDOWN_START = 59;
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { StoreKey, type StoreKeyName } from '@/backend/ValueStore';
-import { branchCard } from './branchCard';
+import { branchCard } from '@/domain/branches/branchCard';
 import { changeBranch, getbranchList, type HomeLoadPorts, licenceNumber } from './homeLoad';
 
 // One degree of latitude on the 6371 km sphere.

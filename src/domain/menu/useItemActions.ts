@@ -9,6 +9,8 @@ import type { CartStore } from '@/cart/store';
 import type { Id, OptionChoice } from '@/cart/types';
 import { useCartWriteError } from '@/cart/useCart';
 import { feedback } from '@/platform/feedback';
+import type { RowHandlers } from '@/screens/catalogue/ItemRow';
+import type { TypedTarget } from '@/screens/catalogue/TypedQuantitySheet';
 import {
   createHomeFlows,
   createSearchFlows,
@@ -17,10 +19,8 @@ import {
   type OptionsContext,
   type RepeatContext,
 } from './itemFlows';
-import type { RowHandlers } from './ItemRow';
 import { emptyChoice } from './optionChoice';
 import type { Screen } from './quantityControl';
-import type { TypedTarget } from './TypedQuantitySheet';
 
 /** The options of one item: `user/new-ingrediants-list?menu_id=`. */
 export function fetchItemOptions(id: Id): Promise<unknown> {

@@ -5,7 +5,7 @@ import { type BranchWithDistance, readBanners, readBranchList, readFssai } from 
 import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { addAllItems } from '@/cart/actions';
 import type { MenuItem } from '@/cart/types';
-import { withDistances } from '@/screens/locations/branchList';
+import { withDistances } from '@/domain/branches/branchList';
 import { readCategories, readTopPicks } from './menuReaders';
 
 export type Banner = { img?: string | null };
