@@ -1,28 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { theme } from '@/ui/theme';
-
-export const CODE_LENGTH = 4;
-
-/** What the code field keeps of a change: digits only (a pasted code too), at most four. */
-export function codeFromInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
-}
+import { AppText } from './AppText';
+import { theme } from './theme';
 
 interface Props {
   value: string;
-  onChange: (code: string) => void;
+  /** How many cells; the field takes no more characters. */
+  length: number;
+  /** Every change as typed; the caller keeps what a code may hold. */
+  onChangeText: (text: string) => void;
   autoFocus?: boolean;
 }
 
 /**
- * Four cells drawn over one transparent field that holds the whole code, so typing, deleting and
+ * The cells drawn over one transparent field that holds the whole code, so typing, deleting and
  * pasting never depend on moving the focus from cell to cell. The cell being filled is outlined
  * in the brand colour.
  */
-export function CodeCells({ value, onChange, autoFocus = false }: Props) {
+export function CodeCells({ value, length, onChangeText, autoFocus = false }: Props) {
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -30,10 +26,10 @@ export function CodeCells({ value, onChange, autoFocus = false }: Props) {
     if (autoFocus) field.current?.focus();
   }, [autoFocus]);
 
-  const active = Math.min(value.length, CODE_LENGTH - 1);
+  const active = Math.min(value.length, length - 1);
   return (
     <View style={styles.row}>
-      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+      {Array.from({ length }, (_, index) => (
         <View
           key={index}
           style={[styles.cell, focused && index === active && styles.activeCell]}
@@ -46,11 +42,11 @@ export function CodeCells({ value, onChange, autoFocus = false }: Props) {
       <TextInput
         ref={field}
         value={value}
-        onChangeText={(text) => onChange(codeFromInput(text))}
+        onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         selection={{ start: value.length, end: value.length }}
-        maxLength={CODE_LENGTH}
+        maxLength={length}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
