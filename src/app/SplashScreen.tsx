@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 
 import logo from '@/assets/logo.png';
-import { Endpoints, endpointUrl } from '@/backend/endpoints';
-import { GetData } from '@/backend/request';
 import { Settings } from '@/backend/Settings';
 import { ValueStore } from '@/backend/ValueStore';
+import { requestAppVersion } from '@/domain/startup/startupRequests';
 import type { RootScreenProps } from '@/navigation/types';
 import { fcmService, localNotificationService } from '@/notifications';
 import { AppButton } from '@/ui/AppButton';
@@ -43,7 +42,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       store: ValueStore,
       push: fcmService,
       local: localNotificationService,
-      requestVersion: () => GetData(endpointUrl(Endpoints.appVersion)),
+      requestVersion: requestAppVersion,
       replace,
       onState: setState,
     });

@@ -1,6 +1,5 @@
 import { Api } from '@/backend/Api';
-import { endpointBody, Endpoints, endpointUrl } from '@/backend/endpoints';
-import { GetData, JsonRequest } from '@/backend/request';
+import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
 
 /** The customer login of the sign-in screen: the query form through `Api`. */
 export function requestLoginByQuery(email: string, mobile: string): Promise<unknown> {
@@ -9,10 +8,7 @@ export function requestLoginByQuery(email: string, mobile: string): Promise<unkn
 
 /** The JSON-body form of `login` (code resend, profile). */
 export function requestLoginByJson(email: string, mobile: string): Promise<unknown> {
-  return JsonRequest(
-    endpointUrl(Endpoints.login),
-    endpointBody(Endpoints.login, { email, mobile_number: mobile, user_type: 2 }),
-  );
+  return requestByJson(Endpoints.login, { email, mobile_number: mobile, user_type: 2 });
 }
 
 /** The query form of `verify-otp` through `Api`. */
@@ -22,10 +18,7 @@ export function requestVerifyByQuery(mobile: string, otp: string, token: string)
 
 /** The JSON-body form of `verify-otp` (profile). */
 export function requestVerifyByJson(mobile: string, otp: string, token: string) {
-  return JsonRequest(
-    endpointUrl(Endpoints.verifyOtp),
-    endpointBody(Endpoints.verifyOtp, { mobile_number: mobile, otp, device_token: token }),
-  );
+  return requestByJson(Endpoints.verifyOtp, { mobile_number: mobile, otp, device_token: token });
 }
 
 export interface StaffCredentials {
@@ -36,26 +29,24 @@ export interface StaffCredentials {
 }
 
 /**
- * The staff sign-in address. The back end reads the password from the query string, so it is in
- * this address: never log it, show it or keep it.
+ * The staff sign-in values. The back end reads the password from the query string, so it is in
+ * the address: never log it, show it or keep it.
  */
-export function staffSignInUrl({ mobile, email, token, password }: StaffCredentials): string {
-  return endpointUrl(Endpoints.staffRegister, {
-    mobile_no: mobile,
-    maild: email,
-    token,
-    type: 'android',
-    iserp: '',
-    password,
-  });
-}
+const staffSignInValues = ({ mobile, email, token, password }: StaffCredentials) => ({
+  mobile_no: mobile,
+  maild: email,
+  token,
+  type: 'android',
+  iserp: '',
+  password,
+});
 
 export function requestStaffSignIn(credentials: StaffCredentials): Promise<unknown> {
-  return GetData(staffSignInUrl(credentials));
+  return requestByQuery(Endpoints.staffRegister, staffSignInValues(credentials));
 }
 
 export function requestUserDetails(userId: string | null): Promise<unknown> {
-  return GetData(endpointUrl(Endpoints.userDetails, { user_id: userId }));
+  return requestByQuery(Endpoints.userDetails, { user_id: userId });
 }
 
 export interface ProfileUpdate {
@@ -66,8 +57,5 @@ export interface ProfileUpdate {
 }
 
 export function requestProfileUpdate(update: ProfileUpdate): Promise<unknown> {
-  return JsonRequest(
-    endpointUrl(Endpoints.profileUpdate),
-    endpointBody(Endpoints.profileUpdate, { ...update }),
-  );
+  return requestByJson(Endpoints.profileUpdate, { ...update });
 }

@@ -1,5 +1,5 @@
-import { Settings } from '@/backend/Settings';
-import { staffSignInUrl } from './accountRequests';
+import { stubBackend } from '@/backend/testBackend';
+import { requestStaffSignIn } from './accountRequests';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
 
 describe('filterMobile', () => {
@@ -60,15 +60,16 @@ describe('LOGIN checks, first failing one wins', () => {
 });
 
 describe('staff sign-in request', () => {
-  it('sends the six parameters in order, iserp empty, type android, values unchanged', () => {
-    const url = staffSignInUrl({
+  it('sends the six parameters in order, iserp empty, type android, values unchanged', async () => {
+    const seen = stubBackend({ 'admin/api/register.php': {} });
+    await requestStaffSignIn({
       mobile: '',
       email: 'staff+1@shop.in',
       token: 'tok/en=1',
       password: 'p&ss=w0rd?#%',
     });
-    expect(url.startsWith(`${Settings.API_URL}admin/api/register.php?`)).toBe(true);
-    const query = new URL(url).searchParams;
+    expect(seen.map((r) => [r.method, r.path])).toEqual([['GET', 'admin/api/register.php']]);
+    const { query, rawQuery } = seen[0]!;
     expect([...query.keys()]).toEqual(['mobile_no', 'maild', 'token', 'type', 'iserp', 'password']);
     expect(Object.fromEntries(query)).toEqual({
       mobile_no: '',
@@ -78,7 +79,7 @@ describe('staff sign-in request', () => {
       iserp: '',
       password: 'p&ss=w0rd?#%',
     });
-    expect(url).toContain('&iserp=&');
+    expect(rawQuery).toContain('&iserp=&');
   });
 
   it.each([

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Endpoints, endpointUrl } from '@/backend/endpoints';
-import { GetData } from '@/backend/request';
 import { cartErrorShown } from '@/cart/actions';
 import type { CartStore } from '@/cart/store';
 import type { Id, OptionChoice } from '@/cart/types';
@@ -19,13 +17,9 @@ import {
   type OptionsContext,
   type RepeatContext,
 } from './itemFlows';
+import { requestItemOptions } from './menuRequests';
 import { emptyChoice } from './optionChoice';
 import type { Screen } from './quantityControl';
-
-/** The options of one item: `user/new-ingrediants-list?menu_id=`. */
-export function fetchItemOptions(id: Id): Promise<unknown> {
-  return GetData(endpointUrl(Endpoints.ingredientsList, { menu_id: id }));
-}
 
 /** How long after a removal the busy mark is cleared and the screen draws again. */
 const REMOVE_PAUSE = { home: 500, search: 50 } as const;
@@ -70,7 +64,7 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
       getItem: (id) => store.afterWrites((db) => db.getItem(id)),
       getItem1: (lineId) => store.afterWrites((db) => db.getItem1(lineId)),
       dispatch: (action) => void store.dispatch(action),
-      fetchOptions: fetchItemOptions,
+      fetchOptions: requestItemOptions,
       alert: (title, message) => feedback.alert(title, message),
       toast: (message) => feedback.toast(message, 'short'),
       setBusy: setBusyId,
