@@ -11,7 +11,7 @@ import {
 import logo from '@/assets/logo.png';
 import { Settings } from '@/backend/Settings';
 import { ValueStore } from '@/backend/ValueStore';
-import { requestAppVersion } from '@/domain/startup/startupRequests';
+import { requestAppVersion } from '@/domain/startup/appVersion';
 import type { RootScreenProps } from '@/navigation/types';
 import { fcmService, localNotificationService } from '@/notifications';
 import { AppButton } from '@/ui/AppButton';

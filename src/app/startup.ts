@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
-import { readData, VersionData } from '@/backend/readers';
+import { readData } from '@/backend/readers';
 import { Settings, VersionInfo } from '@/backend/Settings';
+import { VersionData } from '@/domain/startup/appVersion';
 import { isRecord } from '@/platform/push/touchedData';
 
 /** Where the start-up screen sends the customer. */

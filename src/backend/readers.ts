@@ -33,7 +33,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
-const OptionalText = v.optional(v.nullable(v.string()));
+export const OptionalText = v.optional(v.nullable(v.string()));
 
 // --- envelopes ---
 
@@ -77,73 +77,4 @@ export function readData<S extends v.GenericSchema>(
   const envelope = readObjectEnvelope(input);
   if (!envelope.ok) return envelope;
   return readWith(schema, envelope.value.data);
-}
-
-// --- records ---
-
-export const Branch = v.looseObject({
-  id: NumberOrText,
-  branch_name: v.optional(v.nullable(v.string()), ''),
-  latlong: OptionalText,
-  open_time: OptionalText,
-  close_time: OptionalText,
-  image: OptionalText,
-  km: v.optional(v.nullable(NumberOrText)),
-  home_delivery: v.optional(v.nullable(NumberOrText)),
-  is_deleted: v.optional(v.nullable(NumberOrText)),
-});
-export type Branch = v.InferOutput<typeof Branch>;
-export type BranchWithDistance = Branch & { distance: number };
-
-/** The branch list; a malformed record (no id, say) is left out rather than losing the others. */
-export function readBranchList(input: unknown): Read<Branch[]> {
-  const list = readData(v.array(v.unknown()), input);
-  if (!list.ok) return list;
-  return {
-    ok: true,
-    value: list.value.flatMap((entry) => {
-      const branch = v.safeParse(Branch, entry);
-      return branch.success ? [branch.output] : [];
-    }),
-  };
-}
-
-export const VersionData = v.pipe(
-  v.array(v.looseObject({ version_code_android: v.optional(v.unknown()) })),
-  v.minLength(1, 'no version entry'),
-);
-
-/** `data[0].version_code_android` of the `get-app-version` answer. */
-export function readVersionCode(input: unknown): Read<unknown> {
-  const data = readData(VersionData, input);
-  if (!data.ok) return data;
-  return { ok: true, value: data.value[0]?.version_code_android };
-}
-
-export const Banner = v.looseObject({ img: v.optional(v.nullable(v.string()), '') });
-export const readBanners = (input: unknown) => readData(v.array(Banner), input);
-
-/** Licence details (flag_type 3). */
-export const FssaiDetails = v.looseObject({
-  register: v.optional(v.nullable(v.looseObject({ fssai: OptionalText }))),
-  branch_name: OptionalText,
-  address: OptionalText,
-});
-export const readFssai = (input: unknown) => readData(FssaiDetails, input);
-
-/** Branch position and delivery radius (flag_type 4), as numbers. */
-export function readBranchArea(input: unknown): Read<{ lat: number; long: number; km: number }> {
-  const data = readData(
-    v.looseObject({ lat: NumberOrText, long: NumberOrText, km: v.optional(NumberOrText) }),
-    input,
-  );
-  if (!data.ok) return data;
-  return {
-    ok: true,
-    value: {
-      lat: toNumber(data.value.lat),
-      long: toNumber(data.value.long),
-      km: toNumber(data.value.km),
-    },
-  };
 }

@@ -1,7 +1,7 @@
-import type { BranchWithDistance } from '@/backend/readers';
 import { sameId } from '@/backend/readers';
 import { BRANCH_IMAGE_URL } from '@/backend/Settings';
 import { offersDoorDelivery, twoDecimals } from './branchList';
+import type { BranchWithDistance } from './branchReaders';
 
 export interface BranchCard {
   key: string;

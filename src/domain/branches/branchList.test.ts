@@ -1,4 +1,3 @@
-import type { Branch } from '@/backend/readers';
 import {
   branchBadges,
   branchHours,
@@ -10,6 +9,7 @@ import {
   twoDecimals,
   withDistances,
 } from './branchList';
+import type { Branch } from './branchReaders';
 
 const branch = (over: Partial<Branch>): Branch => ({ id: 1, branch_name: 'b', ...over });
 

@@ -1,4 +1,5 @@
-import { type Branch, type BranchWithDistance, sameId, toNumber } from '@/backend/readers';
+import { sameId, toNumber } from '@/backend/readers';
+import { type Branch, type BranchWithDistance } from './branchReaders';
 import { calcCrow, type Coordinate } from './distance';
 
 /**

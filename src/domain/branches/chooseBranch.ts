@@ -1,7 +1,7 @@
-import type { Branch } from '@/backend/readers';
 import { ValueStore } from '@/backend/ValueStore';
 import { CartDatabase } from '@/cart/CartDatabase';
 import { planBranchTap } from './branchList';
+import type { Branch } from './branchReaders';
 
 export interface ChooseBranchDeps {
   store: Pick<typeof ValueStore, 'get' | 'set'>;

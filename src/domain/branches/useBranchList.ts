@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { Api } from '@/backend/Api';
-import { type BranchWithDistance, readBranchList } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { withDistances } from './branchList';
+import { type BranchWithDistance, readBranchList } from './branchReaders';
 import type { Coordinate } from './distance';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */

@@ -1,11 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Api } from '@/backend/Api';
-import { type BranchWithDistance, readBanners, readBranchList, readFssai } from '@/backend/readers';
 import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { addAllItems } from '@/cart/actions';
 import type { MenuItem } from '@/cart/types';
 import { withDistances } from '@/domain/branches/branchList';
+import { type BranchWithDistance, readBranchList } from '@/domain/branches/branchReaders';
+import { readBanners, readFssai } from './menuReaders';
 import { readCategories, readTopPicks } from './menuReaders';
 
 export type Banner = { img?: string | null };

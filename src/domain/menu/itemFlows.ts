@@ -35,6 +35,24 @@ export interface OptionsContext {
   choice: OptionChoice;
 }
 
+/** What the presses on an item row do. */
+export interface RowHandlers {
+  /** Touching the row or its picture (the Home screen opens the item sheet). */
+  open?(at: ItemAt): void;
+  toggleDescription(id: Id): void;
+  add(at: ItemAt): void;
+  plus(at: ItemAt): void;
+  minus(at: ItemAt): void;
+  remove(at: ItemAt): void;
+  edit(at: ItemAt): void;
+}
+
+/** The item and starting quantity of the typed-quantity sheet. */
+export interface TypedTarget {
+  at: ItemAt;
+  qty: number;
+}
+
 /** What the item flows need from the screen, the cart and the back end. */
 export interface FlowPorts {
   getItem(id: Id): Promise<DetailsRow[]>;

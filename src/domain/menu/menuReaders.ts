@@ -65,6 +65,19 @@ export function readTopPicks(input: unknown): Read<MenuItem[]> {
   return { ok: true, value: (read.value.top_picks ?? []).map(toMenuItem) };
 }
 
+// --- banners and licence ---
+
+export const Banner = v.looseObject({ img: v.optional(v.nullable(v.string()), '') });
+export const readBanners = (input: unknown) => readData(v.array(Banner), input);
+
+/** Licence details (flag_type 3). */
+export const FssaiDetails = v.looseObject({
+  register: v.optional(v.nullable(v.looseObject({ fssai: Text }))),
+  branch_name: Text,
+  address: Text,
+});
+export const readFssai = (input: unknown) => readData(FssaiDetails, input);
+
 // --- the options answer of user/new-ingrediants-list (not enveloped) ---
 
 const VariantOption = v.looseObject({

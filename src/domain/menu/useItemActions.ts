@@ -7,8 +7,7 @@ import type { CartStore } from '@/cart/store';
 import type { Id, OptionChoice } from '@/cart/types';
 import { useCartWriteError } from '@/cart/useCart';
 import { feedback } from '@/platform/feedback';
-import type { RowHandlers } from '@/screens/catalogue/ItemRow';
-import type { TypedTarget } from '@/screens/catalogue/TypedQuantitySheet';
+import type { RowHandlers, TypedTarget } from './itemFlows';
 import {
   createHomeFlows,
   createSearchFlows,

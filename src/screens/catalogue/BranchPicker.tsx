@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BranchWithDistance } from '@/backend/readers';
 import { branchCard } from '@/domain/branches/branchCard';
+import type { BranchWithDistance } from '@/domain/branches/branchReaders';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';

@@ -11,8 +11,9 @@ import { Provider } from 'react-redux';
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createTestCart, type TestCart } from '@/domain/menu/testCart';
+import { MENU_PART_FAILED } from '@/domain/menu/useHomeMenu';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { HomeScreen, MENU_PART_FAILED } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
 
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const branches = [

@@ -6,26 +6,17 @@ import { useStore } from 'react-redux';
 
 import { HomeScreenLoading } from '@/app/components/HomeScreenLoading';
 import logo from '@/assets/logo.png';
-import { Api } from '@/backend/Api';
-import type { BranchWithDistance } from '@/backend/readers';
 import { Settings } from '@/backend/Settings';
-import { ValueStore } from '@/backend/ValueStore';
 import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
-import type { Id, MenuItem } from '@/cart/types';
+import type { Id } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
-import {
-  type Banner,
-  changeBranch,
-  getbranchList,
-  type Licence,
-  licenceNumber,
-} from '@/domain/menu/homeLoad';
+import { licenceNumber } from '@/domain/menu/homeLoad';
+import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/menu/menuRows';
+import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
-import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { ShopNavigation } from '@/navigation/types';
-import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Header } from '@/ui/Header';
@@ -33,7 +24,7 @@ import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
 import { CartBar } from './CartBar';
-import { ItemRow, type RowHandlers } from './ItemRow';
+import { ItemRow } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
 import { LicenceLine } from './LicenceLine';
 import { OptionsSheet } from './OptionsSheet';
@@ -41,47 +32,24 @@ import { RepeatSheet } from './RepeatSheet';
 import { TopPicks } from './TopPicks';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
 
-const api = new Api();
-
-export const MENU_PART_FAILED = 'Part of the menu could not be loaded.';
-export const BRANCHES_FAILED = 'The branches could not be loaded.';
-export const BRANCH_NOT_SAVED = 'The branch could not be saved. Please try again.';
-export const CART_NOT_EMPTIED = 'The previous cart could not be emptied. Please check your cart.';
-
-interface HomeData {
-  branches: BranchWithDistance[];
-  currentBranch: string | null;
-  topPicks: MenuItem[];
-  banners: Banner[];
-  licence: Licence | undefined;
-  staff: boolean;
-}
-
-const emptyData: HomeData = {
-  branches: [],
-  currentBranch: null,
-  topPicks: [],
-  banners: [],
-  licence: undefined,
-  staff: false,
-};
-
 /** The branch's menu: banners, top picks, categories, licence and the cart bar. */
 export function HomeScreen() {
   const navigation = useNavigation<ShopNavigation>();
   const store = useStore() as CartStore;
   const focused = useIsFocused();
-  const [data, setData] = useState<HomeData>(emptyData);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [problem, setProblem] = useState<string | undefined>(undefined);
   const [open, setOpen] = useState(initialOpen);
   const [expanded, setExpanded] = useState<Id | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
-  const [changing, setChanging] = useState(false);
   const [sheetItemId, setSheetItemId] = useState<Id | undefined>(undefined);
   const [redraw, setRedraw] = useState(false);
 
+  const { data, loaded, refreshing, problem, changing, reload, refresh, pickBranch } = useHomeMenu(
+    () => {
+      clearBusy();
+      setPickerShown(false);
+      setOpen(initialOpen);
+    },
+  );
   const closeItemSheet = useCallback(() => setSheetItemId(undefined), []);
   const { busyId, clearBusy, handlers, sheets } = useItemActions({
     screen: 'home',
@@ -90,57 +58,11 @@ export function HomeScreen() {
   });
   useCartErrorNotice(focused);
 
-  // Only the newest of overlapping loads (focus, pull, branch change) lands.
-  const load = useNewestLoad(
-    () => {
-      clearBusy();
-      setLoaded(false);
-      setPickerShown(false);
-      setOpen(initialOpen);
-      setProblem(undefined);
-      return getbranchList({ api, values: ValueStore, dispatch: store.dispatch });
-    },
-    (result) => {
-      setRefreshing(false);
-      if (!result.ok) {
-        setData((d) => ({ ...d, staff: result.staff }));
-        setProblem(BRANCHES_FAILED);
-        return;
-      }
-      setData((d) => ({
-        branches: result.branches,
-        currentBranch: result.branchId,
-        staff: result.staff,
-        topPicks: result.topPicks ?? d.topPicks,
-        banners: result.banners ?? d.banners,
-        licence: result.licence ?? d.licence,
-      }));
-      setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
-      setLoaded(true);
-    },
-  );
-
   // Cart quantities merged after the first drawing show once this redraw comes.
   useEffect(() => {
     const timer = setTimeout(() => setRedraw((r) => !r), 500);
     return () => clearTimeout(timer);
   }, []);
-
-  const pickBranch = useCallback(
-    async (branch: BranchWithDistance) => {
-      setChanging(true);
-      const result = await changeBranch(branch, {
-        values: ValueStore,
-        emptyCart: () => store.afterWrites((db) => db.deleteallrows()),
-        reload: load,
-      });
-      setChanging(false);
-      if (!result.ok) {
-        feedback.toast(result.step === 'cart' ? CART_NOT_EMPTIED : BRANCH_NOT_SAVED, 'long');
-      }
-    },
-    [store, load],
-  );
 
   const openItem = useCallback(
     (id: Id) => {
@@ -221,7 +143,7 @@ export function HomeScreen() {
       <AppButton
         title="RETRY"
         variant="outline"
-        onPress={() => void load()}
+        onPress={() => void reload()}
         accessibilityLabel="Retry loading the menu"
       />
     </View>
@@ -263,15 +185,7 @@ export function HomeScreen() {
           ListHeaderComponent={notice}
           initialNumToRender={12}
           windowSize={7}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void load();
-              }}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         />
       ) : (
         <View style={styles.page}>

@@ -2,9 +2,8 @@ import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { num } from '@/cart/totals';
-import type { Id } from '@/cart/types';
 import { useCartItem } from '@/cart/useCart';
-import type { ItemAt } from '@/domain/menu/itemFlows';
+import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import { isSoldOut, quantityControl, type Screen } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
@@ -13,17 +12,6 @@ import { MenuImage } from './MenuImage';
 import { QuantityControlView } from './QuantityControlView';
 
 /** What a row's touches do; one stable object per screen, so rows redraw only for their item. */
-export interface RowHandlers {
-  /** Touching the row or its picture (the Home screen opens the item sheet). */
-  open?(at: ItemAt): void;
-  toggleDescription(id: Id): void;
-  add(at: ItemAt): void;
-  plus(at: ItemAt): void;
-  minus(at: ItemAt): void;
-  remove(at: ItemAt): void;
-  edit(at: ItemAt): void;
-}
-
 interface Props {
   catIndex: number;
   itemIndex: number;

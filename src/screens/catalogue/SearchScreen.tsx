@@ -14,13 +14,14 @@ import {
 import { selectItems } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
+import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { CartBar } from './CartBar';
-import { ItemRow, type RowHandlers } from './ItemRow';
+import { ItemRow } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
 import { TypedQuantitySheet } from './TypedQuantitySheet';

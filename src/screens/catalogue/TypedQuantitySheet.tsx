@@ -2,18 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { clean, num } from '@/cart/totals';
-import { type ItemAt, typedQuantity } from '@/domain/menu/itemFlows';
+import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
 import { SheetBar } from './SheetBar';
-
-export interface TypedTarget {
-  at: ItemAt;
-  qty: number;
-}
 
 interface Props {
   target: TypedTarget | undefined;

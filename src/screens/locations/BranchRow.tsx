@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BranchWithDistance } from '@/backend/readers';
 import { BRANCH_IMAGE_URL } from '@/backend/Settings';
 import {
   branchBadges,
@@ -10,6 +9,7 @@ import {
   DOOR_DELIVERY_BADGE,
   titleCase,
 } from '@/domain/branches/branchList';
+import type { BranchWithDistance } from '@/domain/branches/branchReaders';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 

@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BranchWithDistance } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
+import type { BranchWithDistance } from '@/domain/branches/branchReaders';
 import { chooseBranch } from '@/domain/branches/chooseBranch';
 import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
 import type { RootScreenProps } from '@/navigation/types';
