@@ -7,7 +7,7 @@ import { useCartDriver as installCartDriver } from '@/cart/CartDatabase';
 import { restartAtSplash } from '@/navigation/navigationRef';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { CartEmtyView } from './components/CartEmtyView';
+import { CartEmtyView } from '@/ui/CartEmtyView';
 import { DrawerContent } from './DrawerContent';
 import { UpdatePage } from './UpdatePage';
 

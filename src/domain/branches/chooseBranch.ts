@@ -32,3 +32,8 @@ export async function chooseBranch(
   await emptied;
   open();
 }
+
+/** The shop list is the page in front (`curentPage`), when it opens and again when it closes. */
+export function markShopListShown(): void {
+  ValueStore.set('curentPage', 'Branch').catch(() => undefined);
+}

@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Dash } from '@/app/components/Dash';
-import { ValueStore } from '@/backend/ValueStore';
 import { requestProfileUpdate, requestUserDetails } from '@/domain/account/accountRequests';
 import {
   isUpdated,
   isValidName,
+  keepEditedContact,
+  readProfileOpening,
   readUserDetails,
   type UserDetails,
 } from '@/domain/account/profile';
@@ -16,6 +16,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { AccountChooserHost } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
+import { Dash } from '@/ui/Dash';
 import { Header } from '@/ui/Header';
 import { theme } from '@/ui/theme';
 import { EditProfileSheet } from './EditProfileSheet';
@@ -34,10 +35,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) 
   const [updating, setUpdating] = useState(false);
   const open = useNewestLoad(
     async (run) => {
-      const stored = await ValueStore.getMany(['user_id', 'token']).catch(() => ({
-        user_id: null,
-        token: null,
-      }));
+      const stored = await readProfileOpening();
       if (!run.isNewest()) return null;
       setUserId(stored.user_id);
       setToken(stored.token ?? '');
@@ -60,9 +58,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) 
     void open();
     try {
       if (isUpdated(await sent)) {
-        // The payment sheet and orders read these; they follow the edited details.
-        await ValueStore.set('mobile_no', edit.mobile_number).catch(() => undefined);
-        await ValueStore.set('mail_id', edit.email).catch(() => undefined);
+        await keepEditedContact(edit);
         feedback.alert('Updated ');
         setEditing(false);
         void open();

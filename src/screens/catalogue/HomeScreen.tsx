@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { HomeScreenLoading } from '@/app/components/HomeScreenLoading';
 import logo from '@/assets/logo.png';
 import { Settings } from '@/backend/Settings';
 import { selectItemAt, selectItemById } from '@/cart/selectors';
@@ -24,6 +23,7 @@ import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
 import { CartBar } from './CartBar';
+import { HomeScreenLoading } from './HomeScreenLoading';
 import { ItemRow } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
 import { LicenceLine } from './LicenceLine';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CartScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as CartScreen } from '@/ui/PlaceholderScreen';

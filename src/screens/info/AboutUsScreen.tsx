@@ -1,1 +1,1 @@
-export { PlaceholderScreen as AboutUsScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as AboutUsScreen } from '@/ui/PlaceholderScreen';

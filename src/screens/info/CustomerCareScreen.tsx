@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CustomerCareScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as CustomerCareScreen } from '@/ui/PlaceholderScreen';

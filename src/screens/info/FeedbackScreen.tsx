@@ -1,1 +1,1 @@
-export { PlaceholderScreen as FeedbackScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as FeedbackScreen } from '@/ui/PlaceholderScreen';

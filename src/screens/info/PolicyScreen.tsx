@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PolicyScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as PolicyScreen } from '@/ui/PlaceholderScreen';

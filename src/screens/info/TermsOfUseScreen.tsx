@@ -1,1 +1,1 @@
-export { PlaceholderScreen as TermsOfUseScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as TermsOfUseScreen } from '@/ui/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as AddNewAddressScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as AddNewAddressScreen } from '@/ui/PlaceholderScreen';

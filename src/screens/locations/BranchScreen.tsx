@@ -3,9 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { describeFailure } from '@/backend/request';
-import { ValueStore } from '@/backend/ValueStore';
 import type { BranchWithDistance } from '@/domain/branches/branchReaders';
-import { chooseBranch } from '@/domain/branches/chooseBranch';
+import { chooseBranch, markShopListShown } from '@/domain/branches/chooseBranch';
 import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
@@ -15,10 +14,6 @@ import { theme } from '@/ui/theme';
 import { BranchRow } from './BranchRow';
 
 type Props = RootScreenProps<'Branch' | 'AddNewAddress1'>;
-
-const writeCurrentPage = () => {
-  ValueStore.set('curentPage', 'Branch').catch(() => undefined);
-};
 
 /**
  * The shop list, nearest first. Under `Branch` it measures from the stored position; under
@@ -39,8 +34,8 @@ export function BranchScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!isMainList) return;
-    writeCurrentPage();
-    return writeCurrentPage;
+    markShopListShown();
+    return markShopListShown;
   }, [isMainList]);
 
   const onChoose = useCallback(

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as ChooseLocationScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as ChooseLocationScreen } from '@/ui/PlaceholderScreen';

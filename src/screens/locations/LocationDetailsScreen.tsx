@@ -1,1 +1,1 @@
-export { PlaceholderScreen as LocationDetailsScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as LocationDetailsScreen } from '@/ui/PlaceholderScreen';

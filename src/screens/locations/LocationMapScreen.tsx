@@ -1,1 +1,1 @@
-export { PlaceholderScreen as LocationMapScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as LocationMapScreen } from '@/ui/PlaceholderScreen';

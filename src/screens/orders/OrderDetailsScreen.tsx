@@ -1,1 +1,1 @@
-export { PlaceholderScreen as OrderDetailsScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as OrderDetailsScreen } from '@/ui/PlaceholderScreen';

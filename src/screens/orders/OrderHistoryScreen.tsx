@@ -1,1 +1,1 @@
-export { PlaceholderScreen as OrderHistoryScreen } from '@/app/components/PlaceholderScreen';
+export { PlaceholderScreen as OrderHistoryScreen } from '@/ui/PlaceholderScreen';

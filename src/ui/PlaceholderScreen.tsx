@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { theme } from '@/ui/theme';
+import { AppText } from './AppText';
+import { theme } from './theme';
 
 /** Stands in for a route whose screen is not built yet. */
 export function PlaceholderScreen({ route }: { route: { name: string } }) {

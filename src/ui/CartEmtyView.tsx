@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import emptyCart from '@/assets/empty_cart.png';
-import { AppText } from '@/ui/AppText';
-import { theme } from '@/ui/theme';
+import { AppText } from './AppText';
+import { theme } from './theme';
 
 /** The empty cart. While it shows, the back key leads to the menu and never out of the app. */
 export function CartEmtyView() {

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { theme } from '@/ui/theme';
+import { AppText } from './AppText';
+import { theme } from './theme';
 
 interface Props {
   btnText: string;
