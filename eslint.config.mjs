@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
@@ -14,6 +15,111 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
   'sql.js',
 ];
+
+// Names that hold a secret or an identity: none of them may reach a log line.
+const SECRET_NAMES = '/(otp|code|passw|pwd|secret|token|user_?id|userid)/i';
+
+// Which top folders of src/ each one may import through '@/': app → screens → domain and cart →
+// platform and ui → backend. navigation holds types and the navigation ref only.
+const LAYERS = {
+  app: [
+    'app',
+    'navigation',
+    'screens',
+    'domain',
+    'cart',
+    'notifications',
+    'platform',
+    'ui',
+    'backend',
+    'assets',
+  ],
+  screens: ['screens', 'navigation', 'domain', 'cart', 'platform', 'ui', 'backend', 'assets'],
+  domain: ['domain', 'cart', 'notifications', 'platform', 'backend'],
+  notifications: ['notifications', 'platform', 'backend'],
+  cart: ['cart', 'platform', 'backend'],
+  platform: ['platform', 'ui', 'backend', 'assets'],
+  ui: ['ui', 'platform', 'backend', 'assets'],
+  navigation: ['navigation'],
+  backend: ['backend'],
+};
+// The stored values sit on the key-value adapter: the one place the bottom layer reaches up.
+const EXCEPTIONS = { 'src/backend/ValueStore.ts': ['platform'] };
+const TOP = Object.keys(LAYERS);
+
+const isTest = ['src/**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}'];
+
+/** One no-restricted-imports setting for the files of `layer` (`area`: one screen folder). */
+function importRule(layer, { area, test, file }) {
+  const allowed = [...LAYERS[layer], ...(file ? EXCEPTIONS[file] : [])];
+  const patterns = [
+    {
+      group: layer === 'platform' ? [] : ['expo-sqlite/*', 'sql.js/*'],
+      message: 'Use the adapter in src/platform/.',
+    },
+    { group: ['../*'], message: "Import from another folder through '@/'." },
+    {
+      group: TOP.filter((top) => !allowed.includes(top))
+        .map((top) => [`@/${top}`, `@/${top}/*`])
+        .flat(),
+      message: `${layer}/ may import only from ${LAYERS[layer].join(', ')} (app → screens → domain and cart → platform and ui → backend).`,
+    },
+  ];
+  if (area) {
+    patterns.push({
+      group: ['@/screens/*', `!@/screens/${area}`, `!@/screens/${area}/**`],
+      message: 'Screen areas never import each other: move the shared piece to domain/ or ui/.',
+    });
+  }
+  if (layer !== 'platform') {
+    // Tests may reach the fakes and the Node driver beside an adapter.
+    const allowed = test ? ['!@/platform/*/fake', '!@/platform/sqlite/node'] : [];
+    patterns.push({
+      group: ['@/platform/*/*', ...allowed],
+      message: 'Reach a platform adapter through its index (@/platform/<service>).',
+    });
+  }
+  const outside = layer === 'platform' ? [] : platformOnly;
+  return [
+    'error',
+    {
+      paths: outside.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })),
+      patterns: patterns.filter((p) => p.group.length > 0),
+    },
+  ];
+}
+
+/** The import rules of every layer, each screen area on its own, tests with their fakes. */
+function layerRules() {
+  const areas = fs
+    .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  const blocks = [];
+  for (const test of [false, true]) {
+    for (const layer of TOP.filter((top) => top !== 'screens')) {
+      blocks.push({
+        files: test
+          ? isTest.map((glob) => glob.replace('src/**', `src/${layer}/**`))
+          : [`src/${layer}/**/*.{ts,tsx}`],
+        rules: { 'no-restricted-imports': importRule(layer, { test }) },
+      });
+    }
+    for (const area of areas) {
+      blocks.push({
+        files: test
+          ? isTest.map((glob) => glob.replace('src/**', `src/screens/${area}/**`))
+          : [`src/screens/${area}/**/*.{ts,tsx}`],
+        rules: { 'no-restricted-imports': importRule('screens', { area, test }) },
+      });
+    }
+  }
+  for (const [file] of Object.entries(EXCEPTIONS)) {
+    const layer = file.split('/')[1];
+    blocks.push({ files: [file], rules: { 'no-restricted-imports': importRule(layer, { file }) } });
+  }
+  return blocks;
+}
 
 export default tseslint.config(
   {
@@ -47,26 +153,31 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules(),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformOnly.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform/.',
-          })),
-          patterns: [
-            { group: ['expo-sqlite/*', 'sql.js/*'], message: 'Use the adapter in src/platform/.' },
-            { group: ['../*'], message: "Import from another folder through '@/'." },
-          ],
-        },
-      ],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Requests go through src/backend/request.ts.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // No password, code, token or user id is ever logged, whatever it is called.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAMES}]`,
+          message: 'Never log a password, code, token or user id.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] Literal[value=${SECRET_NAMES}]`,
+          message: 'Never log a password, code, token or user id.',
+        },
       ],
     },
   },

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { readData } from '@/backend/readers';
+import { isRecord } from '@/backend/readers';
 import { Settings, VersionInfo } from '@/backend/Settings';
 import { VersionData } from '@/domain/startup/appVersion';
-import { isRecord } from '@/platform/push/touchedData';
 
 /** Where the start-up screen sends the customer. */
 export type StartRoute =

@@ -1,7 +1,7 @@
+import { isRecord } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import type { StoreKeyName } from '@/backend/ValueStore';
 import type { RemoteMessage } from '@/platform/push';
-import { isRecord } from '@/platform/push/touchedData';
 import {
   firstReplacementOnly,
   localNotificationFor,

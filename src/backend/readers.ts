@@ -78,3 +78,8 @@ export function readData<S extends v.GenericSchema>(
   if (!envelope.ok) return envelope;
   return readWith(schema, envelope.value.data);
 }
+
+/** A JSON object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

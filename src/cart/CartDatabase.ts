@@ -1,5 +1,5 @@
+import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '@/platform/sqlite';
 import { openSqlDriver } from '@/platform/sqlite';
-import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '@/platform/sqlite/types';
 import { cartSchema, type DetailsTextColumn, detailsTextColumns } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';

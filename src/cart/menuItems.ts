@@ -1,4 +1,4 @@
-import { sameId } from '@/backend/readers';
+import { isRecord, sameId } from '@/backend/readers';
 import { clean, num } from './totals';
 import type { Category, Id, MenuItem } from './types';
 
@@ -6,9 +6,6 @@ import type { Category, Id, MenuItem } from './types';
 export function idKey(id: unknown): string {
   return id === null || id === undefined ? '' : String(id).trim();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /**
  * The category list as the store keeps it: the list as sent when it is well formed; a list that
