@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { readData } from '@/backend/readers';
-import { isRecord } from '@/backend/readers';
+import { isRecord, readData } from '@/backend/readers';
 import { Settings, VersionInfo } from '@/backend/Settings';
 import { VersionData } from '@/domain/startup/appVersion';
 

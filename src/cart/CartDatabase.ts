@@ -1,5 +1,10 @@
-import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '@/platform/sqlite';
-import { openSqlDriver } from '@/platform/sqlite';
+import {
+  openSqlDriver,
+  type SqlDriver,
+  type SqlResult,
+  type SqlRow,
+  type SqlValue,
+} from '@/platform/sqlite';
 import { cartSchema, type DetailsTextColumn, detailsTextColumns } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';

@@ -65,6 +65,20 @@ export function readSignedInUser(): Promise<string | null> {
   return ValueStore.get('user_id').catch(() => null);
 }
 
+/** What the profile reads when it opens: who is signed in, and the push token. */
+export async function readProfileOpening(): Promise<{
+  user_id: string | null;
+  token: string | null;
+}> {
+  return ValueStore.getMany(['user_id', 'token']).catch(() => ({ user_id: null, token: null }));
+}
+
+/** After an update: the payment sheet and orders read these; they follow the edited details. */
+export async function keepEditedContact(edit: { mobile_number: string; email: string }) {
+  await ValueStore.set('mobile_no', edit.mobile_number).catch(() => undefined);
+  await ValueStore.set('mail_id', edit.email).catch(() => undefined);
+}
+
 /** The stored push token, or the empty text when none is stored or the store fails. */
 export async function readDeviceToken(): Promise<string> {
   try {

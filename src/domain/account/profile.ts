@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
 import { NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
-import { ValueStore } from '@/backend/ValueStore';
 import { INVALID_EMAIL, isValidEmail, type Refusal } from './accountChecks';
 
 /**
@@ -46,20 +45,6 @@ export function readUserDetails(input: unknown): UserDetails | null {
     mobile_number: asText(data.value.mobile_number),
     email: asText(data.value.email),
   };
-}
-
-/** What the profile reads when it opens: who is signed in, and the push token. */
-export async function readProfileOpening(): Promise<{
-  user_id: string | null;
-  token: string | null;
-}> {
-  return ValueStore.getMany(['user_id', 'token']).catch(() => ({ user_id: null, token: null }));
-}
-
-/** After an update: the payment sheet and orders read these; they follow the edited details. */
-export async function keepEditedContact(edit: Pick<UserDetails, 'mobile_number' | 'email'>) {
-  await ValueStore.set('mobile_no', edit.mobile_number).catch(() => undefined);
-  await ValueStore.set('mail_id', edit.email).catch(() => undefined);
 }
 
 /** An update answer with `status` 200 (number or text). */

@@ -6,8 +6,7 @@ import { addAllItems } from '@/cart/actions';
 import type { MenuItem } from '@/cart/types';
 import { withDistances } from '@/domain/branches/branchList';
 import { type BranchWithDistance, readBranchList } from '@/domain/branches/branchReaders';
-import { readBanners, readFssai } from './menuReaders';
-import { readCategories, readTopPicks } from './menuReaders';
+import { readBanners, readCategories, readFssai, readTopPicks } from './menuReaders';
 
 export type Banner = { img?: string | null };
 export type Licence = {

@@ -1,5 +1,4 @@
-import type { OptionGroup } from './menuReaders';
-import { readItemOptions } from './menuReaders';
+import { type OptionGroup, readItemOptions } from './menuReaders';
 import { pickRadio, sheetBase, sheetTotal, startingChoice, toggleTick } from './optionChoice';
 
 const group = (single: boolean, ...options: [number, string, boolean?][]): OptionGroup => ({

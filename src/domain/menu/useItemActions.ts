@@ -7,7 +7,6 @@ import type { CartStore } from '@/cart/store';
 import type { Id, OptionChoice } from '@/cart/types';
 import { useCartWriteError } from '@/cart/useCart';
 import { feedback } from '@/platform/feedback';
-import type { RowHandlers, TypedTarget } from './itemFlows';
 import {
   createHomeFlows,
   createSearchFlows,
@@ -15,6 +14,8 @@ import {
   type ItemAt,
   type OptionsContext,
   type RepeatContext,
+  type RowHandlers,
+  type TypedTarget,
 } from './itemFlows';
 import { requestItemOptions } from './menuRequests';
 import { emptyChoice } from './optionChoice';

@@ -2,12 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { keepEditedContact, readProfileOpening } from '@/domain/account/accountChecks';
 import { requestProfileUpdate, requestUserDetails } from '@/domain/account/accountRequests';
 import {
   isUpdated,
   isValidName,
-  keepEditedContact,
-  readProfileOpening,
   readUserDetails,
   type UserDetails,
 } from '@/domain/account/profile';
