@@ -28,6 +28,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: nodeTransform,
+      // The app's modules read process.env through Expo's env module, an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
     },
   ],

@@ -1,0 +1,190 @@
+/**
+ * The app's own requests and readers over the dev back end's real answers: a field the server
+ * renames, or an answer whose shape drifts, fails here instead of leaving a screen silently empty.
+ */
+import { versionGate } from '@/app/startup';
+import { Api } from '@/backend/Api';
+import { type EndpointName, Endpoints } from '@/backend/endpoints';
+import { HOST_URL, Settings } from '@/backend/Settings';
+import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/accountAnswers';
+import {
+  requestLoginByJson,
+  requestProfileUpdate,
+  requestStaffSignIn,
+  requestUserDetails,
+  requestVerifyByJson,
+} from '@/domain/account/accountRequests';
+import { isUpdated, readUserDetails } from '@/domain/account/profile';
+import { readStaffAnswer } from '@/domain/account/signIn';
+import { withDistances } from '@/domain/branches/branchList';
+import { readBranchArea, readBranchList } from '@/domain/branches/branchReaders';
+import { licenceNumber } from '@/domain/menu/homeLoad';
+import {
+  readBanners,
+  readCategories,
+  readFssai,
+  readItemOptions,
+  readTopPicks,
+} from '@/domain/menu/menuReaders';
+import { requestItemOptions } from '@/domain/menu/menuRequests';
+import { requestAppVersion } from '@/domain/startup/appVersion';
+import { OTP, server, type TestServer } from './helpers';
+
+const MOBILE = '9876543210';
+const EMAIL = 'demo@example.test';
+const BRANCH = 1;
+const api = new Api();
+
+/** The value of a reader that must have read the answer. */
+function valueOf<T>(read: { ok: true; value: T } | { ok: false; error: string }): T {
+  if (!read.ok) throw new Error(read.error);
+  return read.value;
+}
+
+async function signedInCustomer(): Promise<string> {
+  expect(loginSentCode(await requestLoginByJson(EMAIL, MOBILE))).toBe(true);
+  const outcome = readVerifyAnswer(await requestVerifyByJson(MOBILE, OTP, ''), {
+    mobile: MOBILE,
+    email: EMAIL,
+  });
+  if (outcome.kind !== 'accepted') throw new Error(`verify-otp: ${outcome.kind}`);
+  return outcome.customer.user_id;
+}
+
+/** Each endpoint the app reads today, through the app's request and reader. */
+const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
+  appVersion: async () => {
+    const gate = versionGate('android', await requestAppVersion(), null);
+    expect(gate.ok).toBe(true);
+  },
+  login: async () => {
+    const answer = await api.getLogin({ email: EMAIL, mobile_number: MOBILE, user_type: 2 });
+    expect(arrayStatus(answer)).toBe(200);
+    expect(loginSentCode(await requestLoginByJson(EMAIL, MOBILE))).toBe(true);
+  },
+  verifyOtp: async () => {
+    await api.getLogin({ email: EMAIL, mobile_number: MOBILE, user_type: 2 });
+    const answer = await api.VerifyOtp({ mobile_number: MOBILE, otp: OTP, device_token: '' });
+    const outcome = readVerifyAnswer(answer, { mobile: MOBILE, email: EMAIL });
+    expect(outcome).toMatchObject({ kind: 'accepted', customer: { mobile_no: MOBILE } });
+  },
+  branch: async () => {
+    const branches = valueOf(readBranchList(await api.GetBranchList()));
+    expect(branches.length).toBeGreaterThan(1);
+    // Every seeded branch has a readable position: its distance can be measured.
+    for (const branch of withDistances(branches, 11.0168, 76.9558)) {
+      expect(Number.isFinite(branch.distance)).toBe(true);
+    }
+  },
+  foodMenus: async () => {
+    const picks = valueOf(readTopPicks(await api.TOP_ITEMS_API({ presentBranch: BRANCH })));
+    expect(picks.length).toBeGreaterThan(0);
+    expect(picks[0]).toEqual(expect.objectContaining({ menu_name: expect.any(String) }));
+  },
+  categoryList: async () => {
+    const categories = valueOf(readCategories(await api.WHOLE_DATA_API({ presentBranch: BRANCH })));
+    expect(categories.length).toBeGreaterThan(0);
+    expect(categories.every((c) => c.cat_name !== '' && c.data.length > 0)).toBe(true);
+  },
+  fssaiDetails: async () => {
+    const licence = valueOf(readFssai(await api.FSSAI_DATA_API({ presentBranch: BRANCH })));
+    expect(licenceNumber(licence)).toEqual(expect.any(String));
+    const area = valueOf(
+      readBranchArea(await fetchJson(`user/get_fssai_details?flag_type=4&branch_id=${BRANCH}`)),
+    );
+    expect([area.lat, area.long, area.km].every(Number.isFinite)).toBe(true);
+  },
+  bannerDetails: async () => {
+    const banners = valueOf(readBanners(await api.BANNER_DATA_API({ presentBranch: BRANCH })));
+    expect(banners.length).toBeGreaterThan(0);
+    expect(banners.every((b) => typeof b.img === 'string' && b.img !== '')).toBe(true);
+  },
+  ingredientsList: async () => {
+    const categories = valueOf(readCategories(await api.WHOLE_DATA_API({ presentBranch: BRANCH })));
+    const custom = categories.flatMap((c) => c.data).filter((i) => Number(i.ingrecount) > 0);
+    expect(custom.length).toBeGreaterThan(0);
+    let groups = 0;
+    let addons = 0;
+    for (const item of custom) {
+      const options = valueOf(readItemOptions(await requestItemOptions(item.id), 'ingredients'));
+      groups += options.groups.filter((g) => g.options.length > 0 && g.heading !== '').length;
+      addons += options.addons.filter((a) => a.name !== '').length;
+    }
+    expect(groups).toBeGreaterThan(0);
+    expect(addons).toBeGreaterThan(0);
+  },
+  staffRegister: async () => {
+    const answer = await requestStaffSignIn({
+      mobile: '',
+      email: 'staff@example.test',
+      token: '',
+      password: 'staff-pass-1',
+    });
+    expect(readStaffAnswer(answer)).toMatchObject({ kind: 'signed-in', branch: '1' });
+  },
+  userDetails: async () => {
+    const details = readUserDetails(await requestUserDetails(await signedInCustomer()));
+    expect(details).toEqual({ name: 'Demo Customer', mobile_number: MOBILE, email: EMAIL });
+  },
+  profileUpdate: async () => {
+    const userId = await signedInCustomer();
+    const update = { user_id: userId, name: 'Demo Renamed', mobile_number: MOBILE, email: EMAIL };
+    expect(isUpdated(await requestProfileUpdate(update))).toBe(true);
+    expect(readUserDetails(await requestUserDetails(userId))?.name).toBe('Demo Renamed');
+  },
+};
+
+/** Endpoints whose screens are still to come: their readers join CHECKS with them. */
+const NO_READER_YET: readonly EndpointName[] = [
+  'reorder',
+  'addressList',
+  'deleteAddress',
+  'createAddress',
+  'deliveryCharges',
+  'branchStatus',
+  'promoValidity',
+  'promoCount',
+  'placeOrder',
+  'paymentOrderId',
+  'paymentDetails',
+  'paymentStatus',
+  'orderList',
+  'orderDetails',
+  'refund',
+  'addReview',
+  'createFeedback',
+  'privacyPolicy',
+  'refundPolicy',
+  'termsAndConditions',
+  'deliveryPolicy',
+  'aboutUs',
+  'contactDetails',
+];
+
+let srv: TestServer;
+const realFetch = global.fetch;
+/** A GET the app makes through a reader of its own (the branch area, flag 4). */
+const fetchJson = async (path: string) => (await fetch(`${Settings.API_URL}${path}`)).json();
+
+beforeEach(async () => {
+  srv = await server();
+  // The app's requests go to its configured address; here that address is this server.
+  global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
+    realFetch(String(input).replace(HOST_URL, `${srv.base}/`), init)) as typeof fetch;
+});
+afterEach(async () => {
+  global.fetch = realFetch;
+  await srv.close();
+});
+
+describe('the app reads the dev back end', () => {
+  it('has a check for every endpoint of the table, or says it has no reader yet', () => {
+    expect([...Object.keys(CHECKS), ...NO_READER_YET].sort()).toEqual(
+      Object.keys(Endpoints).sort(),
+    );
+  });
+
+  it.each(Object.entries(CHECKS))('%s', async (_name, check) => {
+    await check();
+  });
+});
