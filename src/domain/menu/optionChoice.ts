@@ -1,4 +1,4 @@
-import { toNumber } from '@/backend/readers';
+import { sameId, toNumber } from '@/backend/readers';
 import { clean, num } from '@/cart/totals';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
 import type { Addon, OptionGroup, VariantChoice } from './menuReaders';
@@ -86,11 +86,8 @@ export function pickRadio(choice: OptionChoice, g: number, option: VariantChoice
 
 type TickList = 'CheckBoxes' | 'ingrediant';
 
-const sameOption = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && String(a) === String(b);
-
 export function isTicked(choice: OptionChoice, list: TickList, id: unknown): boolean {
-  return choice[list].id.some((x) => sameOption(x, id));
+  return choice[list].id.some((x) => sameId(x, id));
 }
 
 /** Ticks (appends at the end) or unticks (removes) a multiple-choice option or an add-on. */
@@ -101,7 +98,7 @@ export function toggleTick(
 ): OptionChoice {
   const next = copy(choice);
   const picks = next[list];
-  const at = picks.id.findIndex((x) => sameOption(x, entry.id));
+  const at = picks.id.findIndex((x) => sameId(x, entry.id));
   if (at >= 0) {
     picks.id.splice(at, 1);
     picks.price.splice(at, 1);

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useStore } from 'react-redux';
 
 import logo from '@/assets/logo.png';
+import { sameId } from '@/backend/readers';
 import { Settings } from '@/backend/Settings';
 import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
@@ -75,8 +76,7 @@ export function HomeScreen() {
     () => ({
       ...handlers,
       open: (at) => openItem(at.item.id),
-      toggleDescription: (id) =>
-        setExpanded((e) => (e !== undefined && String(e) === String(id) ? undefined : id)),
+      toggleDescription: (id) => setExpanded((e) => (sameId(e, id) ? undefined : id)),
     }),
     [handlers, openItem],
   );
@@ -121,15 +121,14 @@ export function HomeScreen() {
         );
       case 'item': {
         const id = selectItemAt(store.getState(), row.catIndex, row.itemIndex)?.id;
-        const same = (other: Id | undefined) => other !== undefined && String(other) === String(id);
         return (
           <ItemRow
             catIndex={row.catIndex}
             itemIndex={row.itemIndex}
             screen="home"
             staff={data.staff}
-            busy={same(busyId)}
-            expanded={same(expanded)}
+            busy={sameId(busyId, id)}
+            expanded={sameId(expanded, id)}
             handlers={rowHandlers}
           />
         );

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { sameId } from '@/backend/readers';
 import { selectItemById } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
@@ -43,7 +44,7 @@ export function ItemSheet({ itemId, staff, busyId, handlers, onClose }: Props) {
       </Sheet>
     );
   const { item } = at;
-  const busy = busyId !== undefined && String(busyId) === String(item.id);
+  const busy = sameId(busyId, item.id);
   const control = quantityControl(item, { screen: 'home', busy, staff });
   return (
     <Sheet visible onClose={onClose}>

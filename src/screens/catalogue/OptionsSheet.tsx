@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { sameId } from '@/backend/readers';
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
 import type { VariantChoice } from '@/domain/menu/menuReaders';
@@ -125,11 +126,7 @@ export function OptionsSheet(props: Props) {
                     key={`o${o}`}
                     kind="radio"
                     label={optionLabel(option)}
-                    selected={
-                      choice.radioButton.id[g] !== null &&
-                      choice.radioButton.id[g] !== undefined &&
-                      String(choice.radioButton.id[g]) === String(option.id)
-                    }
+                    selected={sameId(choice.radioButton.id[g], option.id)}
                     onPress={() => onChoice(pickRadio(choice, g, option))}
                   />
                 ) : (

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { sameId } from '@/backend/readers';
 import { selectItems } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
@@ -75,13 +76,10 @@ export function SearchScreen() {
   const rowHandlers = useMemo<RowHandlers>(
     () => ({
       ...handlers,
-      toggleDescription: (id) =>
-        setExpanded((e) => (e !== undefined && String(e) === String(id) ? undefined : id)),
+      toggleDescription: (id) => setExpanded((e) => (sameId(e, id) ? undefined : id)),
     }),
     [handlers],
   );
-
-  const same = (a: Id | undefined, b: Id) => a !== undefined && String(a) === String(b);
 
   return (
     <View style={styles.page}>
@@ -131,8 +129,8 @@ export function SearchScreen() {
               itemIndex={row.itemIndex}
               screen="search"
               staff={false}
-              busy={same(busyId, row.id)}
-              expanded={same(expanded, row.id)}
+              busy={sameId(busyId, row.id)}
+              expanded={sameId(expanded, row.id)}
               handlers={rowHandlers}
             />
           )
