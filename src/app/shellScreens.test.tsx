@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
-import { useCartDriver as installCartDriver } from '@/cart/CartDatabase';
+import { shareCartDriver } from '@/cart/CartDatabase';
 import { restartAtSplash } from '@/navigation/navigationRef';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -110,7 +110,7 @@ describe('DrawerContent', () => {
   it('signs out after "Yes" and starts again at the start-up screen', async () => {
     const backing = createFakeKeyValueStore({ user_id: '57', branch_id: '3', token: 't' });
     setValueStoreBacking(backing.store);
-    installCartDriver(openNodeSqlDriver());
+    shareCartDriver(openNodeSqlDriver());
     show();
     fireEvent.press(await screen.findByLabelText('Sign Out'));
     mockFeedback.press('Cancel');

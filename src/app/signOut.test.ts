@@ -1,5 +1,5 @@
 import { setValueStoreBacking, StoreKey, ValueStore } from '@/backend/ValueStore';
-import { CartDatabase, useCartDriver as installCartDriver } from '@/cart/CartDatabase';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { createFakeFeedback } from '@/platform/feedback/fake';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -10,7 +10,7 @@ const everyKey = Object.values(StoreKey);
 async function signedInCustomer() {
   const backing = createFakeKeyValueStore(Object.fromEntries(everyKey.map((k) => [k, `v-${k}`])));
   setValueStoreBacking(backing.store);
-  installCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
   const cart = new CartDatabase();
   await cart.addItem(12, 'Chicken', 'Curry Cut', 240, 1, 'c.png', 1, 240, '');
   await cart.addItem(13, 'Mutton', 'Boneless', 640, 0.5, 'm.png', 2, 320, '');

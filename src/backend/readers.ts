@@ -21,7 +21,7 @@ export function readWith<S extends v.GenericSchema>(
 export const NumberOrText = v.union([v.number(), v.string()]);
 
 /** Reads a number held as a number or as decimal text; anything else is NaN. */
-export function toNumber(value: unknown): number {
+export function numberOrNaN(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
-import { CartDatabase, useCartDriver } from './CartDatabase';
+import { CartDatabase, shareCartDriver } from './CartDatabase';
 
 let db: CartDatabase;
 
 beforeEach(() => {
-  useCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
   db = new CartDatabase();
 });
 

@@ -42,7 +42,7 @@ export function openCartDatabase(): Promise<SqlDriver> {
 }
 
 /** Puts `driver` in place of the shared connection (tests, tools). */
-export function useCartDriver(driver: SqlDriver): Promise<SqlDriver> {
+export function shareCartDriver(driver: SqlDriver): Promise<SqlDriver> {
   shared = withSchema(driver);
   return shared;
 }

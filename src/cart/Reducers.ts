@@ -22,7 +22,7 @@ import {
   positionsOf,
   setFromLines,
 } from './menuItems';
-import { clean, getTotalQtyPrice, num } from './totals';
+import { clean, getTotalQtyPrice, numberOrZero } from './totals';
 import type { CartState, Category, MenuItem } from './types';
 
 export interface CartStoreState extends CartState {
@@ -95,7 +95,7 @@ export function Reducers(
     const { catIndex, itemIndex, item, qty } = action.payload;
     return changeItem(state, targetOf(catIndex, itemIndex, item), (it) => ({
       ...it,
-      qty: clean(num(it.qty) + num(qty)),
+      qty: clean(numberOrZero(it.qty) + numberOrZero(qty)),
     }));
   }
   if (lineWritten.match(action)) {

@@ -7,7 +7,7 @@ import {
   deleteItem,
   removeromCart,
 } from './actions';
-import { CartDatabase, useCartDriver } from './CartDatabase';
+import { CartDatabase, shareCartDriver } from './CartDatabase';
 import { CART_WRITE_FAILED } from './cartWrites';
 import { selectItemAt, selectItemById, selectLinesCount, selectMenuLayout } from './selectors';
 import { type CartStore, createCartStore } from './store';
@@ -20,7 +20,7 @@ let store: CartStore;
 
 beforeEach(() => {
   driver = createFakeSqlDriver();
-  db = new CartDatabase(useCartDriver(driver));
+  db = new CartDatabase(shareCartDriver(driver));
   store = createCartStore({ db });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,5 +1,5 @@
 import { isRecord, sameId } from '@/backend/readers';
-import { clean, num } from './totals';
+import { clean, numberOrZero } from './totals';
 import type { Category, Id, MenuItem } from './types';
 
 /** Ids compare by value (12 equals "12"), so maps are keyed by the id's trimmed text. */
@@ -102,10 +102,10 @@ function sumLines(lines: readonly LineQty[]): Map<string, LineSum> {
     if (key === '') continue;
     const sum = byItem.get(key);
     if (sum) {
-      sum.qty += num(line.qty);
+      sum.qty += numberOrZero(line.qty);
       sum.lastId = Math.max(sum.lastId, line.id);
     } else {
-      byItem.set(key, { qty: num(line.qty), lastId: line.id });
+      byItem.set(key, { qty: numberOrZero(line.qty), lastId: line.id });
     }
   }
   return byItem;
@@ -127,7 +127,7 @@ export function mergeCartLines(categories: Category[], lines: readonly LineQty[]
       const sum = byItem.get(idKey(item.id));
       if (!sum) return;
       data ??= category.data.slice();
-      data[i] = { ...item, qty: clean(num(item.qty) + sum.qty), sqlid: sum.lastId };
+      data[i] = { ...item, qty: clean(numberOrZero(item.qty) + sum.qty), sqlid: sum.lastId };
     });
     if (!data) return category;
     changed = true;

@@ -1,4 +1,4 @@
-import { sameId, toNumber } from '@/backend/readers';
+import { numberOrNaN, sameId } from '@/backend/readers';
 import { type Branch, type BranchWithDistance } from './branchReaders';
 import { calcCrow, type Coordinate } from './distance';
 
@@ -39,10 +39,10 @@ export function twoDecimals(value: number): string {
  * delivery switched on, and the distance strictly below `km`.
  */
 export function offersDoorDelivery(branch: BranchWithDistance): boolean {
-  const km = toNumber(branch.km);
+  const km = numberOrNaN(branch.km);
   return (
-    toNumber(branch.is_deleted) <= km &&
-    toNumber(branch.home_delivery) === 1 &&
+    numberOrNaN(branch.is_deleted) <= km &&
+    numberOrNaN(branch.home_delivery) === 1 &&
     branch.distance < km
   );
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { NumberOrText, OptionalText, type Read, readData, toNumber } from '@/backend/readers';
+import { numberOrNaN, NumberOrText, OptionalText, type Read, readData } from '@/backend/readers';
 
 export const Branch = v.looseObject({
   id: NumberOrText,
@@ -39,9 +39,9 @@ export function readBranchArea(input: unknown): Read<{ lat: number; long: number
   return {
     ok: true,
     value: {
-      lat: toNumber(data.value.lat),
-      long: toNumber(data.value.long),
-      km: toNumber(data.value.km),
+      lat: numberOrNaN(data.value.lat),
+      long: numberOrNaN(data.value.long),
+      km: numberOrNaN(data.value.km),
     },
   };
 }

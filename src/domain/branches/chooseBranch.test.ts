@@ -1,4 +1,4 @@
-import { CartDatabase, useCartDriver } from '@/cart/CartDatabase';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { chooseBranch, type ChooseBranchDeps } from './chooseBranch';
 
@@ -27,7 +27,7 @@ function setup(stored: Record<string, string>, emptyCart?: () => Promise<void>) 
 }
 
 beforeEach(() => {
-  useCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
 });
 
 const addLine = (cart: CartDatabase) =>

@@ -8,7 +8,7 @@ import {
   removeromCart,
 } from '@/cart/actions';
 import type { DetailsRow } from '@/cart/CartDatabase';
-import { clean, num } from '@/cart/totals';
+import { clean, numberOrZero } from '@/cart/totals';
 import type { Amount, Id, MenuItem, OptionChoice } from '@/cart/types';
 import { type Addon, type AddonFields, type OptionGroup, readItemOptions } from './menuReaders';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
@@ -91,15 +91,15 @@ const present = (v: Amount | null | undefined): v is Amount =>
 
 /** `price` when it is not empty, else `dprice`, as a decimal number. */
 export const priceFirst = (item: MenuItem): number =>
-  num(present(item.price) ? item.price : item.dprice);
+  numberOrZero(present(item.price) ? item.price : item.dprice);
 
 /** `dprice` when it is not empty, else `price`, as a decimal number. */
 export const dpriceFirst = (item: MenuItem): number =>
-  num(present(item.dprice) ? item.dprice : item.price);
+  numberOrZero(present(item.dprice) ? item.dprice : item.price);
 
-const kind = (item: MenuItem) => num(item.wholecat);
+const kind = (item: MenuItem) => numberOrZero(item.wholecat);
 const isWhole = (item: MenuItem) => kind(item) === 1 || kind(item) === 5;
-const hasOptions = (item: MenuItem) => num(item.ingrecount) > 0;
+const hasOptions = (item: MenuItem) => numberOrZero(item.ingrecount) > 0;
 const modeFor = (lines: readonly unknown[]) => (lines.length > 0 ? 'update' : 'add');
 
 async function linesOf(ports: FlowPorts, item: MenuItem): Promise<DetailsRow[] | undefined> {
@@ -166,8 +166,8 @@ async function repeatLine(ports: FlowPorts, at: ItemAt): Promise<DetailsRow | un
 
 /** The line's total divided by its quantity: the unit price with its options. */
 const lineUnitPrice = (line: DetailsRow) => {
-  const qty = num(line.qty);
-  return qty > 0 ? clean(num(line.total) / qty) : 0;
+  const qty = numberOrZero(line.qty);
+  return qty > 0 ? clean(numberOrZero(line.total) / qty) : 0;
 };
 
 function optionsPayload(context: OptionsContext, choice: OptionChoice, qty: number) {
@@ -184,7 +184,7 @@ function optionsPayload(context: OptionsContext, choice: OptionChoice, qty: numb
 
 /** A typed quantity as a number above 0, or undefined. */
 export function typedQuantity(text: string | number | undefined): number | undefined {
-  const n = num(text);
+  const n = numberOrZero(text);
   return n > 0 ? n : undefined;
 }
 
@@ -197,13 +197,13 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     const { catIndex, itemIndex, item } = at;
     if (hasOptions(item)) return customise(ports, at, item.price, fromChoose, 'home');
     if (staff || kind(item) === 3) {
-      ports.openTyped(at, staff ? Math.trunc(num(item.qty)) : num(item.qty));
+      ports.openTyped(at, staff ? Math.trunc(numberOrZero(item.qty)) : numberOrZero(item.qty));
       return;
     }
     if (!isWhole(item) && kind(item) !== 2) return;
     const lines = await linesOf(ports, item);
     if (!lines) return;
-    const qty = clean(num(item.qty) + step(item));
+    const qty = clean(numberOrZero(item.qty) + step(item));
     ports.dispatch(addToCart([catIndex, itemIndex, qty, item.price, item, modeFor(lines)]));
     ports.added();
   }
@@ -211,7 +211,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
   async function remove(at: ItemAt): Promise<void> {
     const { catIndex, itemIndex, item } = at;
     try {
-      const qty = num(item.qty);
+      const qty = numberOrZero(item.qty);
       if (qty <= 0) {
         ports.dispatch(deleteItem([catIndex, itemIndex, 0, item.price, item]));
         return;
@@ -246,7 +246,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     const { catIndex, itemIndex, item } = at;
     const line = await repeatLine(ports, at);
     if (!line) return;
-    const qty = clean(num(line.qty) + (isWhole(item) ? 1 : 0.5));
+    const qty = clean(numberOrZero(line.qty) + (isWhole(item) ? 1 : 0.5));
     ports.dispatch(addToCart([catIndex, itemIndex, qty, lineUnitPrice(line), item, 'update']));
     ports.added();
   }
@@ -269,7 +269,9 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     const lines = await linesOf(ports, at.item);
     if (!lines) return false;
     const { catIndex, itemIndex, item } = at;
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, num(item.dprice), item, modeFor(lines)]));
+    ports.dispatch(
+      addToCart([catIndex, itemIndex, qty, numberOrZero(item.dprice), item, modeFor(lines)]),
+    );
     ports.added();
     return true;
   }
@@ -289,7 +291,7 @@ export function createSearchFlows(ports: FlowPorts) {
     const price = source === 'add' ? dpriceFirst(item) : priceFirst(item);
     if (hasOptions(item)) return customise(ports, at, price, source === 'choose', 'search');
     if (kind(item) === 3) {
-      ports.openTyped(at, num(item.qty));
+      ports.openTyped(at, numberOrZero(item.qty));
       return;
     }
     if (!isWhole(item) && kind(item) !== 2) return;
@@ -297,8 +299,10 @@ export function createSearchFlows(ports: FlowPorts) {
     if (!lines) return;
     const mode = modeFor(lines);
     const qty = isWhole(item)
-      ? Math.trunc(num(item.qty)) + 1
-      : clean((mode === 'add' ? Math.trunc(num(item.qty)) : num(item.qty)) + 0.25);
+      ? Math.trunc(numberOrZero(item.qty)) + 1
+      : clean(
+          (mode === 'add' ? Math.trunc(numberOrZero(item.qty)) : numberOrZero(item.qty)) + 0.25,
+        );
     ports.dispatch(addToCart([catIndex, itemIndex, qty, price, item, mode]));
     ports.added();
   }
@@ -306,11 +310,13 @@ export function createSearchFlows(ports: FlowPorts) {
   /** "ADD" of the custom-quantity sheet: the typed quantity at `dprice`. */
   async function addTyped(at: ItemAt, typed: string | number): Promise<boolean> {
     const qty = typedQuantity(typed);
-    if (qty === undefined || !(qty * num(at.item.dprice) > 0)) return false;
+    if (qty === undefined || !(qty * numberOrZero(at.item.dprice) > 0)) return false;
     const lines = await linesOf(ports, at.item);
     if (!lines) return false;
     const { catIndex, itemIndex, item } = at;
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, num(item.dprice), item, modeFor(lines)]));
+    ports.dispatch(
+      addToCart([catIndex, itemIndex, qty, numberOrZero(item.dprice), item, modeFor(lines)]),
+    );
     ports.added();
     return true;
   }
@@ -321,7 +327,7 @@ export function createSearchFlows(ports: FlowPorts) {
     const by = source === 'delete' ? undefined : step(item);
     try {
       if (source === 'minus' && by === undefined) return;
-      const held = num(item.qty);
+      const held = numberOrZero(item.qty);
       if (held <= 0) {
         ports.dispatch(deleteItem([catIndex, itemIndex, 0, price, item]));
         return;
@@ -345,9 +351,9 @@ export function createSearchFlows(ports: FlowPorts) {
     const { catIndex, itemIndex, item } = at;
     const line = await repeatLine(ports, at);
     if (!line) return;
-    const qty = clean(num(item.qty) + (isWhole(item) ? 1 : 0.25));
+    const qty = clean(numberOrZero(item.qty) + (isWhole(item) ? 1 : 0.25));
     // The line keeps its own unit price (options included); the asked price lacks the options.
-    const unit = lineUnitPrice(line) || num(price);
+    const unit = lineUnitPrice(line) || numberOrZero(price);
     ports.dispatch(addToCart([catIndex, itemIndex, qty, unit, item, 'update']));
     ports.added();
   }

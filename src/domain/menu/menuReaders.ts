@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { NumberOrText, type Read, readData, readWith } from '@/backend/readers';
-import { num } from '@/cart/totals';
+import { numberOrZero } from '@/cart/totals';
 import type { Category, MenuItem } from '@/cart/types';
 
 const Amount = v.optional(v.nullable(NumberOrText));
@@ -32,7 +32,7 @@ function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
     menu_name: record.menu_name ?? '',
     price: record.price ?? '',
     wholecat: record.wholecat ?? '',
-    qty: num(record.qty),
+    qty: numberOrZero(record.qty),
   } as MenuItem;
 }
 
@@ -143,12 +143,12 @@ export function readItemOptions(input: unknown, fields: AddonFields): Read<ItemO
   if (!read.ok) return read;
   const groups = (read.value.variant ?? []).map((g) => ({
     heading: g.heading ?? '',
-    single: num(g.status) === 1,
+    single: numberOrZero(g.status) === 1,
     options: (g.data ?? []).map((o) => ({
       id: o.id,
       name: o.variant_name ?? '',
       price: o.price,
-      selected: num(o.selection) === 1,
+      selected: numberOrZero(o.selection) === 1,
     })),
   }));
   const addons = (read.value.ingre ?? []).map((a) => {

@@ -1,5 +1,5 @@
-import { sameId, toNumber } from '@/backend/readers';
-import { clean, num } from '@/cart/totals';
+import { numberOrNaN, sameId } from '@/backend/readers';
+import { clean, numberOrZero } from '@/cart/totals';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
 import type { Addon, OptionGroup, VariantChoice } from './menuReaders';
 
@@ -33,7 +33,7 @@ export function startingChoice(groups: readonly OptionGroup[]): OptionChoice {
 
 /** Adds up a list of option prices; empty positions and texts that are no number count nothing. */
 function sumPrices(picks: OptionPicks): number {
-  return picks.price.reduce<number>((sum, p) => sum + num(p), 0);
+  return picks.price.reduce<number>((sum, p) => sum + numberOrZero(p), 0);
 }
 
 /**
@@ -41,8 +41,8 @@ function sumPrices(picks: OptionPicks): number {
  * search screen `price`, or `dprice` where `price` gives no number above 0.
  */
 export function sheetBase(item: Pick<MenuItem, 'price' | 'dprice'>, screen: 'home' | 'search') {
-  const price = toNumber(item.price);
-  if (screen === 'search' && !(price > 0)) return num(item.dprice);
+  const price = numberOrNaN(item.price);
+  if (screen === 'search' && !(price > 0)) return numberOrZero(item.dprice);
   return Number.isFinite(price) ? price : 0;
 }
 
@@ -113,6 +113,6 @@ export function toggleTick(
 
 /** "₹ 40" after a label, or nothing when the price is 0 or no number. */
 export function optionPriceText(price: unknown): string {
-  const n = num(price);
+  const n = numberOrZero(price);
   return n === 0 ? '' : ` ₹ ${String(price)}`;
 }

@@ -1,5 +1,5 @@
-import { toNumber } from '@/backend/readers';
-import { num } from '@/cart/totals';
+import { numberOrNaN } from '@/backend/readers';
+import { numberOrZero } from '@/cart/totals';
 import type { MenuItem } from '@/cart/types';
 
 export type Screen = 'home' | 'search';
@@ -38,19 +38,19 @@ type ControlItem = Pick<
 >;
 
 /** `status` 0: sold out (an absent status is not). */
-export const isSoldOut = (item: Pick<MenuItem, 'status'>) => toNumber(item.status) === 0;
+export const isSoldOut = (item: Pick<MenuItem, 'status'>) => numberOrNaN(item.status) === 0;
 
 /** The item's availability on its own: sold out, later today, or available now. */
 function availability(item: ControlItem, screen: Screen): Control | undefined {
   const soldOut = isSoldOut(item);
   if (screen === 'search') {
     if (!soldOut) return undefined;
-    return num(item.timing_state) === 0
+    return numberOrZero(item.timing_state) === 0
       ? { kind: 'sold' }
       : { kind: 'later', start: item.start ?? '' };
   }
   if (soldOut) return { kind: 'sold' };
-  if (num(item.timing_state) === 1 && num(item.timing_status) === 0) {
+  if (numberOrZero(item.timing_state) === 1 && numberOrZero(item.timing_status) === 0) {
     return { kind: 'later', start: item.start ?? '' };
   }
   return undefined;
@@ -67,10 +67,10 @@ export function quantityControl(
 ): Control {
   const unavailable = availability(item, screen);
   if (unavailable) return unavailable;
-  const qty = num(item.qty);
+  const qty = numberOrZero(item.qty);
   if (qty <= 0) return { kind: 'add', busy };
-  const typed = num(item.wholecat) === 3 && (screen === 'search' || !staff);
-  if (typed) return { kind: 'typed', qty, busy, edit: num(item.ingrecount) <= 0 };
+  const typed = numberOrZero(item.wholecat) === 3 && (screen === 'search' || !staff);
+  if (typed) return { kind: 'typed', qty, busy, edit: numberOrZero(item.ingrecount) <= 0 };
   const staffHome = screen === 'home' && staff;
   return {
     kind: 'stepper',

@@ -1,5 +1,4 @@
-// `useCartDriver` only swaps the shared connection; it is no React hook.
-import { CartDatabase, useCartDriver as shareCartDriver } from '@/cart/CartDatabase';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { selectItemAt } from '@/cart/selectors';
 import { createCartStore } from '@/cart/store';
 import type { MenuItem } from '@/cart/types';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { num } from '@/cart/totals';
+import { numberOrZero } from '@/cart/totals';
 import { useCartItem } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import { isSoldOut, quantityControl, type Screen } from '@/domain/menu/quantityControl';
@@ -83,7 +83,9 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
             onEdit={() => handlers.edit(at)}
           />
         </View>
-        {num(item.ingrecount) > 0 ? <AppText variant="caption">customizable</AppText> : null}
+        {numberOrZero(item.ingrecount) > 0 ? (
+          <AppText variant="caption">customizable</AppText>
+        ) : null}
       </View>
     </RowFrame>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { clean, num } from '@/cart/totals';
+import { clean, numberOrZero } from '@/cart/totals';
 import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -23,7 +23,7 @@ const shown = (qty: number) => (qty > 0 ? String(qty) : '');
 /** The sheet where a quantity is typed: staff on the Home screen, weighed items for customers. */
 export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
   const [typed, setTyped] = useState('');
-  useEffect(() => setTyped(shown(num(target?.qty))), [target]);
+  useEffect(() => setTyped(shown(numberOrZero(target?.qty))), [target]);
   if (!target)
     return (
       <Sheet visible={false} onClose={onClose}>
@@ -32,7 +32,7 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
     );
   const { item } = target.at;
   const qty = typedQuantity(typed);
-  const amount = qty === undefined ? 0 : clean(qty * num(item.dprice));
+  const amount = qty === undefined ? 0 : clean(qty * numberOrZero(item.dprice));
   const canAdd = variant === 'staff' ? qty !== undefined : amount > 0;
   return (
     <Sheet visible onClose={onClose}>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
-import { CartDatabase, useCartDriver } from '@/cart/CartDatabase';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { screenProps } from '@/navigation/testNavigation';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -53,7 +53,7 @@ beforeEach(() => {
   const kv = createFakeKeyValueStore({ loclat: '11', loclong: '77', branch_id: '2' });
   values = kv.values;
   setValueStoreBacking(kv.store);
-  useCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
   seen = stubBackend({ branch: { data: branches } });
 });
 
