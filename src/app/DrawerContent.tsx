@@ -29,7 +29,7 @@ type MenuRoute = Extract<
 const ICON_SIZE = 22;
 const iconColor = theme.color.BLACK_LIGHT;
 
-export const MENU: readonly { label: string; route: MenuRoute; icon: ReactNode }[] = [
+const MENU: readonly { label: string; route: MenuRoute; icon: ReactNode }[] = [
   {
     label: 'Home',
     route: 'HomeScreen',

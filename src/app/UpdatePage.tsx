@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
 /** Asks before the back key leaves the app; the page itself is never left otherwise. */
-export function confirmExit(): boolean {
+function confirmExit(): boolean {
   feedback.alert('Alert !', 'Are you sure you want exit the app?', [
     { text: 'Cancel', style: 'cancel' },
     { text: 'YES', onPress: () => links.exitApp() },

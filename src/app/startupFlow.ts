@@ -12,11 +12,11 @@ import {
 } from './startup';
 
 /** How long the start-up screen waits for a push token before asking for the version without. */
-export const TOKEN_WAIT_MS = 8000;
+const TOKEN_WAIT_MS = 8000;
 
 export type StartupState = { kind: 'waiting' } | { kind: 'failed'; message: string };
 
-export interface StartupDeps {
+interface StartupDeps {
   os: string;
   store: {
     get(key: StoreKeyName): Promise<string | null>;

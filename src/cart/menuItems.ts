@@ -44,7 +44,7 @@ export function positionsOf(categories: readonly Category[]): Positions {
 }
 
 /** An item as an action names it: its place in the list and its id. */
-export interface ItemRef {
+interface ItemRef {
   catIndex: number;
   itemIndex: number;
   id: Id;

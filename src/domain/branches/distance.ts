@@ -31,7 +31,7 @@ function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): nu
 
 export type Coordinate = number | string | null | undefined;
 
-export interface CrowRecord {
+interface CrowRecord {
   lat1: Coordinate;
   lon1: Coordinate;
   lat2: Coordinate;
@@ -67,7 +67,7 @@ export function calcCrow(
   return haversineKm(coordinate(first), coordinate(lon1), coordinate(lat2), coordinate(lon2));
 }
 
-export interface Position {
+interface Position {
   latitude: number;
   longitude: number;
 }

@@ -6,7 +6,7 @@ import {
   type PositionOptions,
 } from '@/platform/location';
 
-export const DEFAULT_POSITION_OPTIONS: PositionOptions = {
+const DEFAULT_POSITION_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
   timeout: 15000,
   maximumAge: 10000,
@@ -34,7 +34,7 @@ export async function hasLocationPermission(
   }
 }
 
-export class LocationError extends Error {
+class LocationError extends Error {
   override name = 'LocationError';
 }
 

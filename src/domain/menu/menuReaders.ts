@@ -67,11 +67,11 @@ export function readTopPicks(input: unknown): Read<MenuItem[]> {
 
 // --- banners and licence ---
 
-export const Banner = v.looseObject({ img: v.optional(v.nullable(v.string()), '') });
+const Banner = v.looseObject({ img: v.optional(v.nullable(v.string()), '') });
 export const readBanners = (input: unknown) => readData(v.array(Banner), input);
 
 /** Licence details (flag_type 3). */
-export const FssaiDetails = v.looseObject({
+const FssaiDetails = v.looseObject({
   register: v.optional(v.nullable(v.looseObject({ fssai: Text }))),
   branch_name: Text,
   address: Text,
@@ -126,7 +126,7 @@ export interface Addon {
   price: string | number | null | undefined;
 }
 
-export interface ItemOptions {
+interface ItemOptions {
   groups: OptionGroup[];
   addons: Addon[];
 }

@@ -5,7 +5,7 @@ import type { Control } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-export interface ControlHandlers {
+interface ControlHandlers {
   onAdd(): void;
   onPlus(): void;
   onMinus(): void;
