@@ -80,12 +80,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.WHITE,
-  },
+  page: theme.centredPage,
   circle: {
     alignItems: 'center',
     justifyContent: 'center',

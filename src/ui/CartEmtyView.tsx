@@ -44,13 +44,7 @@ export function CartEmtyView() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.WHITE,
-    padding: 24,
-  },
+  page: { ...theme.centredPage, padding: 24 },
   picture: { width: 200, height: 170, marginBottom: 16 },
   lead: { color: theme.color.UI_COLOR, fontWeight: '600', marginBottom: 8 },
   line: { textAlign: 'center', marginBottom: 4 },

@@ -13,10 +13,5 @@ export function PlaceholderScreen({ route }: { route: { name: string } }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.WHITE,
-  },
+  page: theme.centredPage,
 });
