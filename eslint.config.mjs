@@ -126,6 +126,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-native/**',
       '.expo/**',
       'e2e/out/**',
       'devserver/data/**',

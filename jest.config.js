@@ -13,7 +13,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // The contract check runs the app's modules (React Native among them) against the dev back end.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/test/contract.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       // jest-expo resolves the ES module builds of these, which Jest leaves untransformed.
@@ -27,9 +28,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/test/contract.test.ts'],
       transform: nodeTransform,
-      // The app's modules read process.env through Expo's env module, an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
     },
   ],

@@ -11,8 +11,9 @@ import { cartPress } from './cartPress';
 import type { Bench } from './measure';
 import { menuMounts } from './menuMounts';
 import { searchFilter } from './searchFilter';
+import { serverLoad } from './serverLoad';
 
-const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts];
+const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

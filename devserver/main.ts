@@ -3,13 +3,16 @@ import { parseArgs } from 'node:util';
 import { buildServer, DEFAULTS } from './server';
 
 const USAGE = `Usage: npm run devserver -- [--port 8080] [--host 127.0.0.1] [--db devserver/data/dev.db]
-                          [--reset] [--web dist]`;
+                          [--reset] [--web dist]
+Environment: PORT and HOST stand in for --port and --host.`;
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1'];
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
-      host: { type: 'string', default: '127.0.0.1' },
+      host: { type: 'string' },
       db: { type: 'string', default: 'devserver/data/dev.db' },
       reset: { type: 'boolean', default: false },
       web: { type: 'string', default: 'dist' },
@@ -21,6 +24,7 @@ async function main(): Promise<void> {
     return;
   }
   const port = Number(values.port ?? process.env.PORT ?? 8080);
+  const host = values.host ?? (process.env.HOST || '127.0.0.1');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`Not a port: ${values.port ?? process.env.PORT}\n${USAGE}`);
     process.exit(2);
@@ -40,15 +44,23 @@ async function main(): Promise<void> {
     staffPassword: process.env.DEV_STAFF_PASSWORD || DEFAULTS.staffPassword,
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
   });
-  const address = await app
-    .listen({ port, host: values.host })
-    .catch((err: NodeJS.ErrnoException) => {
-      if (err.code !== 'EADDRINUSE') throw err;
-      console.error(`Port ${port} on ${values.host} is in use; pick another with --port or PORT.`);
-      process.exit(1);
-    });
-  console.log(`dev back end at ${address}/  (admin: ${address}/admin, data: ${values.db})`);
-  if (!['127.0.0.1', 'localhost', '::1'].includes(values.host)) {
+  await app.listen({ port, host }).catch((err: NodeJS.ErrnoException) => {
+    if (err.code !== 'EADDRINUSE') throw err;
+    console.error(`Port ${port} on ${host} is in use; pick another with --port or PORT.`);
+    process.exit(1);
+  });
+  // What the socket is bound to, not the address Fastify would pick to show.
+  const bound = app.server.address();
+  const where =
+    bound && typeof bound === 'object'
+      ? `${bound.family === 'IPv6' ? `[${bound.address}]` : bound.address}:${bound.port}`
+      : `${host}:${port}`;
+  const loopbackPort = bound && typeof bound === 'object' ? bound.port : port;
+  console.log(
+    `dev back end bound to ${where}; open http://127.0.0.1:${loopbackPort}/ ` +
+      `(admin: http://127.0.0.1:${loopbackPort}/admin, data: ${values.db})`,
+  );
+  if (!LOOPBACK_HOSTS.includes(host)) {
     console.log('Listening beyond loopback: the admin routes still answer loopback callers only.');
   }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -7,8 +7,8 @@ import type { Context, FailMode } from './context';
 import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
 import { PushHub } from './lib/pushHub';
 import { pathOf, sendError, WireError } from './lib/wire';
-import { accountRoutes } from './routes/accounts';
-import { adminRoutes } from './routes/admin';
+import { accountRoutes, CODE_LIMITS, type CodeLimits } from './routes/accounts';
+import { adminRoutes, isAdminPath } from './routes/admin';
 import { catalogueRoutes } from './routes/catalogue';
 import { fileRoutes } from './routes/files';
 import { mapRoutes } from './routes/maps';
@@ -32,6 +32,10 @@ export interface ServerOptions {
   now?: () => Date;
   /** Where the server writes its log lines; silent when absent. */
   log?: (line: string) => void;
+  /** How often one number may ask for a code and send a wrong one. */
+  codeLimits?: CodeLimits;
+  /** A request whose headers and body have not all arrived by then is answered 408. */
+  requestTimeoutMs?: number;
 }
 
 export const DEFAULTS = {
@@ -77,10 +81,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reseed: () => seed(db, seedOptions),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    requestTimeout,
+    // Node takes the time limits only when the server is made with them, and looks for requests
+    // past their time every `connectionsCheckingInterval` (30 s unless told).
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+  });
 
   // Bodies: JSON (an empty body reads as none: the request layer posts with a JSON content type
-  // and no body), and text/plain carrying JSON, which a browser sends without a preflight.
+  // and no body), and text/plain carrying JSON, which a browser sends without a preflight. The
+  // admin routes take JSON content types only (checked in their own hook).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     ['application/json', 'text/plain'],
@@ -98,6 +115,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req, reply) => {
+    // The admin page and its switches answer their own page only: no CORS there.
+    if (isAdminPath(pathOf(req.url))) return;
     reply.header('access-control-allow-origin', '*');
     if (req.method === 'OPTIONS') {
       reply
@@ -138,7 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   await app.register(catalogueRoutes, { ctx });
-  await app.register(accountRoutes, { ctx });
+  await app.register(accountRoutes, { ctx, codeLimits: options.codeLimits ?? CODE_LIMITS });
   await app.register(orderRoutes, { ctx });
   await app.register(paymentRoutes, { ctx });
   await app.register(mapRoutes, { ctx });

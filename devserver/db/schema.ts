@@ -126,6 +126,16 @@ CREATE TABLE IF NOT EXISTS coupon_uses (
   count INTEGER NOT NULL,
   PRIMARY KEY (coupon_id, user_id)
 );
+CREATE TABLE IF NOT EXISTS coupon_checks (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  coupon_id INTEGER NOT NULL REFERENCES coupons(id)
+);
+CREATE TABLE IF NOT EXISTS login_events (
+  mobile_number TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_events_by_number ON login_events(mobile_number, kind, at);
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -220,6 +230,8 @@ export const TABLES = [
   'order_lines',
   'orders',
   'coupon_uses',
+  'coupon_checks',
+  'login_events',
   'coupons',
   'addresses',
   'login_codes',

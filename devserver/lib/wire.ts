@@ -35,8 +35,10 @@ export function paramsOf(req: FastifyRequest): Params {
   return { ...queryOf(req), ...bodyOf(req) };
 }
 
+/** Sent and not blank. A list or record counts as sent (the reader refuses it), never as text. */
 function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
+  if (value === undefined || value === null) return false;
+  return typeof value !== 'string' || value.trim() !== '';
 }
 
 export function text(p: Params, name: string): string {
@@ -62,6 +64,16 @@ export function id(p: Params, name: string): number {
   return Number(raw);
 }
 
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/** The finite number a number or a decimal text gives (no hex, binary or "Infinity"), or NaN. */
+export function decimalValue(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return Number.NaN;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : Number.NaN;
+}
+
 /** A finite decimal number sent as a number or as text; absent or empty reads as `fallback`. */
 export function decimal(p: Params, name: string, fallback?: number): number {
   const value = p[name];
@@ -69,9 +81,8 @@ export function decimal(p: Params, name: string, fallback?: number): number {
     if (fallback !== undefined) return fallback;
     throw badRequest(`${name} is required`);
   }
-  const n = typeof value === 'number' ? value : Number(String(value).trim());
-  if (typeof value === 'object' || !Number.isFinite(n))
-    throw badRequest(`${name} must be a number`);
+  const n = decimalValue(value);
+  if (Number.isNaN(n)) throw badRequest(`${name} must be a number`);
   return n;
 }
 

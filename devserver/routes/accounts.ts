@@ -23,6 +23,21 @@ import {
 const API = '/tmkapi/api/';
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+
+/** How often a number may ask for a code, and how many wrong codes it may send across codes. */
+export interface CodeLimits {
+  codeRequests: number;
+  codeWindowMs: number;
+  wrongTries: number;
+  wrongWindowMs: number;
+}
+
+export const CODE_LIMITS: CodeLimits = {
+  codeRequests: 3,
+  codeWindowMs: 10 * 60 * 1000,
+  wrongTries: 10,
+  wrongWindowMs: 60 * 60 * 1000,
+};
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{10}$/;
 const ADDRESS_TYPES = ['DELIVERY TO HOME', 'DELIVERY TO WORK', 'DELIVERY TO OTHER'];
@@ -64,6 +79,42 @@ function addressRecord(a: Record<string, unknown>) {
   return { ...a, type: kind };
 }
 
+/** "******3210": a number in the log shows its last four digits only. */
+export const maskedMobile = (mobile: string) => mobile.slice(-4).padStart(mobile.length, '*');
+
+const minutesLeft = (ms: number) => `${Math.max(1, Math.ceil(ms / 60000))} minute(s)`;
+
+/**
+ * Counts a number's recent events of one kind (codes asked for, wrong codes sent) within a
+ * window; when the count has reached the limit, answers how long until the oldest leaves it.
+ */
+function limited(
+  ctx: Context,
+  mobile: string,
+  kind: 'code' | 'wrong',
+  limit: number,
+  windowMs: number,
+): number | undefined {
+  const now = ctx.now().getTime();
+  const rows = ctx.db
+    .prepare(
+      'SELECT at FROM login_events WHERE mobile_number = ? AND kind = ? AND at > ? ORDER BY at',
+    )
+    .all(mobile, kind, now - windowMs) as { at: number }[];
+  if (rows.length < limit) return undefined;
+  return (rows[rows.length - limit]?.at ?? now) + windowMs - now;
+}
+
+function noteEvent(ctx: Context, mobile: string, kind: 'code' | 'wrong', keepMs: number): void {
+  const now = ctx.now().getTime();
+  ctx.db
+    .prepare('DELETE FROM login_events WHERE mobile_number = ? AND kind = ? AND at <= ?')
+    .run(mobile, kind, now - keepMs);
+  ctx.db
+    .prepare('INSERT INTO login_events (mobile_number, kind, at) VALUES (?, ?, ?)')
+    .run(mobile, kind, now);
+}
+
 /** A refusal of `login` carries the empty `otp`: no code was sent. */
 function loginValues(p: Record<string, unknown>): { email: string; mobile: string } {
   try {
@@ -79,11 +130,23 @@ function loginValues(p: Record<string, unknown>): { email: string; mobile: strin
   }
 }
 
-export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+export async function accountRoutes(
+  app: FastifyInstance,
+  { ctx, codeLimits = CODE_LIMITS }: RouteOptions & { codeLimits?: CodeLimits },
+) {
   const { db } = ctx;
 
   app.post(`${API}login`, async (req) => {
     const { email, mobile } = loginValues(paramsOf(req));
+    const wait = limited(ctx, mobile, 'code', codeLimits.codeRequests, codeLimits.codeWindowMs);
+    if (wait !== undefined) {
+      throw new WireError(
+        429,
+        `Too many codes were asked for this number. Please try again in ${minutesLeft(wait)}.`,
+        { otp: '' },
+      );
+    }
+    noteEvent(ctx, mobile, 'code', codeLimits.codeWindowMs);
     const code = ctx.otp ?? String(randomInt(0, 10000)).padStart(4, '0');
     db.prepare(
       `INSERT INTO login_codes (mobile_number, email, code_hash, expires_at, attempts)
@@ -92,7 +155,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions)
          code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
     ).run(mobile, email, codeHash(mobile, code), ctx.now().getTime() + CODE_TTL_MS);
     // The one secret this server ever logs: there is no SMS gateway on a development machine.
-    ctx.log(`[dev aid] one-time code for mobile ${mobile}: ${code}`);
+    ctx.log(`[dev aid] one-time code for mobile ${maskedMobile(mobile)}: ${code}`);
     // `otp` only tells the app that a code went out; the code itself travels by SMS, never here.
     return [{ status: 200, message: 'OTP sent to your mobile number', otp: 'sent' }];
   });
@@ -104,6 +167,14 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const deviceToken = optionalText(p, 'device_token');
     const pending = db.prepare('SELECT * FROM login_codes WHERE mobile_number = ?').get(mobile) as
       { email: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+    // Wrong codes count per number across codes, so asking for new codes does not reset them.
+    const locked = limited(ctx, mobile, 'wrong', codeLimits.wrongTries, codeLimits.wrongWindowMs);
+    if (locked !== undefined) {
+      throw new WireError(
+        401,
+        `Too many wrong codes for this number. Please try again in ${minutesLeft(locked)}.`,
+      );
+    }
     if (!pending || pending.expires_at < ctx.now().getTime()) {
       throw new WireError(401, 'The code has expired. Please ask for a new OTP.');
     }
@@ -114,6 +185,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       db.prepare('UPDATE login_codes SET attempts = attempts + 1 WHERE mobile_number = ?').run(
         mobile,
       );
+      noteEvent(ctx, mobile, 'wrong', codeLimits.wrongWindowMs);
       throw new WireError(401, 'Invalid OTP. Please try again.');
     }
     db.prepare('DELETE FROM login_codes WHERE mobile_number = ?').run(mobile);
@@ -174,6 +246,14 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       .prepare('SELECT id FROM users WHERE mobile_number = ? AND id <> ?')
       .get(mobile, user.id);
     if (other) throw new WireError(409, 'This mobile number belongs to another account');
+    const otherEmail = db
+      .prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE AND id <> ?')
+      .get(email, user.id);
+    if (otherEmail) throw new WireError(409, 'This e-mail address belongs to another account');
+    // A staff account signs in with its e-mail: it is set by the shop, not from the profile.
+    if (user.password_hash && email.toLowerCase() !== user.email.toLowerCase()) {
+      throw new WireError(409, 'The e-mail address of a staff account cannot be changed here');
+    }
     db.prepare('UPDATE users SET name = ?, mobile_number = ?, email = ? WHERE id = ?').run(
       name,
       mobile,

@@ -35,17 +35,47 @@ function failKey(raw: string): string {
   return p.startsWith('/') ? p : `/tmkapi/api/${p}`;
 }
 
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d{1,5})?$/i;
+
+export const isAdminPath = (p: string): boolean =>
+  p === '/admin' || p.startsWith('/admin/') || p.startsWith('/__dev/');
+
+/**
+ * What the admin routes take: a loopback caller that named a loopback host (a page elsewhere
+ * cannot reach them through a name that points at this machine), for anything but GET and HEAD
+ * an Origin of this very host, and a body only with a JSON content type.
+ */
+export function adminRefusal(req: FastifyRequest): WireError | undefined {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    return new WireError(403, 'The admin routes answer loopback callers only');
+  }
+  const host = req.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) {
+    return new WireError(403, 'The admin routes answer a loopback host name only');
+  }
+  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
+  if (req.headers.origin !== `http://${host}`) {
+    return new WireError(403, 'The admin routes take changes from their own page only');
+  }
+  const hasBody =
+    Number(req.headers['content-length'] ?? 0) > 0 ||
+    req.headers['transfer-encoding'] !== undefined;
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (hasBody && type !== 'application/json') {
+    return new WireError(415, 'The admin routes take JSON bodies with a JSON content type only');
+  }
+  return undefined;
+}
+
 /** The admin page and the JSON switches behind it; answered to loopback callers only. */
 export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
-  const loopbackOnly = async (req: FastifyRequest) => {
-    if (!isLoopback(req.socket.remoteAddress)) {
-      throw new WireError(403, 'The admin routes answer loopback callers only');
-    }
-  };
 
   app.register(async (admin) => {
-    admin.addHook('onRequest', loopbackOnly);
+    admin.addHook('onRequest', async (req) => {
+      const refusal = adminRefusal(req);
+      if (refusal) throw refusal;
+    });
 
     admin.get('/admin', async (_req, reply) => {
       reply.type('text/html; charset=utf-8');
@@ -143,7 +173,7 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
         .prepare('SELECT price, status FROM menu_items WHERE branch_id = ? AND id = ?')
         .get(branchId, itemId) as { price: string; status: number } | undefined;
       if (!row) throw new WireError(404, `Item ${itemId} not found at branch ${branchId}`);
-      const price = p.price === undefined ? row.price : String(p.price);
+      const price = p.price === undefined ? row.price : optionalText(p, 'price');
       if (!/^\d+(\.\d{1,2})?$/.test(price)) throw badRequest('price must be a rupee amount');
       const status = p.status === undefined ? row.status : Number(p.status);
       if (status !== 0 && status !== 1) throw badRequest('status must be 0 or 1');

@@ -34,7 +34,11 @@ export async function fileRoutes(app: FastifyInstance, opts: { ctx: Context; web
     '/food_admin/files/:folder/:name',
     async (req, reply) => {
       const { folder, name } = req.params;
-      if (!(folder in FOLDERS) || !SAFE_NAME.test(name) || !known(folder as Folder, name)) {
+      if (
+        !Object.hasOwn(FOLDERS, folder) ||
+        !SAFE_NAME.test(name) ||
+        !known(folder as Folder, name)
+      ) {
         throw notFound(`No picture ${folder}/${name}`);
       }
       const key = `${folder}/${name}`;

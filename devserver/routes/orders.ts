@@ -245,6 +245,11 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     if (coupon.per_user > 0 && (used?.count ?? 0) >= coupon.per_user) {
       throw new WireError(409, 'You have already used this promo code');
     }
+    // The code checked last is the one an order's discount is computed from.
+    db.prepare(
+      `INSERT INTO coupon_checks (user_id, coupon_id) VALUES (?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET coupon_id = excluded.coupon_id`,
+    ).run(user.id, coupon.id);
     const { per_user: _perUser, ...record } = coupon;
     return ok(record, 'Promo code applied');
   });

@@ -20,6 +20,9 @@ const API = '/tmkapi/api/user/razorpay/';
 // Signs the stand-in's payments the way the gateway does (HMAC of "order_id|payment_id").
 const SIGNING_SECRET = 'devserver-checkout-secret';
 
+/** The pay id the app reports a failed or cancelled checkout with. */
+const FAILED_PAYMENT = 'failedpayment';
+
 interface GatewayOrder {
   id: string;
   amount_paise: number;
@@ -76,6 +79,11 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     if (Math.round(Number(order.total_price) * 100) !== gateway.amount_paise) {
       throw badRequest(`The gateway order amount does not match order ${order.id}`);
     }
+    // One gateway order, and so one captured payment, pays one order.
+    if (gateway.order_id !== null && gateway.order_id !== order.id) {
+      throw new WireError(409, `Gateway order ${gateway.id} belongs to another order`);
+    }
+    if (order.pay_status === 1) throw new WireError(409, `Order ${order.id} is already paid`);
     db.prepare('UPDATE gateway_orders SET order_id = ? WHERE id = ?').run(order.id, gateway.id);
     db.prepare('UPDATE orders SET gateway_order_id = ? WHERE id = ?').run(gateway.id, order.id);
     return ok({ order_id: order.id, razorypay_order_id: gateway.id }, 'Payment details saved');
@@ -109,6 +117,16 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       );
     } else {
       if (order.pay_status === 1) throw new WireError(409, `Order ${order.id} is already paid`);
+      // A failure is reported as "failedpayment" (a cancelled checkout has no payment), or with
+      // a failed payment the checkout issued for this order's gateway order.
+      const failed = db
+        .prepare(
+          'SELECT 1 FROM gateway_payments WHERE id = ? AND gateway_order_id = ? AND status = ?',
+        )
+        .get(payId, order.gateway_order_id, 'failed');
+      if (payId !== FAILED_PAYMENT && !failed) {
+        throw badRequest(`Payment ${payId} is not a failed payment of order ${order.id}`);
+      }
       db.prepare('UPDATE orders SET pay_id = ?, pay_status = 2 WHERE id = ?').run(payId, order.id);
       db.prepare("UPDATE gateway_orders SET status = 'failed' WHERE id = ?").run(
         order.gateway_order_id,

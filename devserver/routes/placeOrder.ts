@@ -1,8 +1,25 @@
 import type { Context } from '../context';
-import { branchById, isAvailable, itemAt } from '../db/menu';
+import { branchById, isAvailable, itemAt, type ItemRow } from '../db/menu';
 import { timestamp } from '../db/orders';
+import {
+  chargeFor,
+  couponDiscount,
+  type CouponRule,
+  rupees,
+  samePaisa,
+  wholeKm,
+} from '../lib/bill';
 import { distanceKm } from '../lib/geo';
-import { badRequest, decimal, id, optionalText, type Params, text, WireError } from '../lib/wire';
+import {
+  badRequest,
+  decimal,
+  decimalValue,
+  id,
+  optionalText,
+  type Params,
+  text,
+  WireError,
+} from '../lib/wire';
 import { rememberToken, userById } from './accounts';
 
 interface Entry {
@@ -15,6 +32,9 @@ interface Entry {
   variantIds: string | null;
   variantName: string;
 }
+
+/** The quantity fields of the app hold five characters. */
+const MAX_QTY = 99999;
 
 /** The one text of a list-of-one member (`variant`, `ingredientsdetail`), or null. */
 function listText(e: Params, name: string, index: number): string | null {
@@ -49,6 +69,7 @@ function parseEntries(foodDesc: unknown): Entry[] {
     try {
       const qty = decimal(e, 'ItemQty');
       if (qty <= 0) throw badRequest('ItemQty must be above 0');
+      if (qty > MAX_QTY) throw badRequest(`ItemQty must be at most ${MAX_QTY}`);
       const addons = listText(e, 'ingredientsdetail', i);
       return {
         itemId: id(e, 'ItemId'),
@@ -86,6 +107,122 @@ function changedItems(ctx: Context, branchId: number, entries: Entry[]) {
   return expired;
 }
 
+interface OptionRow {
+  id: number;
+  variant_name: string;
+  price: string;
+  group_id: number;
+  single: number;
+}
+
+const pieces = (joined: string | null) =>
+  (joined ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+
+/**
+ * What one unit of a line costs beyond the item's own price: its single-choice picks (ids in
+ * `variant`), the multiple-choice options ticked (named in `variantName` after the picks) and its
+ * add-ons. Options of another item, two picks in one single-choice group, or a name that is no
+ * option of the item are refused.
+ */
+function extrasOf(ctx: Context, e: Entry, index: number): number {
+  const where = `Order line ${index + 1} (${e.name})`;
+  const options = ctx.db
+    .prepare(
+      `SELECT v.id, v.variant_name, v.price, g.id AS group_id, g.status AS single FROM variants v
+       JOIN variant_groups g ON g.id = v.group_id WHERE g.item_id = ? ORDER BY v.id`,
+    )
+    .all(e.itemId) as OptionRow[];
+  const chosen: OptionRow[] = [];
+  for (const raw of pieces(e.variantIds)) {
+    const option = options.find((o) => String(o.id) === raw);
+    if (!option) throw badRequest(`${where}: variant ${raw} is not an option of this item`);
+    if (chosen.includes(option)) throw badRequest(`${where}: variant ${raw} is chosen twice`);
+    if (option.single === 1 && chosen.some((c) => c.group_id === option.group_id)) {
+      throw badRequest(`${where}: variant holds two choices of one single-choice group`);
+    }
+    chosen.push(option);
+  }
+  const names = e.variantName.trim() === 'null' ? [] : pieces(e.variantName);
+  const unnamed = [...chosen];
+  for (const name of names) {
+    const picked = unnamed.findIndex((o) => o.variant_name === name);
+    if (picked !== -1) {
+      unnamed.splice(picked, 1);
+      continue;
+    }
+    const ticked = options.find(
+      (o) => o.single !== 1 && o.variant_name === name && !chosen.includes(o),
+    );
+    if (!ticked) throw badRequest(`${where}: variantName "${name}" is not an option chosen here`);
+    chosen.push(ticked);
+  }
+  if (new Set(e.addonIds).size !== e.addonIds.length) {
+    throw badRequest(`${where}: ingredientsdetail names an add-on twice`);
+  }
+  const addon = ctx.db.prepare('SELECT price FROM addons WHERE id = ? AND item_id = ?');
+  const addons = e.addonIds.reduce(
+    (sum, a) => sum + Number((addon.get(a, e.itemId) as { price: string }).price),
+    0,
+  );
+  return chosen.reduce((sum, o) => sum + Number(o.price), 0) + addons;
+}
+
+/**
+ * A line's total is (unit price + options + add-ons) × quantity. The unit price is the item's
+ * `price`, or its `dprice` (what typed quantities, staff orders and the search screen's add use);
+ * a price of 0 is no unit price while the other is above 0.
+ */
+function checkLineTotal(ctx: Context, item: ItemRow, e: Entry, index: number): void {
+  const extras = extrasOf(ctx, e, index);
+  const prices = [Number(item.price), Number(item.dprice)].filter((p) => p > 0);
+  const bases = prices.length > 0 ? prices : [0];
+  if (bases.some((base) => samePaisa((base + extras) * e.qty, e.total))) return;
+  const base = bases[0] ?? 0;
+  throw badRequest(
+    `Order line ${index + 1} (${e.name}): ItemTotalPrice ${e.total} does not match ` +
+      `ItemQty × (price + options + add-ons) = ${e.qty} × (${base} + ${extras}) = ` +
+      rupees((base + extras) * e.qty),
+  );
+}
+
+/** The delivery charge the branch's table gives for the address, 0 above the free threshold. */
+function expectedCharge(ctx: Context, branchId: number, km: number, itemTotal: number) {
+  const free = statusValue(ctx, branchId, 'del_max_amount');
+  if (free !== undefined && Number(free) <= itemTotal) return 0;
+  const rows = ctx.db
+    .prepare('SELECT km, charge FROM delivery_charges WHERE branch_id = ?')
+    .all(branchId) as { km: number; charge: string }[];
+  return chargeFor(new Map(rows.map((r) => [r.km, Number(r.charge)])), km);
+}
+
+/** The discount of the promo code the customer last checked; none without a checked code. */
+function checkDiscount(ctx: Context, userId: number, itemTotal: number, discount: number) {
+  if (samePaisa(discount, 0)) return;
+  const coupon = ctx.db
+    .prepare(
+      `SELECT c.id, c.promocode, c.promocode_type, c.discount, c.usage_limit, c.per_user
+       FROM coupon_checks k JOIN coupons c ON c.id = k.coupon_id WHERE k.user_id = ?`,
+    )
+    .get(userId) as (CouponRule & { id: number; per_user: number }) | undefined;
+  if (!coupon) throw badRequest(`discount ${discount} was sent without an applied promo code`);
+  const used = ctx.db
+    .prepare('SELECT count FROM coupon_uses WHERE coupon_id = ? AND user_id = ?')
+    .get(coupon.id, userId) as { count: number } | undefined;
+  if (coupon.per_user > 0 && (used?.count ?? 0) >= coupon.per_user) {
+    throw badRequest(`discount: promo code ${coupon.promocode} was already used`);
+  }
+  const expected = couponDiscount(coupon, itemTotal);
+  if (!samePaisa(expected, discount)) {
+    throw badRequest(
+      `discount ${discount} does not match promo code ${coupon.promocode} on an item total of ` +
+        `${rupees(itemTotal)} (${rupees(expected)})`,
+    );
+  }
+}
+
 function statusValue(ctx: Context, branchId: number, name: string): string | undefined {
   const row = ctx.db
     .prepare('SELECT value FROM branch_status WHERE branch_id = ? AND status_name = ?')
@@ -117,6 +254,7 @@ export function placeOrder(ctx: Context, p: Params) {
   const address = text(p, 'address');
   const pickup = address === '0';
   let latlong = '0';
+  let km = 0;
   if (!pickup) {
     const a = db
       .prepare('SELECT latitude, longitude FROM addresses WHERE id = ? AND user_id = ?')
@@ -125,7 +263,7 @@ export function placeOrder(ctx: Context, p: Params) {
     if (statusValue(ctx, branch.id, 'home_delivery') !== '1' || branch.home_delivery !== 1) {
       throw badRequest('This branch does not deliver to homes. Please choose self pickup.');
     }
-    const km = distanceKm(branch.lat, branch.lng, Number(a.latitude), Number(a.longitude));
+    km = distanceKm(branch.lat, branch.lng, Number(a.latitude), Number(a.longitude));
     if (km > branch.km + 0.05) {
       throw badRequest('Sorry, this address is beyond the delivery range of the branch.');
     }
@@ -141,24 +279,42 @@ export function placeOrder(ctx: Context, p: Params) {
     });
   }
 
+  entries.forEach((e, i) => {
+    const item = itemAt(db, branch.id, e.itemId) as ItemRow;
+    checkLineTotal(ctx, item, e, i);
+  });
+  // The bill counts the lines as sent, each of them checked to the paisa above.
   const itemTotal = entries.reduce((s, e) => s + e.total, 0);
-  const dc = pickup ? 0 : decimal(p, 'dc', 0);
+  const dc = decimal(p, 'dc', 0);
   const discount = decimal(p, 'discount', 0);
-  const tipsText = optionalText(p, 'tips');
-  const tips = Number.isFinite(Number(tipsText)) && Number(tipsText) > 0 ? Number(tipsText) : 0;
+  // As the bill counts it: the number a tip reads as when above 0, else nothing.
+  const tipValue = decimalValue(optionalText(p, 'tips'));
+  const tips = tipValue > 0 ? tipValue : 0;
   if (dc < 0 || discount < 0) throw badRequest('dc and discount cannot be negative');
+  if (pickup && dc !== 0) throw badRequest('dc must be 0 for self pickup');
+  if (!pickup) {
+    const charge = expectedCharge(ctx, branch.id, wholeKm(km), itemTotal);
+    if (charge === undefined || !samePaisa(charge, dc)) {
+      throw badRequest(
+        `dc ${dc} does not match the delivery charge for ${wholeKm(km)} km ` +
+          `(${charge === undefined ? 'none in the table' : rupees(charge)})`,
+      );
+    }
+  }
+  checkDiscount(ctx, user.id, itemTotal, discount);
   const minAmount = Number(statusValue(ctx, branch.id, 'min_amount') ?? 0);
   if (!pickup && itemTotal < minAmount) {
     throw badRequest(`The minimum order amount for home delivery is ₹${minAmount}.`);
   }
   const total = decimal(p, 'total_price');
   const expected = itemTotal - discount + dc + tips;
-  if (Math.abs(total - expected) > 0.011) {
+  if (!samePaisa(total, expected) || total < 0) {
     throw badRequest(
       `total_price ${total.toFixed(2)} does not match the order (${expected.toFixed(2)})`,
     );
   }
 
+  const email = p.email === null || p.email === undefined ? null : optionalText(p, 'email');
   const token = optionalText(p, 'token_id');
   const placed = db.transaction(() => {
     const info = db
@@ -173,7 +329,7 @@ export function placeOrder(ctx: Context, p: Params) {
       .run({
         user_id: user.id,
         branch_id: branch.id,
-        email: p.email === null || p.email === undefined ? null : String(p.email),
+        email,
         address,
         a_id: optionalText(p, 'a_id'),
         payment_type: paymentType,

@@ -24,7 +24,11 @@ describe('login and verify-otp', () => {
     expect(res.body).toEqual([{ status: 200, message: expect.any(String), otp: 'sent' }]);
     expect(res.text).not.toContain(OTP);
     // The code goes to the log as a development aid; the request line carries no query string.
-    expect(lines.some((l) => l.includes('[dev aid]') && l.includes(OTP))).toBe(true);
+    const aid = lines.find((l) => l.includes('[dev aid]'));
+    expect(aid).toContain(OTP);
+    // The number shows its last four digits only.
+    expect(aid).toContain('******2345');
+    expect(lines.join('\n')).not.toContain('9000012345');
     expect(lines.some((l) => l.startsWith('POST /tmkapi/api/login ') && !l.includes('?'))).toBe(
       true,
     );
@@ -112,6 +116,52 @@ describe('login and verify-otp', () => {
   });
 });
 
+describe('code guessing is bounded per number', () => {
+  const MOBILE = '9000012345';
+  const login = (target: TestServer) =>
+    call(target, 'POST', 'login', { email: 'a@b.co', mobile_number: MOBILE, user_type: 2 });
+  const verify = (target: TestServer, otp: string) =>
+    call(target, 'POST', 'verify-otp', { mobile_number: MOBILE, otp, device_token: '' });
+
+  it('gives three codes per number in ten minutes, then again when the window has passed', async () => {
+    let now = new Date(2026, 11, 23, 12, 0, 0).getTime();
+    const timed = await server({ now: () => new Date(now) });
+    for (let i = 0; i < 3; i++) expect((await login(timed)).body[0].status).toBe(200);
+    const refused = await login(timed);
+    expect(refused.code).toBe(429);
+    expect(refused.body).toEqual([
+      {
+        status: 429,
+        message: 'Too many codes were asked for this number. Please try again in 10 minute(s).',
+        otp: '',
+      },
+    ]);
+    // Another number is not held up.
+    const other = await call(timed, 'POST', 'login', {
+      email: 'a@b.co',
+      mobile_number: '9000054321',
+      user_type: 2,
+    });
+    expect(other.body[0].status).toBe(200);
+    now += 10 * 60 * 1000 + 1;
+    expect((await login(timed)).body[0].status).toBe(200);
+    await timed.close();
+  });
+
+  it('counts wrong codes across new codes and then refuses even the right one', async () => {
+    for (const round of [1, 2]) {
+      await login(srv);
+      for (let i = 0; i < 5; i++) await verify(srv, round === 1 ? '0000' : '1111');
+    }
+    await login(srv);
+    const res = await verify(srv, OTP);
+    expect(res.body[0]).toEqual({
+      status: 401,
+      message: 'Too many wrong codes for this number. Please try again in 60 minute(s).',
+    });
+  });
+});
+
 describe('staff sign-in', () => {
   const register = (values: Record<string, string>) =>
     `admin/api/register.php?${q({ mobile_no: '', maild: '', token: 't', type: 'android', iserp: '', password: '', ...values })}`;
@@ -168,6 +218,43 @@ describe('profile and addresses', () => {
       email: 'demo@example.test',
     });
     expect(clash.body.status).toBe(409);
+  });
+
+  it.each([
+    [
+      'the e-mail of another customer',
+      '57',
+      '9876543210',
+      'PRIYA@example.test',
+      'e-mail address belongs',
+    ],
+    [
+      'the e-mail of the staff account',
+      '57',
+      '9876543210',
+      'staff@example.test',
+      'e-mail address belongs',
+    ],
+    [
+      'a new e-mail for the staff account',
+      '900',
+      '9000000900',
+      'new@example.test',
+      'staff account',
+    ],
+  ])('refuses %s with 409', async (_what, user_id, mobile_number, email, message) => {
+    const res = await call(srv, 'POST', 'user/user-profile-update', {
+      user_id,
+      name: 'Someone',
+      mobile_number,
+      email,
+    });
+    expect(res.body).toMatchObject({ status: 409, message: expect.stringContaining(message) });
+    const staff = await call(srv, 'POST', 'admin/api/register.php', {
+      maild: 'staff@example.test',
+      password: 'staff-pass-1',
+    });
+    expect(staff.body.data.success).toBe('1');
   });
 
   it('lists, creates, edits and deletes addresses of the stored customer', async () => {

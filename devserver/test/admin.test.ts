@@ -1,9 +1,39 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { isLoopback } from '../routes/admin';
-import { call, server } from './helpers';
+import { call, server, type TestServer } from './helpers';
+
+/** A request with exactly these headers (fetch would set Host and Origin itself). */
+function raw(
+  srv: TestServer,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ code: number; headers: http.IncomingHttpHeaders; text: string }> {
+  const { port } = new URL(srv.base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        headers: { ...headers, 'content-length': body.length },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve({ code: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 describe('admin routes', () => {
   it.each([
@@ -44,6 +74,67 @@ describe('admin routes', () => {
       (await call(srv, 'POST', '/__dev/order-state', { order_id: 999, order_status: 1 })).code,
     ).toBe(404);
     await srv.close();
+  });
+
+  describe('answers its own page only', () => {
+    let srv: TestServer;
+    let own: Record<string, string>;
+    beforeAll(async () => {
+      srv = await server();
+      const host = new URL(srv.base).host;
+      own = { host, origin: `http://${host}`, 'content-type': 'application/json' };
+    });
+    afterAll(() => srv.close());
+
+    const version = '{"version_code":"63"}';
+    it.each([
+      ['another Origin', { origin: 'http://evil.test' }, version, 403],
+      ['no Origin', { origin: '' }, version, 403],
+      ['the Origin of another port', { origin: 'http://127.0.0.1:1' }, version, 403],
+      [
+        'a host name that is not loopback',
+        { host: 'rebound.example:80', origin: 'http://rebound.example:80' },
+        version,
+        403,
+      ],
+      ['JSON sent as text/plain', { 'content-type': 'text/plain' }, version, 415],
+      [
+        'a form body',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        'version_code=63',
+        415,
+      ],
+    ])('refuses a switch with %s', async (_what, change, body, status) => {
+      const headers = Object.fromEntries(
+        Object.entries({ ...own, ...change }).filter(([, v]) => v !== ''),
+      );
+      const res = await raw(srv, 'POST', '/__dev/version', headers, body);
+      expect(res.code).toBe(status);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect((await call(srv, 'GET', 'get-app-version')).body.data[0].version_code_android).toBe(
+        '62',
+      );
+    });
+
+    it('reads nothing for another host name, sends no CORS headers, and keeps them on the API', async () => {
+      const rebound = await raw(srv, 'GET', '/__dev/orders', { host: 'rebound.example' });
+      expect(rebound.code).toBe(403);
+      expect(rebound.text).not.toContain('Priya');
+      const state = await raw(srv, 'GET', '/__dev/state', { host: own.host ?? '' });
+      expect(state.code).toBe(200);
+      expect(state.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await raw(srv, 'OPTIONS', '/__dev/reset', {
+        host: own.host ?? '',
+        origin: 'http://evil.test',
+        'access-control-request-method': 'POST',
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      expect((await raw(srv, 'GET', '/admin', { host: 'localhost' })).code).toBe(200);
+      const api = await raw(srv, 'GET', '/tmkapi/api/branch', { host: 'rebound.example' });
+      expect(api.headers['access-control-allow-origin']).toBe('*');
+      const switched = await raw(srv, 'POST', '/__dev/version', own, version);
+      expect(switched.code).toBe(200);
+    });
   });
 
   it('reseeds on request, and a changed staff password takes effect on the next start', async () => {

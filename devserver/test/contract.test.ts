@@ -2,6 +2,8 @@
  * The app's own requests and readers over the dev back end's real answers: a field the server
  * renames, or an answer whose shape drifts, fails here instead of leaving a screen silently empty.
  */
+import http from 'node:http';
+
 import { versionGate } from '@/app/startup';
 import { Api } from '@/backend/Api';
 import { type EndpointName, Endpoints } from '@/backend/endpoints';
@@ -162,18 +164,43 @@ const NO_READER_YET: readonly EndpointName[] = [
 ];
 
 let srv: TestServer;
-const realFetch = global.fetch;
+const appFetch = global.fetch;
+
+/**
+ * The transport over real HTTP to this server: the app's address is swapped for the server's.
+ * The React Native test set-up has no network fetch of its own, so node:http carries it.
+ */
+function toServer(input: string | URL | Request, init?: RequestInit): Promise<Response> {
+  const url = new URL(String(input).replace(HOST_URL, `${srv.base}/`));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text: async () => body } as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    if (typeof init?.body === 'string') req.write(init.body);
+    req.end();
+  });
+}
+
 /** A GET the app makes through a reader of its own (the branch area, flag 4). */
-const fetchJson = async (path: string) => (await fetch(`${Settings.API_URL}${path}`)).json();
+const fetchJson = async (path: string) =>
+  JSON.parse(await (await toServer(`${Settings.API_URL}${path}`)).text()) as unknown;
 
 beforeEach(async () => {
   srv = await server();
-  // The app's requests go to its configured address; here that address is this server.
-  global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(HOST_URL, `${srv.base}/`), init)) as typeof fetch;
+  global.fetch = toServer as typeof fetch;
 });
 afterEach(async () => {
-  global.fetch = realFetch;
+  global.fetch = appFetch;
   await srv.close();
 });
 

@@ -30,7 +30,10 @@ export interface Answer {
   headers: Headers;
 }
 
-/** A request as the app makes them: JSON bodies with both JSON headers, paths under the API. */
+/**
+ * A request as the app makes them: JSON bodies with both JSON headers, paths under the API. The
+ * admin switches are called as their own page calls them, with this server as the Origin.
+ */
 export async function call(
   srv: TestServer,
   method: string,
@@ -39,11 +42,13 @@ export async function call(
   headers: Record<string, string> = {},
 ): Promise<Answer> {
   const withBody = payload !== undefined;
+  const own: Record<string, string> =
+    url.startsWith('/__dev/') && method !== 'GET' ? { Origin: srv.base } : {};
   const res = await fetch(`${srv.base}${url.startsWith('/') ? url : `/tmkapi/api/${url}`}`, {
     method,
     headers: withBody
-      ? { Accept: 'application/json', 'Content-Type': 'application/json', ...headers }
-      : headers,
+      ? { Accept: 'application/json', 'Content-Type': 'application/json', ...own, ...headers }
+      : { ...own, ...headers },
     body: withBody ? (typeof payload === 'string' ? payload : JSON.stringify(payload)) : undefined,
   });
   const text = await res.text();

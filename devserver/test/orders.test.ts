@@ -66,13 +66,13 @@ function order(over: Record<string, unknown> = {}, lines: Json[] = LINES): Recor
     notes: 'Ring twice',
     city: 'cbe',
     food_desc: JSON.stringify({ Order: lines }),
-    total_price: '360.00',
+    total_price: '365.00',
     latlong: '11.0352,76.9740',
     token_id: 'device-token-1',
     pay_id: 'Cash On Delivery',
     a_id: '12',
     rc: 0,
-    dc: '25',
+    dc: '30',
     pc: 0,
     discount: 0,
     branch_id: '1',
@@ -97,8 +97,8 @@ describe('place-order', () => {
       order_status: 0,
       address: '12',
       latlong: '11.0352,76.9740',
-      total_price: '360.00',
-      dc: '25',
+      total_price: '365.00',
+      dc: '30',
       tips: '20',
       discount: '0',
       payplatform: 'Cash On Delivery',
@@ -189,9 +189,142 @@ describe('place-order', () => {
       srv,
       'POST',
       'user/place-order',
-      order({ total_price: '135.00' }, lines),
+      order({ total_price: '140.00' }, lines),
     );
     expect(res.body.message).toContain('₹200');
+  });
+});
+
+describe('place-order recomputes the bill', () => {
+  const place = (over: Record<string, unknown>, lines: Json[] = LINES) =>
+    call(srv, 'POST', 'user/place-order', order(over, lines)).then((r) => r.body);
+  const checkCode = (promocode: string) =>
+    call(srv, 'POST', 'user/check-promocode-validity', { promocode, user_id: '57' });
+  // Mutton biryani cut with its "Regular Pieces" pick, "Liver" ticked (named, not in variant) and
+  // the biryani masala add-on: 820 + 0 + 40 + 45.
+  const biryani = line({
+    ItemId: '12',
+    ItemName: 'Mutton Biryani Cut',
+    ItemAmt: '820',
+    ItemTotalPrice: '905',
+    ingredientsdetail: ['3'],
+    variant: [',17'],
+    variantName: ',Regular Pieces,Liver',
+  });
+  const seerFish = line({
+    ItemId: '20',
+    ItemName: 'Seer Fish (Vanjaram)',
+    ItemQty: '1.5',
+    ItemAmt: '0',
+    ItemTotalPrice: '270',
+  });
+  const muttonBoneless = line({
+    ItemId: '11',
+    ItemName: 'Mutton Boneless',
+    ItemQty: '1.5',
+    ItemAmt: '950',
+    ItemTotalPrice: '1425',
+  });
+
+  it.each([
+    ['a ticked option named after the picks, with an add-on', [biryani], { total_price: '905.00' }],
+    ['a typed quantity at the second price', [seerFish], { total_price: '270.00' }],
+    [
+      'free delivery from the branch threshold',
+      [muttonBoneless],
+      { address: '12', a_id: '12', dc: 0, tips: 0, total_price: '1425.00' },
+    ],
+    [
+      'a tip in hex, which the bill counts as nothing',
+      LINES,
+      { address: '12', a_id: '12', dc: 30, tips: '0x10', total_price: '345.00' },
+    ],
+  ])('accepts %s', async (_what, lines, over) => {
+    expect(await place({ ...PICKUP, ...over }, lines)).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    [
+      '10 kg at 520 a kilo with a line total of 1',
+      [line({ ItemId: '7', ItemQty: '10', ItemAmt: '520', ItemTotalPrice: '1' })],
+      { total_price: '1.00' },
+      'ItemTotalPrice 1 does not match ItemQty × (price + options + add-ons) = 10 × (520 + 0) = 5200.00',
+    ],
+    [
+      'a quantity of 1e9 at 0',
+      [line({ ItemId: '20', ItemQty: '1000000000', ItemAmt: '0', ItemTotalPrice: '0' })],
+      { total_price: '0.00' },
+      'ItemQty must be at most 99999',
+    ],
+    [
+      'a line at 0 of the item sold at its second price',
+      [{ ...seerFish, ItemTotalPrice: '0' }],
+      { total_price: '0.00' },
+      'ItemTotalPrice 0 does not match',
+    ],
+    [
+      "item 3's Skinless on the egg box",
+      [line({ ItemId: '30', ItemAmt: '90', ItemTotalPrice: '130', variant: ['2'] })],
+      { total_price: '130.00' },
+      'variant 2 is not an option of this item',
+    ],
+    [
+      'both choices of one single-choice group',
+      [{ ...LINES[0], variant: ['1,2'], variantName: 'With Skin,Skinless' }],
+      { total_price: '135.00' },
+      'two choices of one single-choice group',
+    ],
+    [
+      'a ticked option of another item',
+      [{ ...biryani, variantName: ',Regular Pieces,Butterfly Cut' }],
+      { total_price: '905.00' },
+      'variantName "Butterfly Cut" is not an option chosen here',
+    ],
+    [
+      'a discount of 9000 without a coupon',
+      LINES,
+      { discount: 9000, total_price: '-8685.00' },
+      'discount 9000 was sent without an applied promo code',
+    ],
+    ['a total of -100', LINES, { total_price: '-100.00' }, 'total_price -100.00 does not match'],
+    [
+      'no delivery charge at 3 km',
+      LINES,
+      { dc: 0, total_price: '335.00' },
+      'dc 0 does not match the delivery charge for 3 km (30.00)',
+    ],
+    [
+      'a delivery charge on a self pickup',
+      LINES,
+      { ...PICKUP, dc: 30, total_price: '345.00' },
+      'dc must be 0',
+    ],
+  ])('refuses %s, naming the field', async (_what, lines, over, message) => {
+    const body = await place(over, lines);
+    expect(body).toMatchObject({ status: 400, order_details: expect.stringContaining(message) });
+  });
+
+  it('takes the discount of the code checked last, within its limits', async () => {
+    // 450 of chicken boneless (1.25 kg at 360) for pickup.
+    const boneless = (qty: string, total: string) =>
+      line({ ItemId: '2', ItemQty: qty, ItemAmt: '360', ItemTotalPrice: total });
+    await checkCode('save10');
+    const pickup450 = { ...PICKUP, total_price: '405.00' };
+    expect(await place({ ...pickup450, discount: 45 }, [boneless('1.25', '450')])).toMatchObject({
+      status: 200,
+    });
+    // 270 is below SAVE10's lower bound of 300: the app drops the coupon, so a discount is wrong.
+    const low = await place({ ...PICKUP, discount: 27, total_price: '243.00' }, [
+      boneless('0.75', '270'),
+    ]);
+    expect(low.message).toContain('does not match promo code SAVE10 on an item total of 270.00');
+    await checkCode('FLAT50');
+    expect(
+      (await place({ ...pickup450, discount: 45 }, [boneless('1.25', '450')])).message,
+    ).toContain('FLAT50');
+    expect(
+      await place({ ...PICKUP, discount: 50, total_price: '400.00' }, [boneless('1.25', '450')]),
+    ).toMatchObject({ status: 200 });
   });
 });
 

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import fc from 'fast-check';
 
 import { call, server, type TestServer } from './helpers';
@@ -125,6 +126,17 @@ describe('hostile input', () => {
   });
 
   it.each([
+    ['verify-otp', 'mobile_number'],
+    ['login', 'email'],
+    ['/__dev/item', 'price'],
+  ])('POST %s refuses a %s that is a record with no text form', async (url, name) => {
+    const members = { user_id: '57', branch_id: 1, item_id: 1, otp: '1', user_type: 2 };
+    const body = JSON.stringify({ mobile_number: '9000012345', ...members, [name]: 'RECORD' });
+    const res = await call(srv, 'POST', url, body.replace('"RECORD"', '{"toString":null}'));
+    answeredSoundly(res);
+  });
+
+  it.each([
     ['a JSON array', '[1,2]'],
     ['a bare string', '"x"'],
     ['broken JSON', '{"user_id":'],
@@ -133,5 +145,22 @@ describe('hostile input', () => {
     const res = await call(srv, 'POST', 'user/order-list', raw);
     expect(res.code).toBe(400);
     expect(res.body).toMatchObject({ status: 400, message: expect.any(String) });
+  });
+});
+
+describe('server limits', () => {
+  it('answers 408 and lets go of a request whose body never arrives whole', async () => {
+    const slow = await server({ requestTimeoutMs: 300 });
+    const { port } = new URL(slow.base);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    socket.write(
+      'POST /tmkapi/api/user/order-list HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user_id":',
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    await new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    await slow.close();
   });
 });

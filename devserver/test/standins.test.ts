@@ -138,6 +138,12 @@ describe('payment gateway stand-in', () => {
       order_id: orderId,
       payment_type: 'razorpay',
     });
+    const madeUp = await call(srv, 'POST', 'user/razorpay/update-payment-status', {
+      pay_id: 'pay_made_up',
+      pay_status: 0,
+      order_id: gatewayId,
+    });
+    expect(madeUp.body.status).toBe(400);
     const failed = await call(srv, 'POST', 'user/razorpay/update-payment-status', {
       pay_id: 'failedpayment',
       pay_status: 0,
@@ -153,6 +159,34 @@ describe('payment gateway stand-in', () => {
   ])('refuses %s', async (url, status) => {
     const res = await call(srv, 'GET', url);
     expect(res.body).toMatchObject({ status, data: { success: '0' } });
+  });
+
+  it('lets one captured payment pay one order only', async () => {
+    const [first, second] = [await cardOrder(), await cardOrder()];
+    const gen = await call(srv, 'GET', 'user/razorpay/generate-order-id?amount=90.00');
+    const gatewayId = gen.body.data.order_id as string;
+    const link = (orderId: number) =>
+      call(srv, 'POST', 'user/razorpay/update-payment-details', {
+        razorypay_order_id: gatewayId,
+        order_id: orderId,
+        payment_type: 'razorpay',
+      });
+    await link(first);
+    const pay = await call(srv, 'POST', '/checkout/v1/payments', {
+      order_id: gatewayId,
+      outcome: 'captured',
+    });
+    const report = (orderId: number) =>
+      call(srv, 'POST', 'user/razorpay/update-payment-status', {
+        pay_id: pay.body.razorpay_payment_id,
+        pay_status: 1,
+        order_id: orderId,
+      });
+    expect((await report(first)).body.status).toBe(200);
+    expect((await link(second)).body.status).toBe(409);
+    expect((await report(second)).body.status).toBe(400);
+    const secondDetails = await call(srv, 'POST', 'user/order-details', { order_id: second });
+    expect(secondDetails.body.data.pay_status).toBe(0);
   });
 
   it('refuses to link a gateway order of another amount', async () => {
@@ -253,6 +287,9 @@ describe('pictures', () => {
     ['/food_admin/files/menu_item/unknown.png', 404],
     ['/food_admin/files/menu_item/..%2Fsecret.png', 404],
     ['/food_admin/files/other/x.png', 404],
+    ['/food_admin/files/constructor/x.png', 404],
+    ['/food_admin/files/__proto__/x.png', 404],
+    ['/food_admin/files/hasOwnProperty/x.png', 404],
   ])('GET %s answers %i', async (url, status) => {
     const res = await fetch(`${srv.base}${url}`);
     expect(res.status).toBe(status);

@@ -1,9 +1,13 @@
-/** The dev back end's admin switches (loopback only), as the journeys use them. */
+/**
+ * The dev back end's admin switches, as the journeys use them. The server takes them from its own
+ * page only: a loopback address, the server itself as the Origin, JSON bodies as JSON.
+ */
 export function devSwitches(baseUrl) {
+  const origin = new URL(baseUrl).origin;
   async function call(method, path, body) {
     const res = await fetch(`${baseUrl}${path}`, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : {},
+      headers: body ? { 'content-type': 'application/json', origin } : { origin },
       body: body ? JSON.stringify(body) : undefined,
       signal: AbortSignal.timeout(10000),
     });

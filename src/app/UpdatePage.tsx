@@ -21,6 +21,14 @@ function confirmExit(): boolean {
   return true;
 }
 
+export const STORE_NOT_OPENED =
+  'The store could not be opened. Please update the app from your app store.';
+
+/** "UPDATE": the store's listing page, or a word when nothing could open it. */
+export async function openStorePage(): Promise<void> {
+  if (!(await links.openStorePage(Settings.PLAYSTOREID))) feedback.toast(STORE_NOT_OPENED, 'long');
+}
+
 /**
  * An Android build the back end no longer expects lands here. The `confirm` value passed by the
  * start-up gate does not change what the page shows.
@@ -48,7 +56,7 @@ export function UpdatePage(_props: RootScreenProps<'UpdatePage'>) {
         <AppButton
           title="UPDATE"
           accessibilityLabel="Update the app in the store"
-          onPress={() => void links.open(links.storePage(Settings.PLAYSTOREID))}
+          onPress={() => void openStorePage()}
           style={styles.button}
         />
       </View>

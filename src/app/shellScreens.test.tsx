@@ -9,10 +9,11 @@ import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartEmtyView } from '@/ui/CartEmtyView';
 import { DrawerContent } from './DrawerContent';
-import { UpdatePage } from './UpdatePage';
+import { STORE_NOT_OPENED, UpdatePage } from './UpdatePage';
 
 const mockFeedback = jest.requireActual('@/platform/feedback/fake').createFakeFeedback();
-const mockLinks = jest.requireActual('@/platform/links/fake').createFakeLinks();
+let mockUnopenable = false;
+const mockLinks = jest.requireActual('@/platform/links/fake').createFakeLinks(() => mockUnopenable);
 const mockNavigate = jest.fn();
 
 // Read when used: the factories run before the fakes above are made.
@@ -75,6 +76,18 @@ describe('UpdatePage', () => {
 
     view.unmount();
     expect(backHandlers.size).toBe(0);
+  });
+
+  it('says so when the store page cannot be opened', async () => {
+    mockUnopenable = true;
+    render(<UpdatePage navigation={{} as never} route={{ params: { confirm: 0 } } as never} />);
+    fireEvent.press(screen.getByLabelText('Update the app in the store'));
+    await waitFor(() =>
+      expect(mockFeedback.events).toContainEqual(
+        expect.objectContaining({ type: 'toast', message: STORE_NOT_OPENED }),
+      ),
+    );
+    mockUnopenable = false;
   });
 });
 

@@ -8,7 +8,12 @@ import { confirmSignOut, signOut } from './signOut';
 const everyKey = Object.values(StoreKey);
 
 async function signedInCustomer() {
-  const backing = createFakeKeyValueStore(Object.fromEntries(everyKey.map((k) => [k, `v-${k}`])));
+  const backing = createFakeKeyValueStore({
+    ...Object.fromEntries(everyKey.map((k) => [k, `v-${k}`])),
+    // Kept by the platform, not the app's own: a sign-out leaves them.
+    push_device_id: 'device-1',
+    remembered_accounts: '["a@b.in"]',
+  });
   setValueStoreBacking(backing.store);
   shareCartDriver(openNodeSqlDriver());
   const cart = new CartDatabase();
@@ -20,10 +25,11 @@ async function signedInCustomer() {
 
 describe('sign-out', () => {
   it('leaves every stored key absent and no cart line, the promo table untouched', async () => {
-    const { cart } = await signedInCustomer();
+    const { cart, backing } = await signedInCustomer();
     await signOut({ store: ValueStore, cart });
     const values = await ValueStore.getMany(everyKey);
     expect(Object.values(values).every((value) => value === null)).toBe(true);
+    expect([...backing.values.keys()]).toEqual(['push_device_id', 'remembered_accounts']);
     expect(await cart.getAllItem()).toEqual([]);
     const promo = await cart.ExecuteQuery('SELECT * FROM promo');
     expect(promo.rows).toHaveLength(1);
@@ -51,6 +57,6 @@ describe('sign-out', () => {
 
     press('Yes');
     await onYes.mock.results[0]?.value;
-    expect(backing.values.size).toBe(0);
+    expect(backing.values.get('user_id')).toBeUndefined();
   });
 });

@@ -91,6 +91,31 @@ describe('start-up sequence', () => {
     expect(routes).toEqual([{ name: 'OrderHistory2', params: { order_no: 512 } }]);
   });
 
+  it('holds the gate for a notification answer that comes after the version, up to a second', async () => {
+    let opened: (message: typeof orderList | null) => void = () => undefined;
+    const slow = setUp({
+      stored: { user_id: '57' },
+      push: { initial: new Promise((resolve) => (opened = resolve)) },
+    });
+    await slow.flow.start();
+    await flush();
+    jest.advanceTimersByTime(300);
+    expect(slow.routes).toEqual([]);
+    opened(orderList);
+    await flush();
+    expect(slow.routes).toEqual([{ name: 'OrderHistory2', params: { order_no: 512 } }]);
+
+    const silent = setUp({ stored: { user_id: '57' }, push: { initial: new Promise(() => {}) } });
+    await silent.flow.start();
+    await flush();
+    jest.advanceTimersByTime(999);
+    await flush();
+    expect(silent.routes).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(silent.routes).toEqual([{ name: 'frontpage' }]);
+  });
+
   it('shows a foreground message as local notification 0 with the message as its data', async () => {
     const { flow, fake, routes } = setUp({ push: { token: '' } });
     await flow.start();

@@ -14,6 +14,12 @@ import {
 /** How long the start-up screen waits for a push token before asking for the version without. */
 const TOKEN_WAIT_MS = 8000;
 
+/**
+ * How long the version gate holds its route for the answer about the notification that started
+ * the app: an opened notification decides the route when it answers within this time.
+ */
+export const INITIAL_NOTIFICATION_WAIT_MS = 1000;
+
 export type StartupState = { kind: 'waiting' } | { kind: 'failed'; message: string };
 
 interface StartupDeps {
@@ -29,6 +35,8 @@ interface StartupDeps {
       onNotification: (message: RemoteMessage | Record<string, unknown>) => void,
       onOpenNotification: (message: RemoteMessage) => void,
     ): void;
+    /** Settles once the notification that started the app (if any) has been handed over. */
+    initialNotificationAnswered(): Promise<void>;
   };
   local: {
     configure(onOpenNotification: (data: Record<string, unknown>) => void): void;
@@ -45,6 +53,7 @@ interface StartupDeps {
   replace(route: StartRoute): void;
   onState(state: StartupState): void;
   tokenWaitMs?: number;
+  initialNotificationWaitMs?: number;
 }
 
 const UNREADABLE = 'The server sent an answer that could not be read.';
@@ -64,6 +73,22 @@ export function createStartup(deps: StartupDeps) {
   });
   const live = () => !stopped && !route.done;
   const readUserId = () => deps.store.get('user_id').catch(() => null);
+  // Opened notifications still reading `user_id` before they route.
+  const openings = new Set<Promise<void>>();
+
+  /** The gate's route waits (bounded) until an opened notification has had its say. */
+  async function afterInitialNotification(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, deps.initialNotificationWaitMs ?? INITIAL_NOTIFICATION_WAIT_MS);
+    });
+    try {
+      await Promise.race([deps.push.initialNotificationAnswered().catch(() => undefined), bound]);
+    } finally {
+      clearTimeout(timer);
+    }
+    await Promise.all(openings);
+  }
 
   async function closeActivityIndicator(): Promise<void> {
     if (!live() || gateRunning) return;
@@ -73,6 +98,7 @@ export function createStartup(deps: StartupDeps) {
     try {
       const answer = await deps.requestVersion();
       const outcome = versionGate(deps.os, answer, await readUserId());
+      if (outcome.ok) await afterInitialNotification();
       if (!live()) return;
       if (outcome.ok) route.replace(outcome.route);
       else deps.onState({ kind: 'failed', message: UNREADABLE });
@@ -100,9 +126,12 @@ export function createStartup(deps: StartupDeps) {
     });
   }
 
-  async function onOpenNotification(message: RemoteMessage): Promise<void> {
-    const userId = await readUserId();
-    if (live()) route.replace(routeForOpenedNotification(message, userId));
+  function onOpenNotification(message: RemoteMessage): Promise<void> {
+    const opening = readUserId().then((userId) => {
+      if (live()) route.replace(routeForOpenedNotification(message, userId));
+    });
+    openings.add(opening);
+    return opening.finally(() => openings.delete(opening));
   }
 
   async function onOpenNotification1(data: Record<string, unknown>): Promise<void> {

@@ -1,15 +1,32 @@
+import { Platform } from 'react-native';
+
 /**
  * Build-time configuration. Deployment values come from EXPO_PUBLIC_* variables, which Expo inlines
- * when the bundle is built; the defaults point at the dev back end on loopback. Nothing here changes
- * at run time.
+ * when the bundle is built; the defaults point at the dev back end on loopback (on the web, at the
+ * address the page came from). Nothing here changes while the app runs.
  */
 
 const DEFAULT_HOST_URL = 'http://127.0.0.1:8080/';
 
-/** Scheme, host and a trailing "/", with no path. */
-export function normaliseHostUrl(raw: string | undefined): string {
-  const value = (raw ?? '').trim() || DEFAULT_HOST_URL;
+/**
+ * Scheme, host and a trailing "/", with no path: the configured value, else `pageOrigin` (the web
+ * build's own address), else the dev back end on loopback.
+ */
+export function normaliseHostUrl(raw: string | undefined, pageOrigin?: string): string {
+  const value = (raw ?? '').trim() || (pageOrigin ?? '').trim() || DEFAULT_HOST_URL;
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+/**
+ * The web page's origin when it was served over HTTP(S). The dev back end serves the web build and
+ * the API on one address, so a build made without a host works on whatever port it is served from.
+ */
+export function webPageOrigin(
+  os: string = Platform.OS,
+  location: { origin?: string } | undefined = globalThis.location,
+): string | undefined {
+  const origin = os === 'web' ? location?.origin : undefined;
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/i.test(origin) ? origin : undefined;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -18,7 +35,7 @@ function positiveNumber(raw: string | undefined, fallback: number): number {
 }
 
 // Each variable is read by its literal name so that the bundler can inline it.
-export const HOST_URL = normaliseHostUrl(process.env.EXPO_PUBLIC_HOST_URL);
+export const HOST_URL = normaliseHostUrl(process.env.EXPO_PUBLIC_HOST_URL, webPageOrigin());
 
 export const MENU_IMAGE_URL = `${HOST_URL}food_admin/files/menu_item/`;
 export const BRANCH_IMAGE_URL = `${HOST_URL}food_admin/files/branch/`;
@@ -83,6 +100,12 @@ export const ServiceUrls = {
 
 /** Every request gives up after this long (a hung connection must not leave a screen waiting). */
 export const REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000);
+
+/** The largest answer read; a longer one fails like an answer that is not JSON. */
+export const MAX_ANSWER_BYTES = positiveNumber(
+  process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
+  4 * 1024 * 1024,
+);
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 

@@ -38,7 +38,13 @@ export const ValueStore = {
   get: (key: StoreKeyName): Promise<string | null> => backing.get(key),
   set: (key: StoreKeyName, value: string): Promise<void> => backing.set(key, value),
   remove: (key: StoreKeyName): Promise<void> => backing.remove(key),
-  clear: (): Promise<void> => backing.clear(),
+  /**
+   * Removes every value stored under the app's own keys and nothing else: the browser's storage
+   * also holds values that outlive a sign-out (the push device, the remembered accounts).
+   */
+  async clear(): Promise<void> {
+    await Promise.all(Object.values(StoreKey).map((key) => backing.remove(key)));
+  },
   /** Reads several keys at once. */
   async getMany<K extends StoreKeyName>(keys: readonly K[]): Promise<Record<K, string | null>> {
     const values = await Promise.all(keys.map((key) => backing.get(key)));

@@ -20,20 +20,72 @@ export function readWith<S extends v.GenericSchema>(
 /** Ids and amounts arrive as numbers or decimal text; compared by value. */
 export const NumberOrText = v.union([v.number(), v.string()]);
 
-/** Reads a number held as a number or as decimal text; anything else is NaN. */
+/** Decimal text: an optional sign, digits with an optional fraction, an optional exponent. */
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/**
+ * Reads a finite number held as a number or as decimal text (blanks around it allowed); anything
+ * else (hex or binary text, "Infinity", an empty text, a list, a record) is NaN.
+ */
 export function numberOrNaN(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return Number.NaN;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : Number.NaN;
 }
 
-/** Ids compare by value: 12 equals "12". */
+/**
+ * Ids compare by value: 12 equals "12" and "12.0". Only numbers and texts are ids: a list, a
+ * record, a boolean, an absent or an empty value equals nothing, not even itself.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim();
+  const isId = (v: unknown): v is number | string =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+  if (!isId(a) || !isId(b)) return false;
+  const [x, y] = [numberOrNaN(a), numberOrNaN(b)];
+  const exact = (n: number) => Math.abs(n) <= Number.MAX_SAFE_INTEGER;
+  // Ids too long for a double compare as they are written.
+  if (Number.isNaN(x) || Number.isNaN(y) || !exact(x) || !exact(y)) {
+    return Number.isNaN(x) === Number.isNaN(y) && String(a).trim() === String(b).trim();
+  }
+  return x === y;
 }
 
 export const OptionalText = v.optional(v.nullable(v.string()));
+
+/**
+ * Text to show: a number reads as its decimal text; anything else that is not text (true, a
+ * list) reads as absent instead of failing the record around it.
+ */
+export const LooseText = v.fallback(
+  v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  null,
+);
+
+/** An amount or code as a number or decimal text; anything else reads as absent. */
+export const LooseAmount = v.fallback(v.nullish(NumberOrText), null);
+
+/** An id: a number or non-empty text. A record without one cannot be used. */
+export const RecordId = v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]);
+
+/**
+ * Reads a list record by record: a record that `schema` rejects is left out and the others kept,
+ * so one odd record never hides a whole list.
+ */
+export function readEach<S extends v.GenericSchema>(
+  schema: S,
+  entries: readonly unknown[],
+): v.InferOutput<S>[] {
+  return entries.flatMap((entry) => {
+    const read = v.safeParse(schema, entry);
+    return read.success ? [read.output] : [];
+  });
+}
+
+/** A list member whose records are read one by one; missing or null reads as empty. */
+export const RecordList = v.nullish(v.array(v.unknown()), []);
 
 // --- envelopes ---
 

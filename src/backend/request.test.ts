@@ -1,7 +1,7 @@
 import { Api } from './Api';
 import { endpointBody, Endpoints, endpointUrl } from './endpoints';
 import { apiUrl, buildQuery, GetData, JsonRequest, PostData, RequestError } from './request';
-import { Settings } from './Settings';
+import { MAX_ANSWER_BYTES, Settings } from './Settings';
 
 type FetchCall = { url: string; init: RequestInit };
 
@@ -157,5 +157,79 @@ describe('answers', () => {
     expect(calls[0]?.init.body).toBe(
       '{"email":"a@b.in","mobile_number":"9876543210","user_type":2}',
     );
+  });
+
+  describe('after a redirect', () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const dev = globals.__DEV__;
+    afterEach(() => {
+      globals.__DEV__ = dev;
+    });
+
+    function redirectedTo(finalUrl: string) {
+      global.fetch = jest.fn(async () => {
+        const res = new Response('{"data":[]}');
+        Object.defineProperty(res, 'url', { value: finalUrl });
+        return res;
+      }) as typeof fetch;
+    }
+
+    it.each([
+      [
+        'plain HTTP outside loopback, release build',
+        'http://outside.example/x?otp=1',
+        false,
+        false,
+      ],
+      ['plain HTTP outside loopback, development build', 'http://outside.example/x', true, true],
+      ['HTTPS elsewhere', 'https://cdn.example/x', false, true],
+      ['loopback', 'http://127.0.0.1:8080/tmkapi/api/branch', false, true],
+    ])("holds the final address to the first one's rule: %s", async (_what, url, devBuild, ok) => {
+      globals.__DEV__ = devBuild;
+      redirectedTo(url);
+      const result = GetData(apiUrl('branch'));
+      if (ok) await expect(result).resolves.toEqual({ data: [] });
+      else await expect(result).rejects.toMatchObject({ kind: 'insecure' });
+    });
+  });
+
+  describe('answer size', () => {
+    const MB = 1024 * 1024;
+
+    it('stops reading a streamed answer past the limit and fails as unreadable', async () => {
+      let pulled = 0;
+      let cancelled = false;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled += 1;
+          if (pulled > 64) controller.close();
+          else controller.enqueue(new Uint8Array(MB).fill(32));
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      global.fetch = jest.fn(async () => new Response(stream)) as typeof fetch;
+      await expect(GetData(apiUrl('branch'))).rejects.toMatchObject({ kind: 'not-json' });
+      expect(cancelled).toBe(true);
+      expect(pulled).toBeLessThanOrEqual(MAX_ANSWER_BYTES / MB + 2);
+    });
+
+    it('refuses a declared length past the limit and reads an answer within it', async () => {
+      const text = jest.fn(async () => '{}');
+      global.fetch = jest.fn(
+        async () =>
+          ({
+            url: '',
+            status: 200,
+            headers: new Headers({ 'content-length': String(MAX_ANSWER_BYTES + 1) }),
+            text,
+          }) as unknown as Response,
+      ) as typeof fetch;
+      await expect(GetData(apiUrl('branch'))).rejects.toMatchObject({ kind: 'not-json' });
+      expect(text).not.toHaveBeenCalled();
+      answer(`{"data":"${'x'.repeat(MB)}"}`);
+      await expect(GetData(apiUrl('branch'))).resolves.toMatchObject({ data: expect.any(String) });
+    });
   });
 });

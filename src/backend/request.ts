@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl, REQUEST_TIMEOUT_MS, Settings } from './Settings';
+import { isAllowedBaseUrl, MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS, Settings } from './Settings';
 
 /** The only module that calls fetch. */
 
@@ -45,10 +45,47 @@ interface RawRequest {
   body?: string;
 }
 
-const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+const isDevBuild = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** An answer past the size limit: read no further. */
+class TooLarge extends Error {}
+
+/**
+ * The answer's text, read no further than `limit` bytes: a declared length past it is refused
+ * before reading, a streamed body is counted as it arrives. Where the platform gives no stream,
+ * the text is read whole and then measured.
+ */
+async function cappedText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers?.get('content-length') ?? Number.NaN);
+  if (declared > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new TooLarge();
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    // A UTF-16 length is at most the UTF-8 byte count.
+    if (text.length > limit) throw new TooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new TooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
 
 async function send({ url, method, headers, body }: RawRequest): Promise<unknown> {
-  if (!isAllowedBaseUrl(url, isDevBuild)) {
+  if (!isAllowedBaseUrl(url, isDevBuild())) {
     throw new RequestError('insecure', 'Refusing to send a request over plain HTTP.');
   }
   const controller = new AbortController();
@@ -57,7 +94,7 @@ async function send({ url, method, headers, body }: RawRequest): Promise<unknown
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
-  let response: Response;
+  let response: Response | undefined;
   let text: string;
   try {
     response = await fetch(url, {
@@ -70,8 +107,15 @@ async function send({ url, method, headers, body }: RawRequest): Promise<unknown
       credentials: 'omit',
       signal: controller.signal,
     });
-    text = await response.text();
-  } catch {
+    // Redirects are followed, so the address that answered passes the same rule as the first.
+    if (response.url && response.url !== url && !isAllowedBaseUrl(response.url, isDevBuild())) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new RequestError('insecure', 'The server sent the request on over plain HTTP.');
+    }
+    text = await cappedText(response, MAX_ANSWER_BYTES);
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    if (error instanceof TooLarge) throw unreadable(response?.status);
     // The address may carry a password or code in its query: it is never part of the message.
     throw timedOut
       ? new RequestError('timeout', 'The server took too long to answer.')
@@ -82,13 +126,12 @@ async function send({ url, method, headers, body }: RawRequest): Promise<unknown
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new RequestError(
-      'not-json',
-      'The server sent an answer that could not be read.',
-      response.status,
-    );
+    throw unreadable(response.status);
   }
 }
+
+const unreadable = (status: number | undefined) =>
+  new RequestError('not-json', 'The server sent an answer that could not be read.', status);
 
 const PLAIN_HEADERS = { 'Content-Type': 'application/json' } as const;
 

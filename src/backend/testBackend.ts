@@ -23,8 +23,8 @@ function pathOf(url: URL): string {
 }
 
 /**
- * `answers[path]`: the JSON to answer, a function of the request, or an Error to fail with as the
- * network would. A key ending in "/" answers every path below it (`user/food-menus/`). A request
+ * `answers[path]`: the JSON to answer, a function of the request (which may answer later, with a
+ * promise), or an Error to fail with as the network would. A key ending in "/" answers every path below it (`user/food-menus/`). A request
  * without an answer fails like an unreachable server.
  */
 export function stubBackend(answers: Record<string, Answer>): SeenRequest[] {
@@ -44,7 +44,7 @@ export function stubBackend(answers: Record<string, Answer>): SeenRequest[] {
     };
     seen.push(request);
     const answer = answerFor(request.path);
-    const value = typeof answer === 'function' ? answer(request) : answer;
+    const value = await (typeof answer === 'function' ? answer(request) : answer);
     if (value instanceof Error || answer === undefined) throw value ?? new Error('no answer');
     return new Response(JSON.stringify(value), { status: 200 });
     // eslint-disable-next-line no-restricted-globals -- tests replace the transport itself

@@ -28,6 +28,7 @@ interface Callbacks {
 export class FCMService {
   private callbacks: Callbacks | undefined;
   private listening: Unsubscribe[] | undefined;
+  private initialAnswered: Promise<void> | undefined;
 
   constructor(
     private readonly push: PushPlatform,
@@ -108,7 +109,7 @@ export class FCMService {
       if (message) current()?.onOpenNotification(message);
     });
     // The message that started the app is asked for once per run.
-    void messaging
+    this.initialAnswered = messaging
       .getInitialNotification()
       .then(async (message) => {
         if (!message) return;
@@ -124,6 +125,12 @@ export class FCMService {
     });
     this.listening = [opened, foreground, refreshed];
   };
+
+  /**
+   * Settles once the question for the message that started the app has been answered and, when
+   * there was one, handed to `onOpenNotification`; at once when it was never asked.
+   */
+  initialNotificationAnswered = (): Promise<void> => this.initialAnswered ?? Promise.resolve();
 
   /** Removes the listeners (tests; the app keeps them for the whole run). */
   unRegister = (): void => {

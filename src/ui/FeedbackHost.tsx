@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { type AlertButton, type FeedbackEvent, subscribeFeedback } from '@/platform/feedback';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { TopLayer } from './TopLayer';
 
 type AlertEvent = Extract<FeedbackEvent, { type: 'alert' }>;
 type Transient = { id: number; message: string; tone: 'toast' | 'danger' | 'success' | 'info' };
@@ -13,7 +14,8 @@ const FLASH_MS = 1850;
 
 /**
  * Draws the alerts, toasts and flash banners that the platform cannot show itself (all of them on
- * the web). Alerts queue; one is shown at a time.
+ * the web). Alerts queue; one is shown at a time. The whole layer stays above any open sheet, and
+ * only a shown alert takes the keyboard focus.
  */
 export function FeedbackHost() {
   const [alerts, setAlerts] = useState<AlertEvent[]>([]);
@@ -56,40 +58,44 @@ export function FeedbackHost() {
 
   return (
     <>
-      {flash ? (
-        <View
-          pointerEvents="none"
-          accessibilityLiveRegion="polite"
-          role="alert"
-          style={[
-            styles.flash,
-            { backgroundColor: flash.tone === 'danger' ? theme.danger : theme.success },
-          ]}
+      <TopLayer>
+        {flash ? (
+          <View
+            pointerEvents="none"
+            accessibilityLiveRegion="polite"
+            role="alert"
+            style={[
+              styles.flash,
+              { backgroundColor: flash.tone === 'danger' ? theme.danger : theme.success },
+            ]}
+          >
+            <AppText style={styles.flashText}>{flash.message}</AppText>
+          </View>
+        ) : null}
+        {toast ? (
+          <View
+            pointerEvents="none"
+            accessibilityLiveRegion="polite"
+            role="status"
+            style={styles.toast}
+          >
+            <AppText style={styles.toastText}>{toast.message}</AppText>
+          </View>
+        ) : null}
+      </TopLayer>
+      {/* Mounted only while an alert shows: a Modal made later is drawn above the sheets made
+          before it, and a hidden one would still hold the focus. */}
+      {current ? (
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => {
+            const cancel = current.buttons.find((b) => b.style === 'cancel');
+            if (cancel) press(cancel);
+          }}
         >
-          <AppText style={styles.flashText}>{flash.message}</AppText>
-        </View>
-      ) : null}
-      {toast ? (
-        <View
-          pointerEvents="none"
-          accessibilityLiveRegion="polite"
-          role="status"
-          style={styles.toast}
-        >
-          <AppText style={styles.toastText}>{toast.message}</AppText>
-        </View>
-      ) : null}
-      <Modal
-        visible={current !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {
-          const cancel = current?.buttons.find((b) => b.style === 'cancel');
-          if (cancel) press(cancel);
-        }}
-      >
-        <View style={styles.dim}>
-          {current ? (
+          <View style={styles.dim}>
             <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
               <AppText variant="title">{current.title}</AppText>
               {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
@@ -109,9 +115,9 @@ export function FeedbackHost() {
                 ))}
               </View>
             </View>
-          ) : null}
-        </View>
-      </Modal>
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }

@@ -40,6 +40,10 @@ describe('branch lists', () => {
     [3.455, '3.46'],
     [0.8, '0.80'],
     [8, '8.00'],
+    // Numbers whose text is in exponent form.
+    [1e-7, '0.00'],
+    [4.9e-3, '0.00'],
+    [5e-3, '0.01'],
   ])('shows %p as %s', (value, text) => expect(twoDecimals(value)).toBe(text));
 
   it('splits at the first ", " only', () => {

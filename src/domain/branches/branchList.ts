@@ -27,11 +27,16 @@ export function withDistances(
   return measured.sort((a, b) => key(a.distance) - key(b.distance));
 }
 
+/** `value` times 10 to the `places`, shifted in its decimal text so 3.455 stays exact. */
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
 /** Two decimals, an exact half rounded up (3.455 gives "3.46"). */
 export function twoDecimals(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const rounded = Number(`${Math.round(Number(`${value}e2`))}e-2`);
-  return rounded.toFixed(2);
+  return shiftDecimal(Math.round(shiftDecimal(value, 2)), -2).toFixed(2);
 }
 
 /**

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { readBranchArea, readBranchList } from './branchReaders';
 
 describe('branch readers', () => {
@@ -20,5 +22,38 @@ describe('branch readers', () => {
       ok: true,
       value: { lat: 11.01, long: 76.95, km: 8 },
     });
+  });
+  it.each([
+    [{ lat: 'Infinity', long: '76.95' }],
+    [{ lat: 'NaN', long: '76.95' }],
+    [{ lat: '0x0B', long: '76.95' }],
+    [{ lat: '91', long: '76.95' }],
+    [{ lat: '11', long: '76.95', km: '-1' }],
+    [{ lat: '11', long: '76.95', km: 'far' }],
+  ])('refuses the branch area %j', (data) => {
+    expect(readBranchArea({ data }).ok).toBe(false);
+  });
+});
+
+describe('branch readers over hostile values', () => {
+  const hostile = fc.oneof(
+    fc.anything(),
+    fc.double(),
+    fc.string(),
+    fc.constantFrom('0x1A', '0b101', 'Infinity', '-Infinity', 'NaN', '1e999', ' 1 ', '', '+.5e-3'),
+  );
+
+  it('never throw, and the branch area is ok only with a position on the globe', () => {
+    fc.assert(
+      fc.property(hostile, hostile, hostile, (lat, long, km) => {
+        for (const input of [lat, { data: lat }, [lat]]) readBranchList(input);
+        const area = readBranchArea({ data: { lat, long, km } });
+        if (area.ok) {
+          const { value } = area;
+          expect(Math.abs(value.lat) <= 90 && Math.abs(value.long) <= 180).toBe(true);
+          expect(value.km === undefined || (Number.isFinite(value.km) && value.km >= 0)).toBe(true);
+        }
+      }),
+    );
   });
 });

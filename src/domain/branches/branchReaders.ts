@@ -1,6 +1,13 @@
 import * as v from 'valibot';
 
-import { numberOrNaN, NumberOrText, OptionalText, type Read, readData } from '@/backend/readers';
+import {
+  numberOrNaN,
+  NumberOrText,
+  OptionalText,
+  type Read,
+  readData,
+  readEach,
+} from '@/backend/readers';
 
 export const Branch = v.looseObject({
   id: NumberOrText,
@@ -20,28 +27,34 @@ export type BranchWithDistance = Branch & { distance: number };
 export function readBranchList(input: unknown): Read<Branch[]> {
   const list = readData(v.array(v.unknown()), input);
   if (!list.ok) return list;
-  return {
-    ok: true,
-    value: list.value.flatMap((entry) => {
-      const branch = v.safeParse(Branch, entry);
-      return branch.success ? [branch.output] : [];
-    }),
-  };
+  return { ok: true, value: readEach(Branch, list.value) };
 }
 
-/** Branch position and delivery radius (flag_type 4), as numbers. */
-export function readBranchArea(input: unknown): Read<{ lat: number; long: number; km: number }> {
+export interface BranchArea {
+  lat: number;
+  long: number;
+  /** Delivery radius in kilometres; absent when the answer has none. */
+  km: number | undefined;
+}
+
+/**
+ * Branch position and delivery radius (flag_type 4), as numbers: a position off the globe, or a
+ * radius that is not a number of kilometres, makes the answer unreadable.
+ */
+export function readBranchArea(input: unknown): Read<BranchArea> {
   const data = readData(
     v.looseObject({ lat: NumberOrText, long: NumberOrText, km: v.optional(NumberOrText) }),
     input,
   );
   if (!data.ok) return data;
-  return {
-    ok: true,
-    value: {
-      lat: numberOrNaN(data.value.lat),
-      long: numberOrNaN(data.value.long),
-      km: numberOrNaN(data.value.km),
-    },
-  };
+  const lat = numberOrNaN(data.value.lat);
+  const long = numberOrNaN(data.value.long);
+  const km = data.value.km === undefined ? undefined : numberOrNaN(data.value.km);
+  if (!(Math.abs(lat) <= 90) || !(Math.abs(long) <= 180)) {
+    return { ok: false, error: 'Unexpected answer at data: the branch position is not readable' };
+  }
+  if (km !== undefined && !(km >= 0)) {
+    return { ok: false, error: 'Unexpected answer at data.km: not a number of kilometres' };
+  }
+  return { ok: true, value: { lat, long, km } };
 }

@@ -33,7 +33,14 @@ export async function chooseBranch(
   open();
 }
 
-/** The shop list is the page in front (`curentPage`), when it opens and again when it closes. */
+/** The shop list is the page in front (`curentPage`) once it opens. */
 export function markShopListShown(): void {
   ValueStore.set('curentPage', 'Branch').catch(() => undefined);
+}
+
+/** Closing writes it again, unless a sign-out has cleared the stored values meanwhile. */
+export function markShopListShownAgain(): void {
+  ValueStore.get('curentPage')
+    .then((value) => (value === null ? undefined : ValueStore.set('curentPage', 'Branch')))
+    .catch(() => undefined);
 }

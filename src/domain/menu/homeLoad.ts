@@ -24,6 +24,8 @@ export interface HomeLoadPorts {
   >;
   values: { get(key: StoreKeyName): Promise<string | null> };
   dispatch(action: UnknownAction): void;
+  /** False once a newer load has started: this one then leaves the cart store alone. */
+  isNewest?(): boolean;
 }
 
 export type HomeLoad =
@@ -60,9 +62,15 @@ async function attempt<T>(
 /**
  * The Home screen's load: the branch list with distances from the stored position, then the four
  * menu requests for the stored branch, one after the other. A failed menu request is skipped and
- * the next still runs; a failed branch list stops the load.
+ * the next still runs; a failed branch list stops the load. A load that a newer one overtook
+ * leaves the cart store alone: the menu there is always the newest load's branch.
  */
-export async function getbranchList({ api, values, dispatch }: HomeLoadPorts): Promise<HomeLoad> {
+export async function getbranchList({
+  api,
+  values,
+  dispatch,
+  isNewest = () => true,
+}: HomeLoadPorts): Promise<HomeLoad> {
   const branchId = await values.get(StoreKey.branch_id);
   const staff = isStaffMode(await values.get(StoreKey.isesp));
   const espBranch = staff ? await values.get(StoreKey.espBranch) : null;
@@ -82,8 +90,9 @@ export async function getbranchList({ api, values, dispatch }: HomeLoadPorts): P
   const topPicks = await attempt(() => api.TOP_ITEMS_API({ presentBranch }), readTopPicks);
   if (!topPicks) failed.push('top picks');
   const categories = await attempt(() => api.WHOLE_DATA_API({ presentBranch }), readCategories);
-  if (categories) dispatch(addAllItems(categories));
-  else failed.push('menu');
+  if (categories) {
+    if (isNewest()) dispatch(addAllItems(categories));
+  } else failed.push('menu');
   const banners = await attempt(() => api.BANNER_DATA_API({ presentBranch }), readBanners);
   if (!banners) failed.push('banners');
   const licence = await attempt(() => api.FSSAI_DATA_API({ presentBranch }), readFssai);

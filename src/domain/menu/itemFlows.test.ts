@@ -158,6 +158,25 @@ describe('Home screen item flows', () => {
     );
   });
 
+  it('the delete mark takes a typed 2.5 kg out at once, unless the item has several lines', async () => {
+    await load(menuItem({ wholecat: 3, price: 0, dprice: 200 }));
+    const { ports, last } = recordingPorts(cart);
+    const flows = createHomeFlows(ports, false);
+    await flows.addTyped(cart.at(), '2.5');
+    await settle();
+    await flows.remove(cart.at(), 'delete');
+    await settle();
+    expect(qty()).toBe(0);
+    expect(await lines()).toEqual([]);
+
+    await flows.addTyped(cart.at(), '2.5');
+    await settle();
+    await cart.db.addItem(12, 'Chicken Curry Cut', '', 200, 1, '', 3, 200, '');
+    await flows.remove(cart.at(), 'delete');
+    expect(last('alert')?.[1]).toBe(SEVERAL_LINES.home.title);
+    expect(await lines()).toHaveLength(2);
+  });
+
   it('staff: ADD opens the quantity box with the whole part; its ADD adds at dprice', async () => {
     await load(menuItem({ wholecat: 1, qty: 0, dprice: 250 }));
     const { ports, last } = recordingPorts(cart);

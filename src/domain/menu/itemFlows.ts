@@ -208,7 +208,11 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     ports.added();
   }
 
-  async function remove(at: ItemAt): Promise<void> {
+  /**
+   * The minus mark takes one step off; the delete mark of a typed-quantity item takes the item's
+   * line out whatever its quantity. Both refuse when the item has several lines.
+   */
+  async function remove(at: ItemAt, source: 'minus' | 'delete' = 'minus'): Promise<void> {
     const { catIndex, itemIndex, item } = at;
     try {
       const qty = numberOrZero(item.qty);
@@ -224,7 +228,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
         ports.alert(SEVERAL_LINES.home.title, SEVERAL_LINES.home.message);
         return;
       }
-      if (qty > 1) {
+      if (source === 'minus' && qty > 1) {
         const next = clean(qty - step(item));
         ports.dispatch(removeromCart([catIndex, itemIndex, next, item.price, item]));
       } else {

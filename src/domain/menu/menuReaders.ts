@@ -1,34 +1,48 @@
 import * as v from 'valibot';
 
-import { NumberOrText, type Read, readData, readWith } from '@/backend/readers';
+import {
+  LooseAmount,
+  LooseText,
+  OptionalText,
+  type Read,
+  readData,
+  readEach,
+  readWith,
+  RecordId,
+  RecordList,
+} from '@/backend/readers';
 import { numberOrZero } from '@/cart/totals';
 import type { Category, MenuItem } from '@/cart/types';
 
-const Amount = v.optional(v.nullable(NumberOrText));
-const Text = v.optional(v.nullable(v.string()));
+// Menu records are read one by one and tolerantly: a number where text is expected is shown as
+// text, an unusable value reads as absent, and only a record without an id is left out.
 
 const MenuItemRecord = v.looseObject({
-  id: NumberOrText,
-  menu_name: v.optional(v.nullable(v.string()), ''),
-  price: v.optional(v.nullable(NumberOrText), ''),
-  dprice: Amount,
-  description: Text,
-  menu_image: Text,
-  status: Amount,
-  timing_state: Amount,
-  timing_status: Amount,
-  start: Text,
-  food_type: Amount,
-  ingrecount: Amount,
-  wholecat: v.optional(v.nullable(NumberOrText), ''),
-  category: Amount,
+  id: RecordId,
+  menu_name: LooseText,
+  price: LooseAmount,
+  dprice: LooseAmount,
+  description: LooseText,
+  menu_image: LooseText,
+  status: LooseAmount,
+  timing_state: LooseAmount,
+  timing_status: LooseAmount,
+  start: LooseText,
+  food_type: LooseAmount,
+  ingrecount: LooseAmount,
+  wholecat: LooseAmount,
+  category: LooseAmount,
   qty: v.optional(v.unknown()),
 });
 
 /** A record as the menu answers carry it: the cart store needs `qty` as a number. */
 function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
+  const absentAsUndefined = Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [key, value ?? undefined]),
+  );
   return {
-    ...record,
+    ...absentAsUndefined,
+    id: record.id,
     menu_name: record.menu_name ?? '',
     price: record.price ?? '',
     wholecat: record.wholecat ?? '',
@@ -36,33 +50,30 @@ function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
   } as MenuItem;
 }
 
-const CategoryRecord = v.looseObject({
-  cat_name: v.optional(v.nullable(v.string()), ''),
-  data: v.optional(v.nullable(v.array(MenuItemRecord)), []),
-});
+const menuItems = (entries: readonly unknown[]) =>
+  readEach(MenuItemRecord, entries).map(toMenuItem);
+
+const CategoryRecord = v.looseObject({ cat_name: LooseText, data: RecordList });
 
 /** `data` of `user/incrediant-category-list`: the categories with their items. */
 export function readCategories(input: unknown): Read<Category[]> {
-  const read = readData(v.array(CategoryRecord), input);
+  const read = readData(v.array(v.unknown()), input);
   if (!read.ok) return read;
   return {
     ok: true,
-    value: read.value.map((c) => ({
+    value: readEach(CategoryRecord, read.value).map((c) => ({
       ...c,
       cat_name: c.cat_name ?? '',
-      data: (c.data ?? []).map(toMenuItem),
+      data: menuItems(c.data),
     })),
   };
 }
 
 /** `data.top_picks` of `user/food-menus/`. */
 export function readTopPicks(input: unknown): Read<MenuItem[]> {
-  const read = readData(
-    v.looseObject({ top_picks: v.optional(v.nullable(v.array(MenuItemRecord)), []) }),
-    input,
-  );
+  const read = readData(v.looseObject({ top_picks: RecordList }), input);
   if (!read.ok) return read;
-  return { ok: true, value: (read.value.top_picks ?? []).map(toMenuItem) };
+  return { ok: true, value: menuItems(read.value.top_picks) };
 }
 
 // --- banners and licence ---
@@ -72,39 +83,32 @@ export const readBanners = (input: unknown) => readData(v.array(Banner), input);
 
 /** Licence details (flag_type 3). */
 const FssaiDetails = v.looseObject({
-  register: v.optional(v.nullable(v.looseObject({ fssai: Text }))),
-  branch_name: Text,
-  address: Text,
+  register: v.optional(v.nullable(v.looseObject({ fssai: OptionalText }))),
+  branch_name: OptionalText,
+  address: OptionalText,
 });
 export const readFssai = (input: unknown) => readData(FssaiDetails, input);
 
 // --- the options answer of user/new-ingrediants-list (not enveloped) ---
 
 const VariantOption = v.looseObject({
-  id: v.optional(v.nullable(NumberOrText)),
-  variant_name: v.optional(v.nullable(v.string()), ''),
-  price: Amount,
-  selection: Amount,
+  id: LooseAmount,
+  variant_name: LooseText,
+  price: LooseAmount,
+  selection: LooseAmount,
 });
 
-const VariantGroup = v.looseObject({
-  heading: v.optional(v.nullable(v.string()), ''),
-  status: Amount,
-  data: v.optional(v.nullable(v.array(VariantOption)), []),
-});
+const VariantGroup = v.looseObject({ heading: LooseText, status: LooseAmount, data: RecordList });
 
 const AddonRecord = v.looseObject({
-  id: v.optional(v.nullable(NumberOrText)),
-  ingredients_item: Text,
-  ingredients_price: Amount,
-  item_name: Text,
-  price: Amount,
+  id: LooseAmount,
+  ingredients_item: LooseText,
+  ingredients_price: LooseAmount,
+  item_name: LooseText,
+  price: LooseAmount,
 });
 
-const OptionsAnswer = v.looseObject({
-  variant: v.optional(v.nullable(v.array(VariantGroup)), []),
-  ingre: v.optional(v.nullable(v.array(AddonRecord)), []),
-});
+const OptionsAnswer = v.looseObject({ variant: RecordList, ingre: RecordList });
 
 export interface VariantChoice {
   id: string | number | null | undefined;
@@ -141,17 +145,17 @@ export type AddonFields = 'ingredients' | 'item';
 export function readItemOptions(input: unknown, fields: AddonFields): Read<ItemOptions> {
   const read = readWith(OptionsAnswer, input);
   if (!read.ok) return read;
-  const groups = (read.value.variant ?? []).map((g) => ({
+  const groups = readEach(VariantGroup, read.value.variant).map((g) => ({
     heading: g.heading ?? '',
     single: numberOrZero(g.status) === 1,
-    options: (g.data ?? []).map((o) => ({
+    options: readEach(VariantOption, g.data).map((o) => ({
       id: o.id,
       name: o.variant_name ?? '',
       price: o.price,
       selected: numberOrZero(o.selection) === 1,
     })),
   }));
-  const addons = (read.value.ingre ?? []).map((a) => {
+  const addons = readEach(AddonRecord, read.value.ingre).map((a) => {
     const ingredients = { name: a.ingredients_item, price: a.ingredients_price };
     const item = { name: a.item_name, price: a.price };
     const [first, second] = fields === 'ingredients' ? [ingredients, item] : [item, ingredients];

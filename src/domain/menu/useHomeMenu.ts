@@ -49,11 +49,16 @@ export function useHomeMenu(onLoadStart: () => void) {
   const [changing, setChanging] = useState(false);
 
   const reload = useNewestLoad(
-    () => {
+    (run) => {
       onLoadStart();
       setLoaded(false);
       setProblem(undefined);
-      return getbranchList({ api, values: ValueStore, dispatch: store.dispatch });
+      return getbranchList({
+        api,
+        values: ValueStore,
+        dispatch: store.dispatch,
+        isNewest: run.isNewest,
+      });
     },
     (result) => {
       setRefreshing(false);

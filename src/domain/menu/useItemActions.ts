@@ -118,7 +118,7 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
       plus: (at) => void home.add(at),
       edit: (at) => void home.add(at),
       minus: (at) => void home.remove(at),
-      remove: (at) => (staff ? home.removeAll(at) : void home.remove(at)),
+      remove: (at) => (staff ? home.removeAll(at) : void home.remove(at, 'delete')),
     };
   }, [screen, staff, home, search]);
 

@@ -1,11 +1,17 @@
 import type { Links } from './types';
 
-export function createFakeLinks() {
+/** Records what was opened; `unopenable` names addresses that nothing can open. */
+export function createFakeLinks(unopenable: (url: string) => boolean = () => false) {
   const opened: string[] = [];
   let exited = 0;
+  const open = async (url: string) => {
+    if (unopenable(url)) return false;
+    opened.push(url);
+    return true;
+  };
   const links: Links = {
-    open: async (url) => (opened.push(url), true),
-    storePage: (appId) => `store:${appId}`,
+    open,
+    openStorePage: (appId) => open(`store:${appId}`),
     exitApp: () => void exited++,
   };
   return { links, opened, exits: () => exited };

@@ -1,16 +1,18 @@
 import type { Links } from './types';
 
+async function open(url: string): Promise<boolean> {
+  if (typeof window === 'undefined') return false;
+  if (/^(tel|telprompt):/i.test(url)) {
+    window.location.href = url.replace(/^telprompt:/i, 'tel:');
+    return true;
+  }
+  return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+}
+
 export const links: Links = {
-  async open(url) {
-    if (typeof window === 'undefined') return false;
-    if (/^(tel|telprompt):/i.test(url)) {
-      window.location.href = url.replace(/^telprompt:/i, 'tel:');
-      return true;
-    }
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
-  },
-  storePage: (appId) =>
-    `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
+  open,
+  openStorePage: (appId) =>
+    open(`https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`),
   exitApp() {
     // A page cannot close a tab it did not open; closing is best effort.
     if (typeof window !== 'undefined') window.close();

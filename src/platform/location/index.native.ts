@@ -6,18 +6,22 @@ import type { LocationService, PermissionOutcome, PositionResult } from './types
 const message = (error: unknown) =>
   error instanceof Error && error.message ? error.message : 'Location request failed.';
 
+/** Precise location: an Android grant of the approximate position alone does not count. */
+const isPrecise = (status: Location.LocationPermissionResponse) =>
+  status.granted && (Platform.OS !== 'android' || status.android?.accuracy !== 'coarse');
+
 export const locationService: LocationService = {
   // Android before 6.0 grants permissions at install time.
   permissionNotNeeded: () => Platform.OS === 'android' && Number(Platform.Version) < 23,
   async hasPermission() {
-    const status = await Location.getForegroundPermissionsAsync();
-    if (!status.granted) return false;
-    return Platform.OS !== 'android' || status.android?.accuracy !== 'coarse';
+    return isPrecise(await Location.getForegroundPermissionsAsync());
   },
   async requestPermission(): Promise<PermissionOutcome> {
     try {
       const status = await Location.requestForegroundPermissionsAsync();
-      if (status.granted) return 'granted';
+      if (isPrecise(status)) return 'granted';
+      // Approximate only counts as a refusal of the precise position asked for.
+      if (status.granted) return 'denied';
       if (status.status === Location.PermissionStatus.DENIED) {
         return status.canAskAgain ? 'denied' : 'blocked';
       }

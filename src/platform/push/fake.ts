@@ -5,7 +5,8 @@ export interface FakePushSetup {
   hasPermission?: boolean;
   /** What `getToken` answers; the empty text stands for "no token". */
   token?: string;
-  initial?: RemoteMessage | null;
+  /** The message that started the app; a promise stands for a slow answer. */
+  initial?: RemoteMessage | null | Promise<RemoteMessage | null>;
   /** Makes `postPermission.request` fail. */
   postRequestFails?: boolean;
 }
@@ -37,10 +38,10 @@ export function createFakePush(setup: FakePushSetup = {}) {
       requestPermission: async () => (calls.push('requestPermission'), true),
       getToken: async () => (calls.push('getToken'), setup.token ?? 'fake-token'),
       onNotificationOpenedApp: (listener) => listen('onNotificationOpenedApp', opened, listener),
-      getInitialNotification: async () => (
-        calls.push('getInitialNotification'),
-        setup.initial ?? null
-      ),
+      getInitialNotification: async () => {
+        calls.push('getInitialNotification');
+        return (await setup.initial) ?? null;
+      },
       onMessage: (listener) => listen('onMessage', foreground, listener),
       onTokenRefresh: (listener) => listen('onTokenRefresh', refresh, listener),
     },

@@ -6,5 +6,4 @@ export const asyncStorageStore: KeyValueStore = {
   get: (key) => AsyncStorage.getItem(key),
   set: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
-  clear: () => AsyncStorage.clear(),
 };

@@ -7,7 +7,6 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
     get: async (key) => values.get(key) ?? null,
     set: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
-    clear: async () => values.clear(),
   };
   return { store, values };
 }

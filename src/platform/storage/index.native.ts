@@ -12,9 +12,5 @@ export const keyValueStore: KeyValueStore = {
     SECURE_KEYS.has(key) ? SecureStore.setItemAsync(key, value) : asyncStorageStore.set(key, value),
   remove: (key) =>
     SECURE_KEYS.has(key) ? SecureStore.deleteItemAsync(key) : asyncStorageStore.remove(key),
-  async clear() {
-    await Promise.all([...SECURE_KEYS].map((key) => SecureStore.deleteItemAsync(key)));
-    await asyncStorageStore.clear();
-  },
 };
 export type { KeyValueStore } from './types';

@@ -3,6 +3,4 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Removes every key this app stored. */
-  clear(): Promise<void>;
 }

@@ -8,7 +8,7 @@ jest.mock('@react-navigation/native', () =>
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { stubBackend } from '@/backend/testBackend';
+import { type SeenRequest, stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createTestCart, type TestCart } from '@/domain/menu/testCart';
 import { MENU_PART_FAILED } from '@/domain/menu/useHomeMenu';
@@ -209,6 +209,34 @@ describe('HomeScreen', () => {
     await press('Add the typed quantity of Seer Fish');
     expect((await cart.db.getItem(20)).map((l) => [l.qty, l.total])).toEqual([['1.2', '216']]);
     expect(screen.getByLabelText('Quantity 1.2')).toBeTruthy();
+
+    await press('Delete Seer Fish from the cart');
+    expect(await cart.db.getItem(20)).toEqual([]);
+  });
+
+  it('a branch picked while an older load waits on its menu shows the picked branch menu', async () => {
+    await renderHome({ 'food-menus': new Error('offline') }, { branch_id: '1' });
+    let answerSlow: (menu: unknown) => void = () => undefined;
+    const slowMenu = new Promise((resolve) => (answerSlow = resolve));
+    const adyar = [{ cat_name: 'Adyar Specials', data: [item({ id: 50, menu_name: 'Prawns' })] }];
+    backend({
+      category: (request: SeenRequest) =>
+        request.query.get('branch_id') === '1' ? slowMenu : { data: adyar },
+    });
+    // RETRY of branch 1 whose menu answer is slow, then branch 2 picked meanwhile.
+    fireEvent.press(screen.getByLabelText('Retry loading the menu'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.press(screen.getByLabelText('Choose a branch'));
+    await press('Choose Adyar');
+    await screen.findByText('Adyar Specials');
+    await act(async () => {
+      answerSlow({ data: menu });
+      await new Promise((r) => setTimeout(r, 0));
+      await cart.store.whenIdle();
+    });
+    expect(stored.values.get('branch_id')).toBe('2');
+    expect(cart.store.getState().items?.map((c) => c.cat_name)).toEqual(['Adyar Specials']);
+    expect(screen.queryByText('Chicken')).toBeNull();
   });
 
   it('still shows the menu when a part fails, with a way to retry', async () => {

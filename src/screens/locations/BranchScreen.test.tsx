@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
-import { setValueStoreBacking } from '@/backend/ValueStore';
+import { setValueStoreBacking, ValueStore } from '@/backend/ValueStore';
 import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { screenProps } from '@/navigation/testNavigation';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
@@ -81,6 +81,21 @@ describe('BranchScreen', () => {
     ]);
     expect(values.get('curentPage')).toBe('Branch');
     expect(listRequests()).toBe(1);
+  });
+
+  it('writes curentPage again on closing, but not after a sign-out cleared it', async () => {
+    const first = show('Branch');
+    await screen.findByText('Town Centre');
+    values.set('curentPage', 'elsewhere');
+    first.unmount();
+    await waitFor(() => expect(values.get('curentPage')).toBe('Branch'));
+
+    const second = show('Branch');
+    await screen.findByText('Town Centre');
+    await ValueStore.clear();
+    second.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(values.has('curentPage')).toBe(false);
   });
 
   it.each([

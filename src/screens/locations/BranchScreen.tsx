@@ -4,7 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { describeFailure } from '@/backend/request';
 import type { BranchWithDistance } from '@/domain/branches/branchReaders';
-import { chooseBranch, markShopListShown } from '@/domain/branches/chooseBranch';
+import {
+  chooseBranch,
+  markShopListShown,
+  markShopListShownAgain,
+} from '@/domain/branches/chooseBranch';
 import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
@@ -35,7 +39,7 @@ export function BranchScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!isMainList) return;
     markShopListShown();
-    return markShopListShown;
+    return markShopListShownAgain;
   }, [isMainList]);
 
   const onChoose = useCallback(
