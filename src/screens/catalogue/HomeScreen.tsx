@@ -1,12 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import logo from '@/assets/logo.png';
 import { sameId } from '@/backend/readers';
-import { Settings } from '@/backend/Settings';
 import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
 import type { Id } from '@/cart/types';
@@ -17,13 +14,11 @@ import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/m
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
-import { Header } from '@/ui/Header';
 import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
 import { CartBar } from './CartBar';
+import { CategoryBar, HomeHeader, LoadNotice } from './HomeParts';
 import { HomeScreenLoading } from './HomeScreenLoading';
 import { ItemRow } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
@@ -102,22 +97,11 @@ export function HomeScreen() {
         return <LicenceLine licence={data.licence} />;
       case 'category':
         return (
-          <Pressable
-            style={styles.category}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: row.open }}
-            accessibilityLabel={row.title}
-            onPress={() => setOpen((o) => toggleOpen(o, row.catIndex))}
-          >
-            <AppText variant="label" style={styles.categoryTitle}>
-              {row.title}
-            </AppText>
-            <Ionicons
-              name={row.open ? 'chevron-up' : 'chevron-down'}
-              size={20}
-              color={theme.color.BLACK}
-            />
-          </Pressable>
+          <CategoryBar
+            title={row.title}
+            open={row.open}
+            onToggle={() => setOpen((o) => toggleOpen(o, row.catIndex))}
+          />
         );
       case 'item': {
         const id = selectItemAt(store.getState(), row.catIndex, row.itemIndex)?.id;
@@ -136,44 +120,14 @@ export function HomeScreen() {
     }
   };
 
-  const notice = problem ? (
-    <View style={styles.notice}>
-      <AppText style={styles.noticeText}>{problem}</AppText>
-      <AppButton
-        title="RETRY"
-        variant="outline"
-        onPress={() => void reload()}
-        accessibilityLabel="Retry loading the menu"
-      />
-    </View>
-  ) : null;
+  const notice = problem ? <LoadNotice problem={problem} onRetry={() => void reload()} /> : null;
 
   return (
     <View style={styles.page}>
-      <Header
-        title={Settings.APP_NAME}
-        logo={logo}
-        left={{ icon: 'menu', onPress: () => navigation.dispatch(DrawerActions.openDrawer()) }}
-        right={
-          <View style={styles.headerIcons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search the menu"
-              onPress={() => (loaded ? navigation.navigate('SearchScreen') : undefined)}
-              hitSlop={10}
-            >
-              <Ionicons name="search" size={24} color={theme.color.WHITE} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Choose a branch"
-              onPress={() => setPickerShown(true)}
-              hitSlop={10}
-            >
-              <Ionicons name="storefront-outline" size={24} color={theme.color.WHITE} />
-            </Pressable>
-          </View>
-        }
+      <HomeHeader
+        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onSearch={() => (loaded ? navigation.navigate('SearchScreen') : undefined)}
+        onPickBranch={() => setPickerShown(true)}
       />
       {loaded ? (
         <FlatList
@@ -242,23 +196,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
-  headerIcons: { flexDirection: 'row', gap: 16 },
-  category: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    backgroundColor: theme.color.WHITE_LIGHT,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.color.BLACK_LIGHT_TWICE,
-  },
-  categoryTitle: { flex: 1 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: theme.color.UI_COLOR_LITE_TWICE,
-  },
-  noticeText: { flex: 1 },
 });
