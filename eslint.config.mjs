@@ -146,6 +146,7 @@ export default tseslint.config(
         { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^\\.']] },
       ],
       'simple-import-sort/exports': 'error',
+      'no-duplicate-imports': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': [
