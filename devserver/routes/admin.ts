@@ -186,6 +186,20 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return ok({ branch_id: branchId, item_id: itemId, price, status });
     });
 
+    // One switch or limit of a branch's status (`home_delivery`, `tips`, `min_amount` …).
+    admin.post('/__dev/branch-status', async (req) => {
+      const p = bodyOf(req);
+      const branchId = id(p, 'branch_id');
+      const name = text(p, 'status_name');
+      const value = text(p, 'value');
+      if (!/^\d+(\.\d{1,2})?$/.test(value)) throw badRequest('value must be a number');
+      const changed = db
+        .prepare('UPDATE branch_status SET value = ? WHERE branch_id = ? AND status_name = ?')
+        .run(value, branchId, name).changes;
+      if (changed === 0) throw new WireError(404, `No status ${name} at branch ${branchId}`);
+      return ok({ branch_id: branchId, status_name: name, value });
+    });
+
     admin.post('/__dev/fail', async (req) => {
       const p = bodyOf(req);
       const key = failKey(text(p, 'path'));

@@ -13,7 +13,7 @@ export const needs = [
 ];
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
-// Seeded prices at this shop; the cart bar counts base prices (options do not enter it).
+// Seeded prices at this shop; the cart bar counts what the lines cost, options included.
 const EGGS = { name: 'Country Eggs (6)', category: 'Eggs', price: 90 };
 const BONELESS = { name: 'Chicken Boneless', category: 'Chicken', price: 360 };
 const CURRY_CUT = { name: 'Chicken Curry Cut', category: 'Chicken', price: 200 };
@@ -60,14 +60,14 @@ export default async function run(t) {
   await t.tap(`Add ${CURRY_CUT.name} with these options`);
   await t.notSee('ADD ITEM');
   await expectQuantity(t, CURRY_CUT.name, 0.5);
-  await cartBar(t, { price: 450 + 100, items: 2.5 });
+  await cartBar(t, { price: 450 + 135, items: 2.5 });
 
   t.step('REPEAT the customised item');
   await t.tap(`Add one more ${CURRY_CUT.name}`);
   await t.see("I'LL CHOOSE");
   await t.tap('REPEAT');
   await expectQuantity(t, CURRY_CUT.name, 1);
-  await cartBar(t, { price: 650, items: 3 });
+  await cartBar(t, { price: 450 + 270, items: 3 });
   await t.notSee("I'LL CHOOSE");
   await t.noSheet();
   await t.shot('home with cart bar');
@@ -78,10 +78,10 @@ export default async function run(t) {
   await t.see('Mutton Liver');
   await t.tap(`Add ${LIVER.name}`);
   await expectQuantity(t, LIVER.name, 0.25);
-  await t.see('TOTEL ITEMS 3.25 | ₹ 690');
+  await t.see('TOTEL ITEMS 3.25 | ₹ 760');
   await t.shot('search');
   await t.tap('Go back');
-  await cartBar(t, { price: 690, items: 3.25 });
+  await cartBar(t, { price: 760, items: 3.25 });
 
   t.step('after a reload every quantity is still there');
   await t.reload();
@@ -91,7 +91,7 @@ export default async function run(t) {
   await t.see('SELECT SHOP', { timeout: 30000 });
   await openBranch(t, SHOP.name);
   await checkHomeOf(t, SHOP);
-  await cartBar(t, { price: 690, items: 3.25 });
+  await cartBar(t, { price: 760, items: 3.25 });
   await expectQuantity(t, BONELESS.name, 1);
   await expectQuantity(t, CURRY_CUT.name, 1);
   await openCategory(t, EGGS.category, EGGS.name);

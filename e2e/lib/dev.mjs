@@ -23,5 +23,9 @@ export function devSwitches(baseUrl) {
     version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
     initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
     push: (message) => call('POST', '/__dev/push', message),
+    /** One item's price or availability at one branch: `{branch_id, item_id, price?, status?}`. */
+    item: (change) => call('POST', '/__dev/item', change),
+    /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
+    branchStatus: (change) => call('POST', '/__dev/branch-status', change),
   };
 }

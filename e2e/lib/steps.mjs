@@ -184,3 +184,13 @@ export async function checkHomeOf(t, branch) {
   const licence = await licenceOf(t, branch.id);
   if (licence.fssai) await t.see(`Lic.No. ${licence.fssai}`, { timeout: 20000 });
 }
+
+/** From a cold start to the shop's menu: as a guest (SKIP), or signed in as the demo customer. */
+export async function openShopAs(t, who, shop) {
+  await reachSignIn(t);
+  if (who === 'guest') await t.tap(/^SKIP/);
+  else await signInCustomer(t);
+  await t.see('SELECT SHOP', { timeout: 30000 });
+  await openBranch(t, shop.name);
+  await checkHomeOf(t, shop);
+}

@@ -5,6 +5,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from '@/platform/sqlite';
+import type { OptionColumn } from './optionLine';
 import { cartSchema, type DetailsTextColumn, detailsTextColumns } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';
@@ -241,6 +242,37 @@ export class CartDatabase {
         toText(variantName),
         toText(variant_price),
         toText(variant_id),
+        toText(varprice),
+        toText(total),
+        toInteger(toText(id)),
+      ],
+    );
+  }
+
+  /**
+   * Sets every option column of the line at once (add-ons, all options, the single-choice picks
+   * with their prices), the last picked price and the total: the line editor's write, so the
+   * columns always describe one choice.
+   */
+  async updateOptions(
+    columns: Record<OptionColumn, CartValue>,
+    varprice: CartValue,
+    total: CartValue,
+    id: CartValue,
+  ): Promise<void> {
+    await this.ExecuteQuery(
+      'UPDATE details SET addons_id = ?, addonsName = ?, addons_price = ?, variant_id = ?, ' +
+        'variantName = ?, variant_price = ?, radioid = ?, radioprice = ?, varprice = ?, total = ? ' +
+        'WHERE id = ?',
+      [
+        toText(columns.addons_id),
+        toText(columns.addonsName),
+        toText(columns.addons_price),
+        toText(columns.variant_id),
+        toText(columns.variantName),
+        toText(columns.variant_price),
+        toText(columns.radioid),
+        toText(columns.radioprice),
         toText(varprice),
         toText(total),
         toInteger(toText(id)),

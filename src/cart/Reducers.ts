@@ -14,6 +14,8 @@ import {
   writeFailed,
 } from './actions';
 import {
+  idKey,
+  lineTotalsOf,
   locate,
   menuOf,
   mergeCartLines,
@@ -28,6 +30,8 @@ import type { CartState, Category, MenuItem } from './types';
 export interface CartStoreState extends CartState {
   /** Where each item id sits in `items`; rebuilt on every `addAllItems`. */
   positions: Positions;
+  /** What each item's cart lines cost, options included, by id key: the bar's TOTAL. */
+  lineTotals: Record<string, number>;
 }
 
 export const initialCartState: CartStoreState = {
@@ -36,22 +40,42 @@ export const initialCartState: CartStoreState = {
   loadId: 0,
   writeError: undefined,
   positions: {},
+  lineTotals: {},
 };
 
-function withItems(state: CartStoreState, items: Category[] | undefined): CartStoreState {
-  if (items === state.items) return state;
-  return { ...state, items, TotelPrice: getTotalQtyPrice(items) };
+function withItems(
+  state: CartStoreState,
+  items: Category[] | undefined,
+  lineTotals: Record<string, number> = state.lineTotals,
+): CartStoreState {
+  if (items === state.items && lineTotals === state.lineTotals) return state;
+  return { ...state, items, lineTotals, TotelPrice: getTotalQtyPrice(items, lineTotals) };
+}
+
+/** The line totals with one item's set to `total` (left as they are when it is not given). */
+function withLineTotal(
+  totals: Record<string, number>,
+  id: unknown,
+  total: number | undefined,
+): Record<string, number> {
+  if (total === undefined) return totals;
+  return { ...totals, [idKey(id)]: clean(total) };
 }
 
 function changeItem(
   state: CartStoreState,
   target: Omit<Target, 'loadId'> & { loadId?: number },
   change: (item: MenuItem) => MenuItem,
+  lineTotal?: (before: number | undefined) => number | undefined,
 ): CartStoreState {
   if (!state.items) return state;
   if (target.loadId !== undefined && target.loadId !== state.loadId) return state;
   const at = locate(state.items, state.positions, target);
-  return at ? withItems(state, patchItem(state.items, at, change)) : state;
+  if (!at) return state;
+  const totals = lineTotal
+    ? withLineTotal(state.lineTotals, target.id, lineTotal(state.lineTotals[idKey(target.id)]))
+    : state.lineTotals;
+  return withItems(state, patchItem(state.items, at, change), totals);
 }
 
 const targetOf = (catIndex: number, itemIndex: number, item: MenuItem) => ({
@@ -76,35 +100,54 @@ export function Reducers(
       TotelPrice: getTotalQtyPrice(items),
       loadId: state.loadId + 1,
       positions: positionsOf(items),
+      lineTotals: {},
     };
   }
   if (linesMerged.match(action)) {
     if (action.payload.loadId !== state.loadId || !state.items) return state;
-    return withItems(state, mergeCartLines(state.items, action.payload.lines));
+    const { lines } = action.payload;
+    return withItems(state, mergeCartLines(state.items, lines), lineTotalsOf(lines));
   }
   if (addToCart.match(action)) {
-    const [catIndex, itemIndex, qty, , item, mode] = action.payload;
+    const [catIndex, itemIndex, qty, price, item, mode] = action.payload;
     if (mode !== 'add') return state;
-    return changeItem(state, targetOf(catIndex, itemIndex, item), (it) => ({ ...it, qty }));
+    return changeItem(
+      state,
+      targetOf(catIndex, itemIndex, item),
+      (it) => ({ ...it, qty }),
+      () => numberOrZero(price) * qty,
+    );
   }
   if (deleteItem.match(action)) {
     const [catIndex, itemIndex, , , item] = action.payload;
-    return changeItem(state, targetOf(catIndex, itemIndex, item), (it) => ({ ...it, qty: 0 }));
+    return changeItem(
+      state,
+      targetOf(catIndex, itemIndex, item),
+      (it) => ({ ...it, qty: 0 }),
+      () => 0,
+    );
   }
   if (addItemWithOptions.match(action)) {
-    const { catIndex, itemIndex, item, qty } = action.payload;
-    return changeItem(state, targetOf(catIndex, itemIndex, item), (it) => ({
-      ...it,
-      qty: clean(numberOrZero(it.qty) + numberOrZero(qty)),
-    }));
+    const { catIndex, itemIndex, item, qty, price } = action.payload;
+    return changeItem(
+      state,
+      targetOf(catIndex, itemIndex, item),
+      (it) => ({ ...it, qty: clean(numberOrZero(it.qty) + numberOrZero(qty)) }),
+      (before) => (before ?? 0) + numberOrZero(price) * numberOrZero(qty),
+    );
   }
   if (lineWritten.match(action)) {
-    const { target, lineId, qty } = action.payload;
-    return changeItem(state, target, (it) => ({
-      ...it,
-      qty: qty === undefined ? it.qty : clean(qty),
-      sqlid: lineId ?? it.sqlid,
-    }));
+    const { target, lineId, qty, total } = action.payload;
+    return changeItem(
+      state,
+      target,
+      (it) => ({
+        ...it,
+        qty: qty === undefined ? it.qty : clean(qty),
+        sqlid: lineId ?? it.sqlid,
+      }),
+      () => total,
+    );
   }
   if (lineDeleted.match(action)) {
     const { target, lineId } = action.payload;
@@ -115,7 +158,10 @@ export function Reducers(
   if (itemsReconciled.match(action)) {
     const { loadId, keys, lines } = action.payload;
     if (!state.items || loadId !== state.loadId) return state;
-    return withItems(state, setFromLines(state.items, state.positions, keys, lines));
+    const fromLines = lineTotalsOf(lines);
+    const totals = { ...state.lineTotals };
+    for (const key of keys) totals[key] = fromLines[key] ?? 0;
+    return withItems(state, setFromLines(state.items, state.positions, keys, lines), totals);
   }
   if (writeFailed.match(action)) {
     return { ...state, writeError: action.payload.message };

@@ -50,10 +50,16 @@ export interface Target {
 
 export const linesMerged = createAction<{ loadId: number; lines: LineQty[] }>('cart/linesMerged');
 
-/** A line was written: the item's `sqlid` becomes `lineId`, its `qty` becomes `qty` (if given). */
-export const lineWritten = createAction<{ target: Target; lineId?: number; qty?: number }>(
-  'cart/lineWritten',
-);
+/**
+ * A line was written: the item's `sqlid` becomes `lineId`, its `qty` becomes `qty` and the total
+ * of its lines `total` (each if given).
+ */
+export const lineWritten = createAction<{
+  target: Target;
+  lineId?: number;
+  qty?: number;
+  total?: number;
+}>('cart/lineWritten');
 
 export const lineDeleted = createAction<{ target: Target; lineId: number }>('cart/lineDeleted');
 

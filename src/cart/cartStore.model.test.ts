@@ -7,7 +7,7 @@ import { idKey } from './menuItems';
 import { selectItemAt } from './selectors';
 import { type CartStore, createCartStore } from './store';
 import { category, menuItem } from './testMenu';
-import { clean, numberOrZero, stepOf, unitPriceOf } from './totals';
+import { clean, numberOrZero, stepOf } from './totals';
 import type { Category, MenuItem } from './types';
 
 /** Every quantity kind, with and without options, a text id and a price of 0 with a dprice. */
@@ -145,12 +145,16 @@ class Screen {
   }
 }
 
-/** Each item's quantity is the sum of its lines, and the totals are the lines at base prices. */
+/**
+ * Each item's quantity is the sum of its lines; `items` sums the quantities and `price` is what
+ * the lines cost (each item's lines counted once), as the cart screen adds them up.
+ */
 async function expectMatchesDatabase(store: CartStore, db: CartDatabase, skip: Set<string>) {
   const lines = await db.getAllItem();
   const state = store.getState();
   let items = 0;
   let price = 0;
+  const priced = new Set<string>();
   for (const [c, i] of places) {
     const item = selectItemAt(state, c, i) as MenuItem;
     const own = lines.filter((l) => idKey(l.item_id) === idKey(item.id));
@@ -159,7 +163,10 @@ async function expectMatchesDatabase(store: CartStore, db: CartDatabase, skip: S
     expect({ id: item.id, qty: item.qty }).toEqual({ id: item.id, qty: sum });
     if (own.length > 0) expect(item.sqlid).toBe(Math.max(...own.map((l) => l.id)));
     items += sum;
-    price += sum * unitPriceOf(item);
+    if (sum > 0 && !priced.has(idKey(item.id))) {
+      priced.add(idKey(item.id));
+      price += own.reduce((s, l) => s + numberOrZero(l.total), 0);
+    }
   }
   if (skip.size === 0) {
     expect(state.TotelPrice).toEqual({ price: clean(price), items: clean(items) });

@@ -105,7 +105,40 @@ describe('cart store', () => {
     await store.whenIdle();
     expect(itemAt()).toMatchObject({ qty: 2.5, sqlid: later.insertId });
     expect(itemAt(1, 0)).toBe(fish);
-    expect(store.getState().TotelPrice).toEqual({ price: 600, items: 2.5 });
+    // The price is what the lines cost; the quantity the menu itself sent is counted, not priced.
+    expect(store.getState().TotelPrice).toEqual({ price: 360, items: 2.5 });
+  });
+
+  it('prices a customised line with its options, before and after a reload', async () => {
+    const lollipop = menuItem({
+      id: 7,
+      menu_name: 'Chicken Lollipop',
+      price: 200,
+      wholecat: 1,
+      ingrecount: 3,
+    });
+    await load(lollipop);
+    const choice = {
+      radioButton: { id: [4], price: [40], name: ['Large'] },
+      CheckBoxes: { id: [9], price: [10], name: ['Extra masala'] },
+      ingrediant: { id: [3], price: [30], name: ['Mint dip'] },
+    };
+    store.dispatch(
+      addItemWithOptions({
+        catIndex: 0,
+        itemIndex: 0,
+        item: itemAt(),
+        addonsSeleted: choice,
+        qty: 1,
+        price: 280,
+      }),
+    );
+    expect(store.getState().TotelPrice).toEqual({ price: 280, items: 1 });
+    await store.whenIdle();
+    expect(store.getState().TotelPrice).toEqual({ price: 280, items: 1 });
+    store.dispatch(addAllItems([category('Chicken', { ...lollipop, qty: 0 })]));
+    await store.whenIdle();
+    expect(store.getState().TotelPrice).toEqual({ price: 280, items: 1 });
   });
 
   it('takes a malformed category list without breaking', async () => {

@@ -36,7 +36,7 @@ export interface CartWrites {
 }
 
 const lineQty = (rows: readonly DetailsRow[]): LineQty[] =>
-  rows.map((row) => ({ id: row.id, item_id: row.item_id, qty: row.qty }));
+  rows.map((row) => ({ id: row.id, item_id: row.item_id, qty: row.qty, total: row.total }));
 
 /**
  * The cart's write queue. Every change a cart action makes to the database runs here, one job at
@@ -141,6 +141,11 @@ export function createCartWrites(db: CartDatabase): CartWrites {
     return (await db.getItem(itemId)).at(-1);
   }
 
+  /** What the item's lines cost now, options included. */
+  async function totalOf(itemId: Id): Promise<number> {
+    return clean((await db.getItem(itemId)).reduce((sum, l) => sum + numberOrZero(l.total), 0));
+  }
+
   async function insertPlain(item: MenuItem, qty: number, price: unknown) {
     const total = clean(numberOrZero(price) * qty);
     const { insertId } = await db.addItem(
@@ -182,7 +187,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
       runForItem(item, api.dispatch, async () => {
         if (mode === 'add' && hasOptions) {
           const lineId = await insertPlain(item, qty, price);
-          api.dispatch(lineWritten({ target, lineId }));
+          api.dispatch(lineWritten({ target, lineId, total: await totalOf(item.id) }));
           return;
         }
         const sqlid = current(api.getState() as CartStoreState, target)?.sqlid;
@@ -191,14 +196,23 @@ export function createCartWrites(db: CartDatabase): CartWrites {
         if (!line) {
           // Nothing stored yet for this item: the press becomes its first line.
           const lineId = await insertPlain(item, qty, price);
-          api.dispatch(lineWritten({ target, lineId, qty: mode === 'add' ? undefined : qty }));
+          api.dispatch(
+            lineWritten({
+              target,
+              lineId,
+              qty: mode === 'add' ? undefined : qty,
+              total: await totalOf(item.id),
+            }),
+          );
           return;
         }
         if (mode === 'add') {
           // A second "add" that overtook the first one's insert: the one line takes the quantity
           // the screen showed, as an item without options has only one line.
           await db.updateqty1(qty, clean(numberOrZero(price) * qty), line.id);
-          api.dispatch(lineWritten({ target, lineId: line.id, qty }));
+          api.dispatch(
+            lineWritten({ target, lineId: line.id, qty, total: await totalOf(item.id) }),
+          );
           return;
         }
         const stored = numberOrZero(line.qty);
@@ -206,10 +220,12 @@ export function createCartWrites(db: CartDatabase): CartWrites {
         const next = clean(kind === 2 ? stored + 0.5 : kind === 3 ? qty : stored + 1);
         await db.updateqty1(next, clean(next * numberOrZero(price)), line.id);
         // With options the item holds the sum of all its lines; without, its one line.
+        const lines = await db.getItem(item.id);
         const itemQty = hasOptions
-          ? clean((await db.getItem(item.id)).reduce((sum, l) => sum + numberOrZero(l.qty), 0))
+          ? clean(lines.reduce((sum, l) => sum + numberOrZero(l.qty), 0))
           : next;
-        api.dispatch(lineWritten({ target, lineId: line.id, qty: itemQty }));
+        const total = clean(lines.reduce((sum, l) => sum + numberOrZero(l.total), 0));
+        api.dispatch(lineWritten({ target, lineId: line.id, qty: itemQty, total }));
       });
     },
   });
@@ -223,12 +239,14 @@ export function createCartWrites(db: CartDatabase): CartWrites {
       runForItem(item, api.dispatch, async () => {
         // Each line keeps its own unit price (its total over its quantity), so the options and
         // add-ons it was bought with stay in its total; the base price serves a line at 0.
+        let total = 0;
         for (const line of await db.getItem(item.id)) {
           const stored = numberOrZero(line.qty);
           const unit = stored > 0 ? numberOrZero(line.total) / stored : numberOrZero(price);
           await db.updateqty1(qty, clean(qty * unit), line.id);
+          total += clean(qty * unit);
         }
-        api.dispatch(lineWritten({ target, qty }));
+        api.dispatch(lineWritten({ target, qty, total }));
       });
     },
   });
@@ -279,7 +297,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
           clean(numberOrZero(price) * numberOrZero(qty)),
           '',
         );
-        api.dispatch(lineWritten({ target, lineId: insertId }));
+        api.dispatch(lineWritten({ target, lineId: insertId, total: await totalOf(item.id) }));
       });
     },
   });

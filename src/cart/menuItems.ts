@@ -88,6 +88,17 @@ export interface LineQty {
   id: number;
   item_id: Id | null;
   qty: Id | null;
+  total?: Id | null;
+}
+
+/** The total of each item's lines, options included (a total that is no number counts 0). */
+export function lineTotalsOf(lines: readonly LineQty[]): Record<string, number> {
+  const totals: Record<string, number> = {};
+  for (const line of lines) {
+    const key = idKey(line.item_id);
+    if (key !== '') totals[key] = clean((totals[key] ?? 0) + numberOrZero(line.total));
+  }
+  return totals;
 }
 
 interface LineSum {

@@ -30,3 +30,6 @@ export function optionColumns(choice: OptionChoice) {
     radioprice: join(radioButton.price),
   };
 }
+
+/** The option columns of a cart line, as `optionColumns` makes them. */
+export type OptionColumn = keyof ReturnType<typeof optionColumns>;

@@ -26,16 +26,36 @@ export function stepOf(wholecat: Amount | null | undefined): number {
   return numberOrZero(wholecat) === 2 ? 0.5 : 1;
 }
 
-/** Cart totals over the menu at base prices; an absent list counts as empty. */
-export function getTotalQtyPrice(categories: readonly Category[] | undefined | null): CartTotals {
+/** The totals of each item's cart lines, options included, by the item id's text. */
+export type LineTotals = Readonly<Record<string, number>>;
+
+const keyOf = (id: unknown) => (id === null || id === undefined ? '' : String(id).trim());
+
+/**
+ * Cart totals over the menu; an absent list counts as empty. `items` sums the quantities of every
+ * item record with a quantity above 0. `price` is what the cart's lines cost, options included,
+ * so the bar's TOTAL equals the cart's item total: each item of the menu counts the total of its
+ * lines once (`lineTotals`); an item whose lines are not known counts its quantity at its base
+ * price (`price`, or `dprice` where `price` reads as 0 or no number).
+ */
+export function getTotalQtyPrice(
+  categories: readonly Category[] | undefined | null,
+  lineTotals: LineTotals = {},
+): CartTotals {
   let items = 0;
   let price = 0;
+  const counted = new Set<string>();
   for (const category of categories ?? []) {
     for (const item of category.data ?? []) {
       const qty = numberOrZero(item.qty);
-      if (qty > 0) {
-        items += qty;
-        price += qty * unitPriceOf(item);
+      if (!(qty > 0)) continue;
+      items += qty;
+      const key = keyOf(item.id);
+      const lines = lineTotals[key];
+      if (lines === undefined) price += qty * unitPriceOf(item);
+      else if (!counted.has(key)) {
+        counted.add(key);
+        price += lines;
       }
     }
   }

@@ -130,7 +130,7 @@ export interface Addon {
   price: string | number | null | undefined;
 }
 
-interface ItemOptions {
+export interface ItemOptions {
   groups: OptionGroup[];
   addons: Addon[];
 }

@@ -86,6 +86,11 @@ export function pickRadio(choice: OptionChoice, g: number, option: VariantChoice
 
 type TickList = 'CheckBoxes' | 'ingrediant';
 
+/** Whether `id` is the pick of the single-choice group at position `g`. */
+export function isPicked(choice: OptionChoice, g: number, id: unknown): boolean {
+  return sameId(choice.radioButton.id[g], id);
+}
+
 export function isTicked(choice: OptionChoice, list: TickList, id: unknown): boolean {
   return choice[list].id.some((x) => sameId(x, id));
 }

@@ -4,8 +4,8 @@ import { branchCard } from '@/domain/branches/branchCard';
 import type { BranchWithDistance } from '@/domain/branches/branchReaders';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
-import { SheetBar } from './SheetBar';
 
 interface Props {
   visible: boolean;

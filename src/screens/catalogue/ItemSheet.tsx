@@ -10,10 +10,10 @@ import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
 import { QuantityControlView } from './QuantityControlView';
-import { SheetBar } from './SheetBar';
 
 interface Props {
   /** The item shown, looked up by id in the cart store (its last place in the menu). */

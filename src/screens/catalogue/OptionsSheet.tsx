@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { sameId } from '@/backend/readers';
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
 import type { VariantChoice } from '@/domain/menu/menuReaders';
 import {
+  isPicked,
   isTicked,
   optionPriceText,
   pickRadio,
@@ -13,9 +12,10 @@ import {
   toggleTick,
 } from '@/domain/menu/optionChoice';
 import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
-import { SheetBar } from './SheetBar';
 
 interface Props {
   context: OptionsContext | undefined;
@@ -33,39 +33,6 @@ interface Props {
   onAdd(): void;
   /** Whether touching outside the sheet closes it (Home) or does nothing (Search). */
   closesOnOutsideTouch?: boolean;
-}
-
-function Choice({
-  label,
-  selected,
-  kind,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  kind: 'radio' | 'checkbox';
-  onPress(): void;
-}) {
-  const icon =
-    kind === 'radio'
-      ? selected
-        ? 'radio-button-checked'
-        : 'radio-button-unchecked'
-      : selected
-        ? 'check-box'
-        : 'check-box-outline-blank';
-  return (
-    <Pressable
-      style={styles.choice}
-      accessibilityRole={kind}
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <AppText style={styles.choiceLabel}>{label}</AppText>
-      <MaterialIcons name={icon} size={22} color={theme.color.UI_COLOR} />
-    </Pressable>
-  );
 }
 
 const optionLabel = (o: Pick<VariantChoice, 'name' | 'price'>) =>
@@ -106,7 +73,7 @@ export function OptionsSheet(props: Props) {
           </AppText>
         ) : null}
         {context.addons.map((addon, a) => (
-          <Choice
+          <ChoiceRow
             key={`a${a}`}
             kind="checkbox"
             label={optionLabel(addon)}
@@ -122,15 +89,15 @@ export function OptionsSheet(props: Props) {
               </AppText>
               {group.options.map((option, o) =>
                 group.single ? (
-                  <Choice
+                  <ChoiceRow
                     key={`o${o}`}
                     kind="radio"
                     label={optionLabel(option)}
-                    selected={sameId(choice.radioButton.id[g], option.id)}
+                    selected={isPicked(choice, g, option.id)}
                     onPress={() => onChoice(pickRadio(choice, g, option))}
                   />
                 ) : (
-                  <Choice
+                  <ChoiceRow
                     key={`o${o}`}
                     kind="checkbox"
                     label={optionLabel(option)}
@@ -163,13 +130,6 @@ export function OptionsSheet(props: Props) {
 const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   heading: { marginTop: 12, marginBottom: 4 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  choiceLabel: { flex: 1 },
   field: {
     borderWidth: 1,
     borderColor: theme.color.BLACK_LIGHT_TWICE,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RepeatContext } from '@/domain/menu/itemFlows';
 import { AppButton } from '@/ui/AppButton';
 import { Sheet } from '@/ui/Sheet';
-import { SheetBar } from './SheetBar';
+import { SheetBar } from '@/ui/SheetBar';
 
 interface Props {
   context: RepeatContext | undefined;

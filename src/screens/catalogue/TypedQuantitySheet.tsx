@@ -6,9 +6,9 @@ import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/item
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
-import { SheetBar } from './SheetBar';
 
 interface Props {
   target: TypedTarget | undefined;

@@ -1,1 +1,222 @@
-export { PlaceholderScreen as CartScreen } from '@/ui/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { minimumOrderMessage, switchOn } from '@/domain/checkout/bill';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { CartEmtyView } from '@/ui/CartEmtyView';
+import { Dash } from '@/ui/Dash';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
+import { AddressRow } from './AddressRow';
+import { BillDetails } from './BillDetails';
+import { type BarState, CartBottomBar } from './CartBottomBar';
+import { CartLineRow } from './CartLineRow';
+import { chargeNote } from './chargeNote';
+import { CouponRow } from './CouponRow';
+import { LineEditorSheet } from './LineEditorSheet';
+import { MessageBox } from './MessageBox';
+import { TipChoice } from './TipChoice';
+import { STATUS_FAILED, useCartScreen } from './useCartScreen';
+import { useLineEditor } from './useLineEditor';
+
+// Loose on purpose: the screen is a route of both the root stack and the drawer.
+type Nav = { navigate(route: 'HomeScreen' | 'LocationDetails' | 'Auth'): void };
+
+/** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
+export function CartScreen() {
+  const navigation = useNavigation() as unknown as Nav;
+  const cart = useCartScreen();
+  const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
+  const { stored, bill, status, reset } = cart;
+
+  // The system back resets the choices, then goes back as usual.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        reset();
+        return false;
+      });
+      return () => subscription.remove();
+    }, [reset]),
+  );
+
+  const back = () => {
+    navigation.navigate('HomeScreen');
+    reset();
+  };
+  // Until the in-cart sign-in sheet exists, signing in goes through the sign-in screen.
+  const login = () => navigation.navigate('Auth');
+  const chooseAddress = () => navigation.navigate('LocationDetails');
+
+  const next = () => {
+    const minimum = minimumOrderMessage(status ?? {}, cart.mode, bill.itemTotal);
+    if (minimum) cart.showMessage(minimum);
+  };
+
+  const header = (
+    <Header
+      title="Your Cart"
+      left={{ icon: 'back', onPress: back }}
+      right={
+        Platform.OS === 'web' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh the cart"
+            onPress={cart.pullToRefresh}
+            hitSlop={10}
+          >
+            <Ionicons name="refresh" size={22} color={theme.color.WHITE} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+
+  // Until the lines have been read once, a full cart is not called empty.
+  if (!cart.linesRead) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <ActivityIndicator
+          style={styles.page}
+          color={theme.color.UI_COLOR}
+          accessibilityLabel="Loading the cart"
+        />
+      </View>
+    );
+  }
+
+  if (cart.lines.length === 0) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <CartEmtyView />
+      </View>
+    );
+  }
+
+  const signedIn = stored.userId !== null;
+  const barState: BarState = !signedIn
+    ? { kind: 'login' }
+    : cart.mode === 'home' && stored.addressId === null
+      ? { kind: 'address' }
+      : {
+          kind: 'next',
+          grandTotal: bill.grandTotal,
+          staff: stored.staff,
+          enabled: status !== undefined && Number.isFinite(bill.grandTotal),
+        };
+  const tipsShown = status !== undefined && switchOn(status, 'tips') && !stored.staff;
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={cart.refreshing} onRefresh={cart.pullToRefresh} />
+        }
+      >
+        <View style={styles.column}>
+          {cart.statusFailed && status === undefined ? (
+            <View style={styles.notice}>
+              <AppText style={styles.noticeText}>{STATUS_FAILED}</AppText>
+              <AppButton
+                title="RETRY"
+                variant="outline"
+                accessibilityLabel="RETRY loading the shop's details"
+                onPress={cart.pullToRefresh}
+              />
+            </View>
+          ) : null}
+          {cart.lines.map((line) => (
+            <CartLineRow
+              key={line.sqlid}
+              line={line}
+              staff={stored.staff}
+              onPlus={() => void cart.stepBy(line.sqlid, 'plus')}
+              onMinus={() => void cart.stepBy(line.sqlid, 'minus')}
+              onDelete={() => void cart.deleteLine(line.sqlid)}
+              onCustomise={() => void lineEditor.open(line.sqlid)}
+            />
+          ))}
+          <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
+          {cart.mode === 'home' ? (
+            <AddressRow
+              signedIn={signedIn}
+              addressId={stored.addressId}
+              addressLine={stored.addressLine}
+              onLogin={login}
+              onChoose={chooseAddress}
+            />
+          ) : null}
+          {signedIn ? (
+            <CouponRow
+              coupon={cart.coupon}
+              code={cart.code}
+              onCode={cart.setCode}
+              busy={cart.checking}
+              onPress={() => void cart.applyOrRemove()}
+            />
+          ) : null}
+          {tipsShown ? (
+            <TipChoice
+              tip={cart.tip}
+              onAmount={cart.pressTipAmount}
+              onCustom={cart.pressCustomTip}
+              onType={cart.typeTip}
+            />
+          ) : null}
+          {stored.staff ? null : <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} />}
+        </View>
+      </ScrollView>
+      <View style={styles.barBand}>
+        <View style={styles.column}>
+          <CartBottomBar state={barState} onLogin={login} onAddress={chooseAddress} onNext={next} />
+        </View>
+      </View>
+      <LineEditorSheet
+        editor={lineEditor.editor}
+        staff={stored.staff}
+        onClose={lineEditor.close}
+        onAddon={lineEditor.toggleAddon}
+        onPick={lineEditor.pick}
+        onOption={lineEditor.toggleOption}
+      />
+      <MessageBox message={cart.message} onClose={cart.closeMessage} />
+    </View>
+  );
+}
+
+const COLUMN = 640;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+  scroll: { paddingHorizontal: 16, paddingBottom: 24 },
+  column: { width: '100%', maxWidth: COLUMN, alignSelf: 'center' },
+  barBand: { backgroundColor: theme.color.UI_COLOR },
+  dash: { height: 2, marginVertical: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginTop: 12,
+    borderRadius: theme.radius,
+    backgroundColor: theme.color.UI_COLOR_LITE_TWICE,
+  },
+  noticeText: { flex: 1 },
+});

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { theme } from '@/ui/theme';
+import { AppText } from './AppText';
+import { theme } from './theme';
 
 /** The top bar of the item sheets: the item's name in capitals and a close button. */
 export function SheetBar({ title, onClose }: { title: string; onClose: () => void }) {

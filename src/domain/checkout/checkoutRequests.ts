@@ -1,0 +1,95 @@
+import * as v from 'valibot';
+
+import { endpointBody, Endpoints, endpointUrl } from '@/backend/endpoints';
+import { type Read, readData, readObjectEnvelope } from '@/backend/readers';
+import { GetData, JsonRequest } from '@/backend/request';
+import { readBranchArea } from '@/domain/branches/branchReaders';
+import { type AppliedCoupon, type BranchStatus, type ChargeTable, foldBranchStatus } from './bill';
+
+const Entry = v.looseObject({ status_name: v.optional(v.unknown()) });
+
+/** The branch's switches and limits (`get-branch-status`). */
+export async function getBranchStatus(branchId: string | null): Promise<Read<BranchStatus>> {
+  const answer = await GetData(endpointUrl(Endpoints.branchStatus, { branch_id: branchId }));
+  const read = readData(v.array(Entry), answer);
+  return read.ok ? { ok: true, value: foldBranchStatus(read.value) } : read;
+}
+
+/** The branch's position (`user/get_fssai_details`, flag 4). */
+export async function getBranchPosition(branchId: string | null) {
+  const answer = await GetData(
+    endpointUrl(Endpoints.fssaiDetails, { flag_type: 4, branch_id: branchId }),
+  );
+  const read = readBranchArea(answer);
+  if (!read.ok) return read;
+  if (!Number.isFinite(read.value.lat) || !Number.isFinite(read.value.long)) {
+    return { ok: false as const, error: 'Unexpected answer: the branch has no position' };
+  }
+  return read;
+}
+
+const Charges = v.looseObject({
+  charge: v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())]),
+});
+
+/** The charge table by kilometre (`delivery-charges`). */
+export async function getChargeTable(branchId: string | null): Promise<Read<ChargeTable>> {
+  const answer = await GetData(endpointUrl(Endpoints.deliveryCharges, { branch_id: branchId }));
+  const read = readData(Charges, answer);
+  return read.ok ? { ok: true, value: read.value.charge } : read;
+}
+
+const Coupon = v.looseObject({
+  id: v.unknown(),
+  promocode: v.string(),
+  promocode_type: v.unknown(),
+  discount: v.unknown(),
+  usage_limit: v.optional(v.unknown()),
+});
+
+export type PromoAnswer =
+  { valid: true; coupon: AppliedCoupon } | { valid: false; message: string };
+
+/**
+ * Asks whether the typed code is valid for the customer. A valid answer must name the code
+ * exactly as typed (letter case included); any other answer gives its message.
+ */
+export async function checkPromoCode(code: string, userId: string | null): Promise<PromoAnswer> {
+  const answer = await JsonRequest(
+    endpointUrl(Endpoints.promoValidity),
+    endpointBody(Endpoints.promoValidity, { promocode: code, user_id: userId }),
+  );
+  const envelope = readObjectEnvelope(answer);
+  if (!envelope.ok) throw new Error(envelope.error);
+  const { status, message, data } = envelope.value;
+  if (status !== 200) {
+    return {
+      valid: false,
+      message: typeof message === 'string' && message !== '' ? message : 'Invalid Promo Code',
+    };
+  }
+  const coupon = v.safeParse(Coupon, data);
+  if (!coupon.success) throw new Error('Unexpected answer: no coupon in a valid answer');
+  if (coupon.output.promocode !== code) return { valid: false, message: 'Wrong Promo Code' };
+  return { valid: true, coupon: coupon.output };
+}
+
+/**
+ * Reports an order's coupon use (`user/update-promocode-count`). The caller passes the coupon id
+ * it captured when the order's finish began, so a reset meanwhile cannot drop it; without a
+ * coupon the body holds the customer alone. The answer is not read.
+ */
+export async function reportCouponUse(
+  couponId: unknown,
+  userId: string | null,
+  accessToken: string | null,
+): Promise<void> {
+  await JsonRequest(
+    endpointUrl(Endpoints.promoCount),
+    endpointBody(Endpoints.promoCount, {
+      promocode_id: couponId === null ? undefined : couponId,
+      user_id: userId,
+    }),
+    { headers: { Authorization: `Bearer ${accessToken ?? 'null'}` } },
+  );
+}

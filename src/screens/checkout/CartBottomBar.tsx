@@ -1,0 +1,65 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { rupees } from '@/domain/checkout/bill';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+
+export type BarState =
+  | { kind: 'login' }
+  | { kind: 'address' }
+  | { kind: 'next'; grandTotal: number; enabled: boolean; staff: boolean };
+
+interface Props {
+  state: BarState;
+  onLogin(): void;
+  onAddress(): void;
+  onNext(): void;
+}
+
+/** The bar under the cart: sign in, choose an address, or the total and Next. */
+export function CartBottomBar({ state, onLogin, onAddress, onNext }: Props) {
+  if (state.kind !== 'next') {
+    const text = state.kind === 'login' ? 'LOGIN TO CONTINUE' : 'SELECT ADDRESS TO PLACE ORDER';
+    return (
+      <Pressable
+        style={[styles.bar, styles.centre]}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={state.kind === 'login' ? onLogin : onAddress}
+      >
+        <AppText style={styles.text}>{text}</AppText>
+      </Pressable>
+    );
+  }
+  const total = state.staff ? '' : `Total ${rupees(state.grandTotal)}`;
+  return (
+    <Pressable
+      style={[styles.bar, !state.enabled && styles.off]}
+      accessibilityRole="button"
+      accessibilityLabel={`${total} Next`.trim()}
+      accessibilityState={{ disabled: !state.enabled }}
+      disabled={!state.enabled}
+      onPress={onNext}
+    >
+      <AppText style={styles.text}>{total}</AppText>
+      <AppText style={styles.text}>
+        Next <Ionicons name="arrow-forward" size={16} color={theme.color.WHITE} />
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 54,
+    backgroundColor: theme.color.UI_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  centre: { justifyContent: 'center' },
+  off: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  text: { color: theme.color.WHITE, fontWeight: '700' },
+});

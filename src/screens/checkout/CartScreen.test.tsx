@@ -1,0 +1,111 @@
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  const navigation = { navigate: jest.fn() };
+  return {
+    useNavigation: () => navigation,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+// `shareCartDriver` only swaps the shared connection; it is no React hook.
+import { CartDatabase, shareCartDriver as shareCartDriver } from '@/cart/CartDatabase';
+import { createCartStore } from '@/cart/store';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { CartScreen } from './CartScreen';
+
+const status = (over: Record<string, number> = {}) => ({
+  data: Object.entries({ home_delivery: 1, tips: 1, ...over }).map(([status_name, value]) => ({
+    status_name,
+    status: value,
+  })),
+});
+
+const backend = {
+  'get-branch-status': status(),
+  'user/get_fssai_details': { data: { lat: '11.0168', long: '76.9558', km: 8 } },
+  'delivery-charges': { data: { charge: { '1': '20', '2': '25', '3': '30' } } },
+};
+
+async function showCart(
+  values: Record<string, string>,
+  lines: (db: CartDatabase) => Promise<unknown>,
+) {
+  setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', ...values }).store);
+  const db = new CartDatabase(shareCartDriver(openNodeSqlDriver()));
+  await lines(db);
+  const store = createCartStore({ db });
+  render(
+    <Provider store={store}>
+      <CartScreen />
+    </Provider>,
+  );
+  return db;
+}
+
+const eggs = (db: CartDatabase) => db.addItem(30, 4, 'Country Eggs', '90', '1', '', '1', '90', '');
+const address12 = { a_id: '12', line: '22, Sathy Road', lat: '11.0352', lng: '76.9740' };
+
+beforeEach(() => stubBackend(backend));
+
+describe('CartScreen', () => {
+  it.each([
+    ['nobody signed in', {}, 'LOGIN TO CONTINUE'],
+    [
+      'a position but no address',
+      { user_id: '57', lat: '11.03', lng: '76.97' },
+      'SELECT ADDRESS TO PLACE ORDER',
+    ],
+    ['an address', { user_id: '57', ...address12 }, 'Total ₹120.00 Next'],
+  ])('bottom bar with %s', async (_name, values, bar) => {
+    await showCart(values, eggs);
+    expect(await screen.findByLabelText(bar)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Delivery Charges/)).toBe(
+      'a_id' in values ? screen.getByLabelText('Delivery Charges ₹30.00') : null,
+    );
+  });
+
+  it('shows staff no prices, deletes with the minus mark, and offers delete on an unavailable line', async () => {
+    const db = await showCart({ user_id: '900', isesp: 'true', ...address12 }, async (d) => {
+      await eggs(d);
+      const liver = await d.addItem(6, 1, 'Chicken Liver', '160', '0.5', '', '2', '80', '');
+      await d.updateqtyWithPrice({ id: liver.insertId, price: '160', total: '80', status: 0 });
+    });
+    await screen.findByText('Item Not Available');
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.queryByText('Thank You For Adding a Tip')).toBeNull();
+    expect(screen.queryByLabelText('Remove one Country Eggs')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Delete Chicken Liver'));
+    await waitFor(() => expect(screen.queryByText('Item Not Available')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Delete Country Eggs'));
+    await screen.findByText('Your cart is empty');
+    expect(await db.getAllItem()).toEqual([]);
+  });
+
+  it('resets the tip on the back arrow and keeps the lines', async () => {
+    await showCart({ user_id: '57', ...address12 }, eggs);
+    fireEvent.press(await screen.findByLabelText('₹ 20'));
+    await screen.findByLabelText('Others ₹20.00');
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(useNavigation().navigate).toHaveBeenCalledWith('HomeScreen');
+    await screen.findByLabelText('Others ₹0.00');
+    expect(screen.getByLabelText('Quantity of Country Eggs')).toBeTruthy();
+  });
+
+  it('keeps Next off and says why until the shop details arrive', async () => {
+    stubBackend({ ...backend, 'get-branch-status': new Error('offline') });
+    await showCart({ user_id: '57', ...address12 }, eggs);
+    await screen.findByText(/delivery details could not be loaded/);
+    expect(screen.getByLabelText('Total ₹120.00 Next')).toBeDisabled();
+    stubBackend(backend);
+    fireEvent.press(screen.getByLabelText("RETRY loading the shop's details"));
+    await waitFor(() => expect(screen.getByLabelText('Total ₹120.00 Next')).toBeEnabled());
+    expect(screen.queryByText(/delivery details could not be loaded/)).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Addon, VariantChoice } from '@/domain/menu/menuReaders';
+import { isPicked, isTicked, optionPriceText } from '@/domain/menu/optionChoice';
+import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
+import type { LineEditor } from './useLineEditor';
+
+interface Props {
+  editor: LineEditor | undefined;
+  staff: boolean;
+  onClose(): void;
+  onAddon(addon: Addon): void;
+  onPick(g: number, option: VariantChoice): void;
+  onOption(option: VariantChoice): void;
+}
+
+const labelOf = (o: { name: string; price: unknown }) => `${o.name}${optionPriceText(o.price)}`;
+
+/** A cart line's add-ons and options with its choices ticked; each change is saved at once. */
+export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOption }: Props) {
+  if (!editor)
+    return (
+      <Sheet visible={false} onClose={onClose}>
+        {null}
+      </Sheet>
+    );
+  const { row, options, choice } = editor;
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetBar title={row.item_name ?? ''} onClose={onClose} />
+      <ScrollView style={styles.body}>
+        {options.addons.length > 0 ? (
+          <AppText variant="label" style={styles.heading}>
+            Add Ons
+          </AppText>
+        ) : null}
+        {options.addons.map((addon, a) => (
+          <ChoiceRow
+            key={`a${a}`}
+            kind="checkbox"
+            label={labelOf(addon)}
+            selected={isTicked(choice, 'ingrediant', addon.id)}
+            onPress={() => onAddon(addon)}
+          />
+        ))}
+        {options.groups.map((group, g) =>
+          group.options.length === 0 ? null : (
+            <View key={`g${g}`}>
+              <AppText variant="label" style={[styles.heading, !group.single && styles.centred]}>
+                {group.single && staff ? '' : group.heading}
+              </AppText>
+              {group.options.map((option, o) =>
+                group.single ? (
+                  <ChoiceRow
+                    key={`o${o}`}
+                    kind="radio"
+                    label={labelOf(option)}
+                    selected={isPicked(choice, g, option.id)}
+                    onPress={() => onPick(g, option)}
+                  />
+                ) : (
+                  <ChoiceRow
+                    key={`o${o}`}
+                    kind="checkbox"
+                    label={labelOf(option)}
+                    selected={isTicked(choice, 'CheckBoxes', option.id)}
+                    onPress={() => onOption(option)}
+                  />
+                ),
+              )}
+            </View>
+          ),
+        )}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 0 },
+  heading: { marginTop: 12, marginBottom: 4 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { TIP_AMOUNTS, type TipState } from '@/domain/checkout/bill';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+
+interface Props {
+  tip: TipState;
+  onAmount(amount: number): void;
+  onCustom(): void;
+  onType(text: string): void;
+}
+
+function Choice({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      style={[styles.choice, selected && styles.selected]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <AppText style={selected ? styles.selectedText : styles.text}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** "Thank You For Adding a Tip": 15, 20, 30 or a typed amount of up to three digits. */
+export function TipChoice({ tip, onAmount, onCustom, onType }: Props) {
+  return (
+    <View style={styles.box}>
+      <AppText variant="label">Thank You For Adding a Tip</AppText>
+      <View style={styles.choices}>
+        {TIP_AMOUNTS.map((amount) => (
+          <Choice
+            key={amount}
+            label={`₹ ${amount}`}
+            selected={tip.tip === amount}
+            onPress={() => onAmount(amount)}
+          />
+        ))}
+        <Choice label="CUSTOM" selected={tip.customOpen} onPress={onCustom} />
+      </View>
+      {tip.customOpen ? (
+        <TextInput
+          style={styles.field}
+          value={tip.tip === 'CUSTOM' ? '' : String(tip.tip)}
+          onChangeText={(text) => onType(text.replace(/[^0-9]/g, ''))}
+          placeholder="ENTER TIPS"
+          placeholderTextColor={theme.color.BLACK_LIGHT}
+          keyboardType="number-pad"
+          maxLength={3}
+          autoFocus
+          accessibilityLabel="ENTER TIPS"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 12, gap: 8 },
+  choices: { flexDirection: 'row', gap: 8 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: theme.radius,
+    borderWidth: 1,
+    borderColor: theme.color.UI_COLOR,
+  },
+  selected: { backgroundColor: theme.color.UI_COLOR },
+  text: { color: theme.color.UI_COLOR },
+  selectedText: { color: theme.color.WHITE },
+  field: {
+    borderWidth: 1,
+    borderColor: theme.color.BLACK_LIGHT_TWICE,
+    borderRadius: theme.radius,
+    paddingHorizontal: 12,
+    height: 40,
+    color: theme.color.BLACK,
+  },
+});
