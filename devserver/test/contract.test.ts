@@ -7,7 +7,7 @@ import http from 'node:http';
 import { versionGate } from '@/app/startup';
 import { Api } from '@/backend/Api';
 import { type EndpointName, Endpoints } from '@/backend/endpoints';
-import { HOST_URL, Settings } from '@/backend/Settings';
+import { HOST_URL } from '@/backend/Settings';
 import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/accountAnswers';
 import {
   requestLoginByJson,
@@ -19,7 +19,14 @@ import {
 import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { readStaffAnswer } from '@/domain/account/signIn';
 import { withDistances } from '@/domain/branches/branchList';
-import { readBranchArea, readBranchList } from '@/domain/branches/branchReaders';
+import { readBranchList } from '@/domain/branches/branchReaders';
+import { chargeFor } from '@/domain/checkout/bill';
+import {
+  checkPromoCode,
+  getBranchPosition,
+  getBranchStatus,
+  getChargeTable,
+} from '@/domain/checkout/checkoutRequests';
 import { licenceNumber } from '@/domain/menu/homeLoad';
 import {
   readBanners,
@@ -91,9 +98,7 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
   fssaiDetails: async () => {
     const licence = valueOf(readFssai(await api.FSSAI_DATA_API({ presentBranch: BRANCH })));
     expect(licenceNumber(licence)).toEqual(expect.any(String));
-    const area = valueOf(
-      readBranchArea(await fetchJson(`user/get_fssai_details?flag_type=4&branch_id=${BRANCH}`)),
-    );
+    const area = valueOf(await getBranchPosition(String(BRANCH)));
     expect([area.lat, area.long, area.km].every(Number.isFinite)).toBe(true);
   },
   bannerDetails: async () => {
@@ -124,6 +129,19 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
     });
     expect(readStaffAnswer(answer)).toMatchObject({ kind: 'signed-in', branch: '1' });
   },
+  branchStatus: async () => {
+    const status = valueOf(await getBranchStatus(String(BRANCH)));
+    expect(Object.keys(status)).toEqual(expect.arrayContaining(['home_delivery', 'tips']));
+  },
+  deliveryCharges: async () => {
+    const table = valueOf(await getChargeTable(String(BRANCH)));
+    expect(chargeFor(table, 1)).toEqual({ ok: true, charge: expect.any(Number) });
+  },
+  promoValidity: async () => {
+    const answer = await checkPromoCode('SAVE10', await signedInCustomer());
+    expect(answer).toMatchObject({ valid: true, coupon: { promocode: 'SAVE10' } });
+    expect((await checkPromoCode('NO-SUCH-CODE', null)).valid).toBe(false);
+  },
   userDetails: async () => {
     const details = readUserDetails(await requestUserDetails(await signedInCustomer()));
     expect(details).toEqual({ name: 'Demo Customer', mobile_number: MOBILE, email: EMAIL });
@@ -142,9 +160,6 @@ const NO_READER_YET: readonly EndpointName[] = [
   'addressList',
   'deleteAddress',
   'createAddress',
-  'deliveryCharges',
-  'branchStatus',
-  'promoValidity',
   'promoCount',
   'placeOrder',
   'paymentOrderId',
@@ -190,10 +205,6 @@ function toServer(input: string | URL | Request, init?: RequestInit): Promise<Re
     req.end();
   });
 }
-
-/** A GET the app makes through a reader of its own (the branch area, flag 4). */
-const fetchJson = async (path: string) =>
-  JSON.parse(await (await toServer(`${Settings.API_URL}${path}`)).text()) as unknown;
 
 beforeEach(async () => {
   srv = await server();

@@ -243,8 +243,10 @@ export function requestByQuery(
 export function requestByJson(
   endpoint: Endpoint,
   values: Readonly<Record<string, unknown>>,
+  headers?: Record<string, string>,
 ): Promise<unknown> {
   return JsonRequest(endpointUrl(endpoint), endpointBody(endpoint, values), {
     method: endpoint.method,
+    headers,
   });
 }

@@ -1,11 +1,6 @@
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn() };
-  return {
-    useNavigation: () => navigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,8 +8,7 @@ import { Provider } from 'react-redux';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
-// `shareCartDriver` only swaps the shared connection; it is no React hook.
-import { CartDatabase, shareCartDriver as shareCartDriver } from '@/cart/CartDatabase';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { createCartStore } from '@/cart/store';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';

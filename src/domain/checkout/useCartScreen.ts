@@ -21,15 +21,15 @@ import {
   pressCustomTip,
   pressTipAmount,
   type TipState,
-} from '@/domain/checkout/bill';
-import { type CartLine, toCartLine } from '@/domain/checkout/cartLines';
+} from './bill';
+import { type CartLine, toCartLine } from './cartLines';
 import {
   checkPromoCode,
   getBranchPosition,
   getBranchStatus,
   getChargeTable,
-} from '@/domain/checkout/checkoutRequests';
-import { stepLine } from '@/domain/checkout/lineEdit';
+} from './checkoutRequests';
+import { stepLine } from './lineEdit';
 
 export const STATUS_FAILED =
   "The shop's delivery details could not be loaded, so the order cannot go on yet.";

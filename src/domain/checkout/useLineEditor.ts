@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 
 import type { CartDatabase, CartValue, DetailsRow } from '@/cart/CartDatabase';
 import type { OptionChoice } from '@/cart/types';
-import { choiceFromLine, customisedLine, readLineOptions } from '@/domain/checkout/lineEdit';
 import { OPTIONS_FAILED } from '@/domain/menu/itemFlows';
 import type { Addon, ItemOptions, VariantChoice } from '@/domain/menu/menuReaders';
 import { requestItemOptions } from '@/domain/menu/menuRequests';
 import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
 import { feedback } from '@/platform/feedback';
+import { choiceFromLine, customisedLine, readLineOptions } from './lineEdit';
 
 export interface LineEditor {
   row: DetailsRow;
