@@ -96,4 +96,13 @@ describe('useNewestLoad', () => {
     rerender({ from: second });
     expect(second.load).toHaveBeenCalledTimes(1);
   });
+
+  it('with on: call, runs only when called, with its arguments', async () => {
+    const load = jest.fn(async (_run: unknown, id: number) => id * 2);
+    const land = jest.fn();
+    const { result } = renderHook(() => useNewestLoad(load, land, { on: 'call' }));
+    expect(load).not.toHaveBeenCalled();
+    await act(() => result.current(21));
+    expect(land).toHaveBeenCalledWith(42);
+  });
 });

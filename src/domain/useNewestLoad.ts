@@ -11,23 +11,24 @@ export interface NewestLoadOptions {
   /**
    * `focus` (the default): every time the screen gains focus (outside a navigator, once mounted).
    * `change`: once mounted and again whenever `load` changes (wrap it in useCallback with what it
-   * depends on).
+   * depends on). `call`: only when the returned function is called (a load that takes arguments).
    */
-  on?: 'focus' | 'change';
+  on?: 'focus' | 'change' | 'call';
   /** A run that failed, when it is still the newest; without it a failure lands nowhere. */
   fail?(error: unknown): void;
 }
 
 /**
- * Runs `load` on focus (or on change) and on every `reload()`; only the newest run lands, so
- * an older answer arriving late never overwrites a newer one and nothing lands after unmount.
- * `reload` resolves once its run has ended, landed or not.
+ * Runs `load` on focus (or on change) and on every call of the returned `reload`; only the
+ * newest run lands, so an older answer arriving late never overwrites a newer one and nothing
+ * lands after unmount. `reload` resolves once its run has ended, landed or not; its arguments go
+ * to `load` (with `on: 'call'`, as the automatic runs have none).
  */
-export function useNewestLoad<T>(
-  load: (run: LoadRun) => Promise<T>,
+export function useNewestLoad<T, A extends unknown[] = []>(
+  load: (run: LoadRun, ...args: A) => Promise<T>,
   land: (value: T) => void,
   { on = 'focus', fail }: NewestLoadOptions = {},
-): () => Promise<void> {
+): (...args: A) => Promise<void> {
   const runs = useRef(0);
   const mounted = useRef(false);
   const latest = useRef({ load, land, fail });
@@ -40,12 +41,12 @@ export function useNewestLoad<T>(
     };
   }, []);
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async (...args: A) => {
     const mine = ++runs.current;
     const run: LoadRun = { isNewest: () => mounted.current && mine === runs.current };
     const { load: start, land: landing, fail: failing } = latest.current;
     try {
-      const value = await start(run);
+      const value = await start(run, ...args);
       if (run.isNewest()) landing(value);
     } catch (error) {
       if (run.isNewest()) failing?.(error);
@@ -56,15 +57,16 @@ export function useNewestLoad<T>(
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (on !== 'focus') return;
+    const run = reload as () => Promise<void>;
     if (!navigation) {
-      void reload();
+      void run();
       return;
     }
     // The focus event may also come with the first render: a screen focused then loads once.
     let focused = navigation.isFocused();
-    if (focused) void reload();
+    if (focused) void run();
     const offFocus = navigation.addListener('focus', () => {
-      if (!focused) void reload();
+      if (!focused) void run();
       focused = true;
     });
     const offBlur = navigation.addListener('blur', () => {
@@ -76,7 +78,7 @@ export function useNewestLoad<T>(
     };
   }, [on, navigation, reload]);
   useEffect(() => {
-    if (on === 'change') void reload();
+    if (on === 'change') void (reload as () => Promise<void>)();
   }, [on, load, reload]);
 
   return reload;

@@ -1,12 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { Read } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { isStaffMode, ValueStore } from '@/backend/ValueStore';
 import type { CartDatabase, DetailsRow } from '@/cart/CartDatabase';
 import type { CartStore } from '@/cart/store';
 import { calcCrow } from '@/domain/branches/distance';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import {
   type AppliedCoupon,
   type BranchStatus,
@@ -115,9 +116,6 @@ export function useCartScreen() {
   const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const statusRun = useRef(0);
-  const chargeRun = useRef(0);
-  const linesRun = useRef(0);
 
   /** Cart reads and writes wait for the menu screens' writes, and for each other. */
   const withCart = useCallback(
@@ -125,52 +123,55 @@ export function useCartScreen() {
     [store],
   );
 
-  const requestStatus = useCallback(async (branchId: string | null) => {
-    const run = ++statusRun.current;
-    let read: Awaited<ReturnType<typeof getBranchStatus>>;
-    try {
-      read = await getBranchStatus(branchId);
-    } catch (error) {
-      read = { ok: false, error: describeFailure(error) };
-    }
-    if (run !== statusRun.current) return;
-    if (!read.ok) {
-      // The record held stays; before any answer there is none, and Next stays off.
-      setStatusFailed(true);
-      return;
-    }
-    const next = read.value;
-    setStatusFailed(false);
-    setStatus(next);
-    setMode((m) => modeAfterStatus(next, m));
-  }, []);
+  // Each of the three loads below lands only its newest answer.
+  const requestStatus = useNewestLoad(
+    async (_run, branchId: string | null): Promise<Read<BranchStatus>> => {
+      try {
+        return await getBranchStatus(branchId);
+      } catch (error) {
+        return { ok: false, error: describeFailure(error) };
+      }
+    },
+    (read) => {
+      if (!read.ok) {
+        // The record held stays; before any answer there is none, and Next stays off.
+        setStatusFailed(true);
+        return;
+      }
+      const next = read.value;
+      setStatusFailed(false);
+      setStatus(next);
+      setMode((m) => modeAfterStatus(next, m));
+    },
+    { on: 'call' },
+  );
 
-  const requestCharge = useCallback(async (values: StoredValues) => {
-    const run = ++chargeRun.current;
-    // Without a chosen address there is nothing to charge for.
-    if (values.addressId === null || values.lat === null || values.lng === null) {
-      setCharge({ kind: 'none' });
-      return;
-    }
-    try {
-      const position = await getBranchPosition(values.branchId);
-      if (!position.ok) throw new Error(position.error);
-      const table = await getChargeTable(values.branchId);
-      if (!table.ok) throw new Error(table.error);
-      const km = calcCrow({
-        lat1: values.lat,
-        lon1: values.lng,
-        lat2: position.value.lat,
-        lon2: position.value.long,
-      });
-      if (run === chargeRun.current)
-        setCharge({ kind: 'lookup', lookup: chargeFor(table.value, km) });
-    } catch (error) {
-      console.warn('Could not load the delivery charge', describeFailure(error));
-      if (run === chargeRun.current)
-        setCharge((c) => (c.kind === 'lookup' ? c : { kind: 'failed' }));
-    }
-  }, []);
+  const requestCharge = useNewestLoad(
+    async (_run, values: StoredValues): Promise<(held: ChargeState) => ChargeState> => {
+      // Without a chosen address there is nothing to charge for.
+      if (values.addressId === null || values.lat === null || values.lng === null) {
+        return () => ({ kind: 'none' });
+      }
+      try {
+        const position = await getBranchPosition(values.branchId);
+        if (!position.ok) throw new Error(position.error);
+        const table = await getChargeTable(values.branchId);
+        if (!table.ok) throw new Error(table.error);
+        const km = calcCrow({
+          lat1: values.lat,
+          lon1: values.lng,
+          lat2: position.value.lat,
+          lon2: position.value.long,
+        });
+        return () => ({ kind: 'lookup', lookup: chargeFor(table.value, km) });
+      } catch (error) {
+        console.warn('Could not load the delivery charge', describeFailure(error));
+        return (held) => (held.kind === 'lookup' ? held : { kind: 'failed' });
+      }
+    },
+    setCharge,
+    { on: 'call' },
+  );
 
   const readValues = useCallback(async () => {
     const values = await readStored();
@@ -179,30 +180,37 @@ export function useCartScreen() {
     return values;
   }, [requestCharge]);
 
+  const readLines = useNewestLoad(
+    async () => {
+      try {
+        return (await withCart((db) => db.getAllItem())).map(toCartLine);
+      } catch (error) {
+        // The list stays as it was.
+        console.warn('Could not read the cart', error);
+        return undefined;
+      }
+    },
+    (rows) => {
+      if (rows) setLines(rows);
+      setLinesRead(true);
+    },
+    { on: 'call' },
+  );
+
   const reloadLines = useCallback(async () => {
-    const run = ++linesRun.current;
-    try {
-      const rows = await withCart((db) => db.getAllItem());
-      if (run === linesRun.current) setLines(rows.map(toCartLine));
-    } catch (error) {
-      // The list stays as it was.
-      console.warn('Could not read the cart', error);
-    }
-    if (run === linesRun.current) setLinesRead(true);
+    await readLines();
     return readValues();
-  }, [withCart, readValues]);
+  }, [readLines, readValues]);
 
-  const refresh = useCallback(async () => {
-    const branchId = await ValueStore.get('branch_id');
-    void requestStatus(branchId);
-    await reloadLines();
-    setRefreshing(false);
-  }, [requestStatus, reloadLines]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
+  // On every focus and pull.
+  const refresh = useNewestLoad(
+    async () => {
+      const branchId = await ValueStore.get('branch_id');
+      void requestStatus(branchId);
+      await reloadLines();
+    },
+    () => setRefreshing(false),
+    { fail: () => setRefreshing(false) },
   );
 
   const pullToRefresh = useCallback(() => {
