@@ -14,6 +14,9 @@ const platformOnly = [
   'expo-device',
   '@react-native-async-storage/async-storage',
   'sql.js',
+  'leaflet',
+  'react-leaflet',
+  'react-native-maps',
 ];
 
 // Names that hold a secret or an identity: none of them may reach a log line.
@@ -54,7 +57,7 @@ function importRule(layer, { area, test, file }) {
   const allowed = [...LAYERS[layer], ...(file ? EXCEPTIONS[file] : [])];
   const patterns = [
     {
-      group: layer === 'platform' ? [] : ['expo-sqlite/*', 'sql.js/*'],
+      group: layer === 'platform' ? [] : ['expo-sqlite/*', 'sql.js/*', 'leaflet/*'],
       message: 'Use the adapter in src/platform/.',
     },
     { group: ['../*'], message: "Import from another folder through '@/'." },

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context, FailMode } from './context';
 import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
+import { LatencySwitch } from './lib/latency';
 import { PushHub } from './lib/pushHub';
 import { pathOf, sendError, WireError } from './lib/wire';
 import { accountRoutes, CODE_LIMITS, type CodeLimits } from './routes/accounts';
@@ -77,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     otp: options.otp,
     log,
     fails: new Map<string, FailMode>(),
+    latency: new LatencySwitch(),
     push: new PushHub(db),
     reseed: () => seed(db, seedOptions),
   };
@@ -127,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         .send();
       return reply;
     }
+    if (!pathOf(req.url).startsWith('/__dev/')) await ctx.latency.wait(pathOf(req.url));
     const mode = failModeFor(ctx.fails, pathOf(req.url));
     if (mode === '500') {
       reply

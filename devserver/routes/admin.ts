@@ -87,6 +87,7 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
         version_code: setting(ctx, 'version_code'),
         price_change: setting(ctx, 'price_change') === '1',
         fails: Object.fromEntries(ctx.fails),
+        latency: ctx.latency.state(),
         states: ORDER_STATES,
         tokens: db
           .prepare(
@@ -210,9 +211,23 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return ok({ path: key, mode, fails: Object.fromEntries(ctx.fails) });
     });
 
+    // The next `times` requests of the path (or every one, without `times`) wait `ms` first.
+    admin.post('/__dev/latency', async (req) => {
+      const p = bodyOf(req);
+      const key = failKey(text(p, 'path'));
+      const times = p.times === undefined || p.times === null ? null : Number(p.times);
+      try {
+        ctx.latency.set(key, Number(p.ms), times);
+      } catch (error) {
+        throw badRequest((error as Error).message);
+      }
+      return ok({ path: key, latency: ctx.latency.state() });
+    });
+
     admin.post('/__dev/reset', async () => {
       ctx.reseed();
       ctx.fails.clear();
+      ctx.latency.clear();
       return ok({ reset: true }, 'Reseeded from the fixtures');
     });
   });

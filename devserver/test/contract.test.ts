@@ -18,6 +18,14 @@ import {
 } from '@/domain/account/accountRequests';
 import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { readStaffAnswer } from '@/domain/account/signIn';
+import { addressLine, readAddressList, readDeleteAnswer } from '@/domain/addresses/addressBook';
+import { addressBody, readSaveAnswer } from '@/domain/addresses/addressForm';
+import {
+  pathId,
+  requestAddressList,
+  requestDeleteAddress,
+  requestSaveAddress,
+} from '@/domain/addresses/addressRequests';
 import { withDistances } from '@/domain/branches/branchList';
 import { readBranchList } from '@/domain/branches/branchReaders';
 import { chargeFor } from '@/domain/checkout/bill';
@@ -142,6 +150,31 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
     expect(answer).toMatchObject({ valid: true, coupon: { promocode: 'SAVE10' } });
     expect((await checkPromoCode('NO-SUCH-CODE', null)).valid).toBe(false);
   },
+  addressList: async () => {
+    const list = readAddressList(await requestAddressList(await signedInCustomer()));
+    expect(list?.length).toBeGreaterThan(0);
+    expect(list?.every((a) => addressLine(a) !== '')).toBe(true);
+  },
+  createAddress: async () => {
+    const userId = await signedInCustomer();
+    const values = {
+      addressType: 'DELIVERY TO HOME' as const,
+      name: 'Demo Customer',
+      addressLine: '5, Cross Cut Road',
+      additionalNumber: '9876500009',
+      landmark: '',
+    };
+    const context = { userId, branchId: String(BRANCH), latitude: 11.02, longitude: 76.96 };
+    expect(readSaveAnswer(await requestSaveAddress(addressBody(values, context)))).toEqual({
+      ok: true,
+    });
+  },
+  deleteAddress: async () => {
+    const list = readAddressList(await requestAddressList(await signedInCustomer())) ?? [];
+    const id = pathId(list[0]?.id);
+    if (id === null) throw new Error('no address to delete');
+    expect(readDeleteAnswer(await requestDeleteAddress(id))).toEqual({ ok: true });
+  },
   userDetails: async () => {
     const details = readUserDetails(await requestUserDetails(await signedInCustomer()));
     expect(details).toEqual({ name: 'Demo Customer', mobile_number: MOBILE, email: EMAIL });
@@ -157,9 +190,6 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
 /** Endpoints whose screens are still to come: their readers join CHECKS with them. */
 const NO_READER_YET: readonly EndpointName[] = [
   'reorder',
-  'addressList',
-  'deleteAddress',
-  'createAddress',
   'promoCount',
   'placeOrder',
   'paymentOrderId',

@@ -20,6 +20,8 @@ export function devSwitches(baseUrl) {
     reset: () => call('POST', '/__dev/reset'),
     /** mode "500", "malformed" or "off"; path as the API names it ("user/food-menus/") or absolute. */
     fail: (path, mode) => call('POST', '/__dev/fail', { path, mode }),
+    /** The next `times` requests of the path (all, without `times`) are answered `ms` late. */
+    latency: (path, ms, times) => call('POST', '/__dev/latency', { path, ms, times }),
     version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
     initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
     push: (message) => call('POST', '/__dev/push', message),

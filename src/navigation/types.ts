@@ -53,10 +53,22 @@ export type RootStackParamList = {
   CancellationPolicy: undefined;
   ProfileScreen: undefined;
   TermsAndConditions: undefined;
-  AddNewAddress: Record<string, unknown> | undefined;
+  AddNewAddress: {
+    location?: string;
+    lat: number;
+    long: number;
+    type?: string;
+    aid?: number | string;
+  };
   AddNewAddress1: { lat?: number | string; long?: number | string } | undefined;
-  LocationMap: Record<string, unknown> | undefined;
-  ChooseLocation: Record<string, unknown> | undefined;
+  LocationMap: { type?: string; aid?: number | string } | undefined;
+  ChooseLocation:
+    | {
+        getCordinates?: (picked: {
+          destinationCords: { latitude: number; longitude: number };
+        }) => void;
+      }
+    | undefined;
   CartScreen: undefined;
   HomeScreen: undefined;
 };

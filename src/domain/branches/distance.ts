@@ -67,7 +67,7 @@ export function calcCrow(
   return haversineKm(coordinate(first), coordinate(lon1), coordinate(lat2), coordinate(lon2));
 }
 
-interface Position {
+export interface Position {
   latitude: number;
   longitude: number;
 }

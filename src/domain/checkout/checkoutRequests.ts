@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
 import { type Read, readData, readObjectEnvelope } from '@/backend/readers';
 import { readBranchArea } from '@/domain/branches/branchReaders';
+import { requestBranchArea } from '@/domain/branches/branchRequests';
 import { type AppliedCoupon, type BranchStatus, type ChargeTable, foldBranchStatus } from './bill';
 
 const Entry = v.looseObject({ status_name: v.optional(v.unknown()) });
@@ -16,10 +17,7 @@ export async function getBranchStatus(branchId: string | null): Promise<Read<Bra
 
 /** The branch's position (`user/get_fssai_details`, flag 4). */
 export async function getBranchPosition(branchId: string | null) {
-  const answer = await requestByQuery(Endpoints.fssaiDetails, {
-    flag_type: 4,
-    branch_id: branchId,
-  });
+  const answer = await requestBranchArea(branchId);
   const read = readBranchArea(answer);
   if (!read.ok) return read;
   if (!Number.isFinite(read.value.lat) || !Number.isFinite(read.value.long)) {
