@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ValueStore } from '@/backend/ValueStore';
 import { type BranchArea, readBranchArea } from '@/domain/branches/branchReaders';
 import { requestBranchArea } from '@/domain/branches/branchRequests';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import { type PinDistance, pinDistance } from './pinDistance';
 import { type Coordinates, readGeocodedAddress, requestGeocode } from './places';
 
@@ -52,39 +53,38 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
   const [address, setAddress] = useState<PinAddress>({ status: 'looking' });
   const [area, setArea] = useState<AreaState>({ status: 'loading' });
   const branchId = useRef<string | null>(null);
-  const lookups = useRef(0);
-  const areaLoads = useRef(0);
   const alive = useRef(true);
 
-  const lookUp = useCallback((latitude: number | string, longitude: number | string) => {
-    const mine = ++lookups.current;
-    setAddress({ status: 'looking' });
-    requestGeocode(latitude, longitude).then(
-      (answer) => {
-        if (alive.current && mine === lookups.current) {
-          setAddress({ status: 'done', text: readGeocodedAddress(answer) });
-        }
-      },
-      () => {
+  const lookUp = useNewestLoad(
+    async (_run, latitude: number | string, longitude: number | string): Promise<PinAddress> => {
+      setAddress({ status: 'looking' });
+      try {
+        return {
+          status: 'done',
+          text: readGeocodedAddress(await requestGeocode(latitude, longitude)),
+        };
+      } catch {
         // The earlier text belongs to another point: it is not kept beside this one.
-        if (alive.current && mine === lookups.current) setAddress({ status: 'done', text: null });
-      },
-    );
-  }, []);
+        return { status: 'done', text: null };
+      }
+    },
+    setAddress,
+    { on: 'call' },
+  );
 
-  const loadArea = useCallback(() => {
-    const mine = ++areaLoads.current;
-    setArea({ status: 'loading' });
-    requestBranchArea(branchId.current)
-      .then((answer) => {
-        const read = readBranchArea(answer);
-        if (!alive.current || mine !== areaLoads.current) return;
-        setArea(read.ok ? { status: 'ready', area: read.value } : { status: 'failed' });
-      })
-      .catch(() => {
-        if (alive.current && mine === areaLoads.current) setArea({ status: 'failed' });
-      });
-  }, []);
+  const loadArea = useNewestLoad(
+    async (): Promise<AreaState> => {
+      setArea({ status: 'loading' });
+      try {
+        const read = readBranchArea(await requestBranchArea(branchId.current));
+        return read.ok ? { status: 'ready', area: read.value } : { status: 'failed' };
+      } catch {
+        return { status: 'failed' };
+      }
+    },
+    setArea,
+    { on: 'call' },
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -100,8 +100,8 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
         setCentre(
           isKnown ? { latitude, longitude, ...spans } : { latitude: 0, longitude: 0, ...spans },
         );
-        loadArea();
-        if (isKnown) lookUp(stored.loclat ?? '', stored.loclong ?? '');
+        void loadArea();
+        if (isKnown) void lookUp(stored.loclat ?? '', stored.loclong ?? '');
         else setAddress({ status: 'done', text: null });
       });
     return () => {
@@ -114,7 +114,7 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
   const moveTo = useCallback(
     (region: PinRegion) => {
       setCentre(region);
-      lookUp(region.latitude, region.longitude);
+      void lookUp(region.latitude, region.longitude);
     },
     [lookUp],
   );
