@@ -43,6 +43,8 @@ const DOCS_PICTURES = {
   'cart-bill-address-needed-delivery-bands--03-cart-bill.png': 'cart.png',
   'cart-bill-address-needed-delivery-bands--04-cart-bill-wide.png': 'cart-wide.png',
   'cart-line-editor-add-ons-and-options-pri-01-line-editor.png': 'line-editor.png',
+  'order-history-newest-first-with-the-stat-03-order-history.png': 'order-history.png',
+  'order-details-on-its-way-being-prepared--03-details-tracker.png': 'order-tracker.png',
 };
 
 function copyDocsPictures(shotsDir) {

@@ -86,6 +86,7 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       ok({
         version_code: setting(ctx, 'version_code'),
         price_change: setting(ctx, 'price_change') === '1',
+        order_status_text: setting(ctx, 'order_status_text') === '1',
         fails: Object.fromEntries(ctx.fails),
         latency: ctx.latency.state(),
         states: ORDER_STATES,
@@ -149,6 +150,14 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       if (!/^\d{1,6}$/.test(code)) throw badRequest('version_code must be a whole number');
       setSetting(ctx, 'version_code', code);
       return ok({ version_code: code });
+    });
+
+    // On: order lists and details carry `order_status` as text ("1"), as some back ends send it.
+    admin.post('/__dev/order-status-text', async (req) => {
+      const raw = bodyOf(req).on;
+      if (typeof raw !== 'boolean') throw badRequest('on must be true or false');
+      setSetting(ctx, 'order_status_text', raw ? '1' : '0');
+      return ok({ order_status_text: raw });
     });
 
     // On: every priced item costs 10 % more than its seeded price, so carts filled before fail

@@ -44,6 +44,17 @@ import {
   readTopPicks,
 } from '@/domain/menu/menuReaders';
 import { requestItemOptions } from '@/domain/menu/menuRequests';
+import {
+  orderLines,
+  readOrderDetails,
+  readOrderList,
+  readReorderMenu,
+} from '@/domain/orders/orderReaders';
+import {
+  requestOrderDetails,
+  requestOrderList,
+  requestReorder,
+} from '@/domain/orders/orderRequests';
 import { requestAppVersion } from '@/domain/startup/appVersion';
 import { OTP, server, type TestServer } from './helpers';
 
@@ -175,6 +186,22 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
     if (id === null) throw new Error('no address to delete');
     expect(readDeleteAnswer(await requestDeleteAddress(id))).toEqual({ ok: true });
   },
+  orderList: async () => {
+    const orders = valueOf(readOrderList(await requestOrderList(await signedInCustomer(), '1')));
+    expect(orders.length).toBeGreaterThan(0);
+  },
+  orderDetails: async () => {
+    const userId = await signedInCustomer();
+    const [first] = valueOf(readOrderList(await requestOrderList(userId, '1')));
+    const record = valueOf(readOrderDetails(await requestOrderDetails(String(first?.id), userId)));
+    expect(orderLines(record).length).toBeGreaterThan(0);
+  },
+  reorder: async () => {
+    const userId = await signedInCustomer();
+    const [first] = valueOf(readOrderList(await requestOrderList(userId, '1')));
+    const menu = valueOf(readReorderMenu(await requestReorder(first?.id, BRANCH, userId)));
+    expect(menu.length).toBeGreaterThan(0);
+  },
   userDetails: async () => {
     const details = readUserDetails(await requestUserDetails(await signedInCustomer()));
     expect(details).toEqual({ name: 'Demo Customer', mobile_number: MOBILE, email: EMAIL });
@@ -189,14 +216,11 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
 
 /** Endpoints whose screens are still to come: their readers join CHECKS with them. */
 const NO_READER_YET: readonly EndpointName[] = [
-  'reorder',
   'promoCount',
   'placeOrder',
   'paymentOrderId',
   'paymentDetails',
   'paymentStatus',
-  'orderList',
-  'orderDetails',
   'refund',
   'addReview',
   'createFeedback',

@@ -29,5 +29,10 @@ export function devSwitches(baseUrl) {
     item: (change) => call('POST', '/__dev/item', change),
     /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
     branchStatus: (change) => call('POST', '/__dev/branch-status', change),
+    /** Moves an order and pushes the news to its customer's devices. */
+    orderState: (orderId, status) =>
+      call('POST', '/__dev/order-state', { order_id: orderId, order_status: status }),
+    /** On: order lists and details send `order_status` as text. */
+    orderStatusText: (on) => call('POST', '/__dev/order-status-text', { on }),
   };
 }

@@ -77,6 +77,19 @@ describe('useNewestLoad', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loads again at once for a new key, and not for a new render', () => {
+    const { load } = deferredLoads();
+    const { wrapper } = fakeNavigation(true);
+    const { rerender } = renderHook(
+      ({ key }: { key: string }) => useNewestLoad(() => load(), jest.fn(), { key }),
+      { initialProps: { key: '501' }, wrapper },
+    );
+    rerender({ key: '501' });
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender({ key: '502' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('waits for focus on a screen that is not in front, and loads on change when asked', () => {
     const { load } = deferredLoads();
     const { wrapper, emit } = fakeNavigation(false);

@@ -14,6 +14,8 @@ export interface NewestLoadOptions {
    * depends on). `call`: only when the returned function is called (a load that takes arguments).
    */
   on?: 'focus' | 'change' | 'call';
+  /** With `focus`: what the load is of (an order number); a new key loads again at once. */
+  key?: unknown;
   /** A run that failed, when it is still the newest; without it a failure lands nowhere. */
   fail?(error: unknown): void;
 }
@@ -27,7 +29,7 @@ export interface NewestLoadOptions {
 export function useNewestLoad<T, A extends unknown[] = []>(
   load: (run: LoadRun, ...args: A) => Promise<T>,
   land: (value: T) => void,
-  { on = 'focus', fail }: NewestLoadOptions = {},
+  { on = 'focus', fail, key }: NewestLoadOptions = {},
 ): (...args: A) => Promise<void> {
   const runs = useRef(0);
   const mounted = useRef(false);
@@ -76,7 +78,7 @@ export function useNewestLoad<T, A extends unknown[] = []>(
       offFocus();
       offBlur();
     };
-  }, [on, navigation, reload]);
+  }, [on, navigation, reload, key]);
   useEffect(() => {
     if (on === 'change') void (reload as () => Promise<void>)();
   }, [on, load, reload]);

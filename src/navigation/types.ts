@@ -14,14 +14,14 @@ import type {
 
 /** Routes of the drawer, in the order the drawer holds them. */
 export type DrawerParamList = {
-  HomeScreen: undefined;
+  HomeScreen: { orderno?: string | number } | undefined;
   Aboutus: undefined;
   PrivacyPolicy: undefined;
   TermsOfUse: undefined;
   OrderHistory: undefined;
   Feedback: undefined;
   CustomerCare: undefined;
-  OrderHistory2: { order_no?: string | number } | undefined;
+  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
   CartScreen: undefined;
   SearchScreen: undefined;
   OrderFinish: Record<string, unknown> | undefined;
@@ -43,7 +43,7 @@ export type RootStackParamList = {
   Feedback: undefined;
   DrawerNavigatorRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
   OrderHistory: undefined;
-  OrderHistory2: { order_no?: string | number } | undefined;
+  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
   LocationDetails: Record<string, unknown> | undefined;
   Branch: { lat?: number; long?: number } | undefined;
   frontpage: undefined;
@@ -70,7 +70,7 @@ export type RootStackParamList = {
       }
     | undefined;
   CartScreen: undefined;
-  HomeScreen: undefined;
+  HomeScreen: { orderno?: string | number } | undefined;
 };
 
 /** Props of a route of the outer stack. */
