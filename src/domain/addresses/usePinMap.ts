@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ValueStore } from '@/backend/ValueStore';
 import { type BranchArea, readBranchArea } from '@/domain/branches/branchReaders';
@@ -53,7 +53,6 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
   const [address, setAddress] = useState<PinAddress>({ status: 'looking' });
   const [area, setArea] = useState<AreaState>({ status: 'loading' });
   const branchId = useRef<string | null>(null);
-  const alive = useRef(true);
 
   const lookUp = useNewestLoad(
     async (_run, latitude: number | string, longitude: number | string): Promise<PinAddress> => {
@@ -86,30 +85,33 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
     { on: 'call' },
   );
 
-  useEffect(() => {
-    alive.current = true;
-    ValueStore.getMany(['branch_id', 'loclat', 'loclong'])
-      .catch(() => ({ branch_id: null, loclat: null, loclong: null }))
-      .then((stored) => {
-        if (!alive.current) return;
-        branchId.current = stored.branch_id;
-        const latitude = number(stored.loclat);
-        const longitude = number(stored.loclong);
-        const isKnown = Number.isFinite(latitude) && Number.isFinite(longitude);
-        setKnown(isKnown);
-        setCentre(
-          isKnown ? { latitude, longitude, ...spans } : { latitude: 0, longitude: 0, ...spans },
-        );
-        void loadArea();
-        if (isKnown) void lookUp(stored.loclat ?? '', stored.loclong ?? '');
-        else setAddress({ status: 'done', text: null });
-      });
-    return () => {
-      alive.current = false;
-    };
-    // The spans are those of the first drawing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadArea, lookUp]);
+  // Once, on the first drawing: the stored position is the first centre.
+  const readStart = useCallback(
+    () =>
+      ValueStore.getMany(['branch_id', 'loclat', 'loclong']).catch(() => ({
+        branch_id: null,
+        loclat: null,
+        loclong: null,
+      })),
+    [],
+  );
+  useNewestLoad(
+    readStart,
+    (stored) => {
+      branchId.current = stored.branch_id;
+      const latitude = number(stored.loclat);
+      const longitude = number(stored.loclong);
+      const isKnown = Number.isFinite(latitude) && Number.isFinite(longitude);
+      setKnown(isKnown);
+      setCentre(
+        isKnown ? { latitude, longitude, ...spans } : { latitude: 0, longitude: 0, ...spans },
+      );
+      void loadArea();
+      if (isKnown) void lookUp(stored.loclat ?? '', stored.loclong ?? '');
+      else setAddress({ status: 'done', text: null });
+    },
+    { on: 'change' },
+  );
 
   const moveTo = useCallback(
     (region: PinRegion) => {
