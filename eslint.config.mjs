@@ -83,10 +83,29 @@ function importRule(layer, { area, test, file }) {
     });
   }
   const outside = layer === 'platform' ? [] : platformOnly;
+  // A screen reaches stored values and the cart's SQL through domain/ and cart/, never itself.
+  const direct =
+    layer === 'screens' && !test
+      ? [
+          {
+            name: '@/backend/ValueStore',
+            importNames: ['ValueStore'],
+            message: 'Screens read and write stored values through domain/.',
+          },
+          {
+            name: '@/cart/CartDatabase',
+            importNames: ['CartDatabase', 'openCartDatabase'],
+            message: 'Screens reach the cart through the cart store and domain/.',
+          },
+        ]
+      : [];
   return [
     'error',
     {
-      paths: outside.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })),
+      paths: [
+        ...outside.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })),
+        ...direct,
+      ],
       patterns: patterns.filter((p) => p.group.length > 0),
     },
   ];

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { describeFailure } from '@/backend/request';
-import { ValueStore } from '@/backend/ValueStore';
+import { readAddressOwner } from '@/domain/addresses/addressChoice';
 import {
   addressBody,
   type AddressFormValues,
@@ -11,6 +11,7 @@ import {
   readSaveAnswer,
 } from '@/domain/addresses/addressForm';
 import { pathId, requestSaveAddress } from '@/domain/addresses/addressRequests';
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
@@ -33,17 +34,7 @@ export function AddNewAddressScreen({ navigation, route }: RootScreenProps<'AddN
   const [ids, setIds] = useState<{ userId: string; branchId: string } | null>(null);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-    ValueStore.getMany(['user_id', 'branch_id'])
-      .catch(() => ({ user_id: null, branch_id: null }))
-      .then((stored) => {
-        if (alive) setIds({ userId: stored.user_id ?? '', branchId: stored.branch_id ?? '' });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useNewestLoad(readAddressOwner, setIds, { on: 'change' });
 
   const change = (name: keyof AddressFormValues) => (text: string) =>
     setValues((current) => ({ ...current, [name]: text }));

@@ -10,12 +10,6 @@ import { LocationDetailsScreen } from './LocationDetailsScreen';
 jest.mock('@/platform/feedback', () =>
   jest.requireActual('@/platform/testPlatform').feedbackModule(),
 );
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 
 const address = (id: number, address_type: string, address1: string) => ({
   id,
