@@ -47,7 +47,13 @@ const LAYERS = {
   backend: ['backend'],
 };
 // The stored values sit on the key-value adapter: the one place the bottom layer reaches up.
-const EXCEPTIONS = { 'src/backend/ValueStore.ts': ['platform'] };
+const EXCEPTIONS = {
+  'src/backend/ValueStore.ts': ['platform'],
+  'src/backend/valibot.ts': [],
+  'src/app/RootNavigator.tsx': [],
+  'src/app/DrawerNavigatorRoutes.tsx': [],
+};
+const ROUTE_TABLES = ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoutes.tsx'];
 const TOP = Object.keys(LAYERS);
 
 const isTest = ['src/**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}'];
@@ -99,14 +105,37 @@ function importRule(layer, { area, test, file }) {
           },
         ]
       : [];
+  // The bundle keeps only what is imported from these: each is reached through its one module.
+  const narrowed =
+    layer === 'platform' || file === 'src/backend/valibot.ts'
+      ? []
+      : [
+          {
+            name: 'valibot',
+            message: 'Import valibot through src/backend/valibot.ts, so unused parts are dropped.',
+          },
+          {
+            name: '@expo/vector-icons',
+            message: 'Import icons from src/ui/icons: the package index brings in every family.',
+          },
+        ];
+  if (ROUTE_TABLES.includes(file)) {
+    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
+    // and sign-in lands in the first route's bundle.
+    patterns.push({
+      regex: '^@/screens/(?!accounts/SignInScreen$)',
+      message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
+    });
+  }
   return [
     'error',
     {
       paths: [
         ...outside.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })),
         ...direct,
+        ...narrowed,
       ],
-      patterns: patterns.filter((p) => p.group.length > 0),
+      patterns: patterns.filter((p) => p.regex || p.group.length > 0),
     },
   ];
 }
@@ -151,6 +180,8 @@ export default tseslint.config(
       'dist-native/**',
       '.expo/**',
       'e2e/out/**',
+      'bench/out/**',
+      'bench/web/hello/*.config.js',
       'devserver/data/**',
       '*.config.js',
       'jest.setup.js',
@@ -210,4 +241,22 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   prettier,
+  {
+    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
+    // and sign-in lands in the first route's bundle.
+    files: ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoutes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./screens/(?!accounts/SignInScreen$)',
+              message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

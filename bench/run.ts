@@ -12,8 +12,9 @@ import type { Bench } from './measure';
 import { menuMounts } from './menuMounts';
 import { searchFilter } from './searchFilter';
 import { serverLoad } from './serverLoad';
+import { webStart } from './web/webStart';
 
-const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad];
+const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad, webStart];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import type { DrawerParamList } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
+import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { confirmSignOut, signOut } from './signOut';
 

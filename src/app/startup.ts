@@ -1,7 +1,6 @@
-import * as v from 'valibot';
-
 import { isRecord, readData } from '@/backend/readers';
 import { Settings, VersionInfo } from '@/backend/Settings';
+import * as v from '@/backend/valibot';
 import { VersionData } from '@/domain/startup/appVersion';
 
 /** Where the start-up screen sends the customer. */

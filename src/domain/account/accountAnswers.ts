@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { NumberOrText, readArrayEnvelope, readWith } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 import type { SignedInCustomer } from './accountChecks';
 
 /** The first element's `status` of a `login` or `verify-otp` answer; null when unreadable. */

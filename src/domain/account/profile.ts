@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 import { INVALID_EMAIL, isValidEmail, type Refusal } from './accountChecks';
 
 /**

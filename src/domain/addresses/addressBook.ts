@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { NumberOrText, readObjectEnvelope, readWith, sameId } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 import type { StoreKeyName } from '@/backend/ValueStore';
 import { type Outcome, readOutcome } from './outcome';
 

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   numberOrNaN,
   NumberOrText,
@@ -8,6 +6,7 @@ import {
   readData,
   readEach,
 } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 
 export const Branch = v.looseObject({
   id: NumberOrText,

@@ -7,6 +7,7 @@ import { useNewestLoad } from '@/domain/useNewestLoad';
 import { withDistances } from './branchList';
 import { type BranchWithDistance, readBranchList } from './branchReaders';
 import type { Coordinate } from './distance';
+import { keepBranchList } from './recentBranchList';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */
 export type DistanceOrigin =
@@ -45,6 +46,7 @@ export async function loadBranches(
   }
   const read = readBranchList(answer);
   if (!read.ok) return { status: 'failed', message: BRANCH_LIST_FAILED };
+  keepBranchList(read.value);
   // The position is read after the answer: the front page has stored it by then.
   const from = origin.kind === 'stored' ? await source.readPosition() : origin;
   return { status: 'ready', branches: withDistances(read.value, from.lat, from.long) };

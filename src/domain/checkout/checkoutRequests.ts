@@ -1,7 +1,6 @@
-import * as v from 'valibot';
-
 import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
 import { type Read, readData, readObjectEnvelope } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 import { readBranchArea } from '@/domain/branches/branchReaders';
 import { requestBranchArea } from '@/domain/branches/branchRequests';
 import { type AppliedCoupon, type BranchStatus, type ChargeTable, foldBranchStatus } from './bill';

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   LooseAmount,
   LooseText,
@@ -11,6 +9,7 @@ import {
   RecordId,
   RecordList,
 } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 import { numberOrZero } from '@/cart/totals';
 import type { Category, MenuItem } from '@/cart/types';
 

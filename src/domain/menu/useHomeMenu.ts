@@ -4,25 +4,18 @@ import { useStore } from 'react-redux';
 import { Api } from '@/backend/Api';
 import { ValueStore } from '@/backend/ValueStore';
 import type { CartStore } from '@/cart/store';
-import type { MenuItem } from '@/cart/types';
 import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import { takeBranchList } from '@/domain/branches/recentBranchList';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { feedback } from '@/platform/feedback';
-import { type Banner, changeBranch, getbranchList, type Licence } from './homeLoad';
+import { changeBranch, getbranchList, type HomeParts, withLandedPart } from './homeLoad';
 
 export const MENU_PART_FAILED = 'Part of the menu could not be loaded.';
 export const BRANCHES_FAILED = 'The branches could not be loaded.';
 export const BRANCH_NOT_SAVED = 'The branch could not be saved. Please try again.';
 export const CART_NOT_EMPTIED = 'The previous cart could not be emptied. Please check your cart.';
 
-export interface HomeData {
-  branches: BranchWithDistance[];
-  currentBranch: string | null;
-  topPicks: MenuItem[];
-  banners: Banner[];
-  licence: Licence | undefined;
-  staff: boolean;
-}
+export type HomeData = HomeParts;
 
 const emptyData: HomeData = {
   branches: [],
@@ -58,6 +51,12 @@ export function useHomeMenu(onLoadStart: () => void) {
         values: ValueStore,
         dispatch: store.dispatch,
         isNewest: run.isNewest,
+        recentBranches: takeBranchList,
+        // Each part shows as it lands; the page itself once the categories are in the cart store.
+        onPart: (landed) => {
+          if (landed.part === 'menu') setLoaded(true);
+          else setData((d) => withLandedPart(d, landed));
+        },
       });
     },
     (result) => {

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   numberOrNaN,
   NumberOrText,
@@ -7,6 +5,7 @@ import {
   readObjectEnvelope,
   readWith,
 } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 
 const Value = v.optional(v.nullable(v.union([v.number(), v.string()])));
 

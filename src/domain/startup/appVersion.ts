@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { Endpoints, requestByQuery } from '@/backend/endpoints';
+import * as v from '@/backend/valibot';
 
 /** `data[0].version_code_android` of the `get-app-version` answer, as the version gate reads it. */
 export const VersionData = v.pipe(

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { type ChooserRequest, registerChooserHost } from './bus';
 

@@ -1,6 +1,5 @@
 import 'leaflet/dist/leaflet.css';
 
-import { Ionicons } from '@expo/vector-icons';
 import type { LatLng, Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceUrls } from '@/backend/Settings';
+import { Ionicons } from '@/ui/icons';
 import type { MapRegion, MapViewProps } from './types';
 import { sameCentre, zoomForSpan } from './zoom';
 

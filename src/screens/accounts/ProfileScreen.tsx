@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
 import { Dash } from '@/ui/Dash';
 import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { EditProfileSheet } from './EditProfileSheet';
 import { SignedOutProfile } from './SignedOutProfile';

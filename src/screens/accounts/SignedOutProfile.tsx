@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CodeEntry } from '@/ui/CodeEntry';
+import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
 import { EmailField, MobileField } from './AccountFields';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCartTotals } from '@/cart/useCart';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 interface Props {

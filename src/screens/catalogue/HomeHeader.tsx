@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import logo from '@/assets/logo.png';
 import { Settings } from '@/backend/Settings';
 import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 /** The Home header: the drawer, the menu search and the branch picker. */

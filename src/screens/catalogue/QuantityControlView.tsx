@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Control } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
+import { MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 interface ControlHandlers {

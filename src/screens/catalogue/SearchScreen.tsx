@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { CartBar } from './CartBar';
 import { ItemRow } from './ItemRow';

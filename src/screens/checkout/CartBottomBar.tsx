@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { rupees } from '@/domain/checkout/bill';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 export type BarState =

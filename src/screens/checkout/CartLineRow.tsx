@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
 import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 interface Props {

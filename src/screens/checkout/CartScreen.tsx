@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
@@ -22,6 +21,7 @@ import { AppText } from '@/ui/AppText';
 import { CartEmtyView } from '@/ui/CartEmtyView';
 import { Dash } from '@/ui/Dash';
 import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppliedCoupon } from '@/domain/checkout/bill';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 interface Props {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { BranchRow } from './BranchRow';
 

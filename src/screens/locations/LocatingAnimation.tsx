@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 const PULSE_MS = 1600;

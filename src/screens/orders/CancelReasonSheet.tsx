@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CANCEL_REASONS } from '@/domain/orders/cancellation';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
 import { SheetHead } from './SheetHead';

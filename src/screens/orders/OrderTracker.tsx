@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackerLabels, trackerStep } from '@/domain/orders/orderState';
 import { AppText } from '@/ui/AppText';
 import { Dash } from '@/ui/Dash';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 /** A sheet's heading with its close mark. */

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-
 import type { StateMark } from '@/domain/orders/orderState';
+import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
 /** The mark beside an order's state in the list. */
