@@ -35,6 +35,12 @@ import {
   getBranchStatus,
   getChargeTable,
 } from '@/domain/checkout/checkoutRequests';
+import { isFeedbackTaken, readContactNumber, readInfoText } from '@/domain/info/readers';
+import {
+  requestContactDetails,
+  requestCreateFeedback,
+  requestInfoText,
+} from '@/domain/info/requests';
 import { licenceNumber } from '@/domain/menu/homeLoad';
 import {
   readBanners,
@@ -202,6 +208,26 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
     const menu = valueOf(readReorderMenu(await requestReorder(first?.id, BRANCH, userId)));
     expect(menu.length).toBeGreaterThan(0);
   },
+  ...Object.fromEntries(
+    (
+      ['privacyPolicy', 'refundPolicy', 'termsAndConditions', 'deliveryPolicy', 'aboutUs'] as const
+    ).map((name) => [
+      name,
+      async () => {
+        const text = valueOf(readInfoText(await requestInfoText(name)));
+        expect(text.trim()).not.toBe('');
+      },
+    ]),
+  ),
+  contactDetails: async () => {
+    const answer = await requestContactDetails(String(BRANCH));
+    expect(valueOf(readContactNumber(answer, 'customer_care_number'))).toMatch(/\d/);
+  },
+  createFeedback: async () => {
+    const userId = await signedInCustomer();
+    const body = { rating: 4, comments: 'Fresh', branch_id: String(BRANCH), user_id: userId };
+    expect(isFeedbackTaken(await requestCreateFeedback(body))).toBe(true);
+  },
   userDetails: async () => {
     const details = readUserDetails(await requestUserDetails(await signedInCustomer()));
     expect(details).toEqual({ name: 'Demo Customer', mobile_number: MOBILE, email: EMAIL });
@@ -214,7 +240,11 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
   },
 };
 
-/** Endpoints whose screens are still to come: their readers join CHECKS with them. */
+/**
+ * Endpoints not read here yet: the order finish still to come (order, payment), an answer the app
+ * does not read (coupon count), and the order actions whose seeded states this check does not set
+ * up (cancellation, review). A new reader joins CHECKS.
+ */
 const NO_READER_YET: readonly EndpointName[] = [
   'promoCount',
   'placeOrder',
@@ -223,13 +253,6 @@ const NO_READER_YET: readonly EndpointName[] = [
   'paymentStatus',
   'refund',
   'addReview',
-  'createFeedback',
-  'privacyPolicy',
-  'refundPolicy',
-  'termsAndConditions',
-  'deliveryPolicy',
-  'aboutUs',
-  'contactDetails',
 ];
 
 let srv: TestServer;
