@@ -1,6 +1,6 @@
 import { expectBill, expectLine, markLinesUnavailable, noLine, openCart } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { STAFF, checkHomeOf, enterEmail, openBranch, openShopAs } from '../lib/steps.mjs';
+import { checkHomeOf, enterEmail, openBranch, openShopAs, STAFF } from '../lib/steps.mjs';
 
 export const name = 'Cart: an item no longer available can be deleted, by a customer and by staff';
 export const needs = [

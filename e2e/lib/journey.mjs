@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { describeBlocking, runAxe, viewKey } from './axe.mjs';
 
 const DEFAULT_WAIT_MS = 15000;

@@ -1,22 +1,26 @@
+// Made before the navigation listens to the browser's history, so that it hears Back first.
+import '@/platform/back';
+
 import { getPathFromState, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { titleOf, webLinking } from '../navigation/linking';
-// Made before the navigation listens to the browser's history, so that it hears Back first.
-import '../platform/back';
-import { FeedbackHost } from '../ui/FeedbackHost';
-import { theme } from '../ui/theme';
+import { Settings } from '@/backend/Settings';
+import { titleOf, webLinking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { FeedbackHost } from '@/ui/FeedbackHost';
+import { theme } from '@/ui/theme';
 import { afterPaint } from './afterPaint';
 import { NotificationBanner } from './components/NotificationBanner';
-import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 // Paths and history entries are the web build's; phones keep their own back stack.
 const linking = Platform.OS === 'web' ? webLinking(getPathFromState) : undefined;
-const documentTitle = { formatter: (_: unknown, route?: { name: string }) => titleOf(route?.name) };
+const documentTitle = {
+  formatter: (_: unknown, route?: { name: string }) => titleOf(route?.name, Settings.APP_NAME),
+};
 
 /**
  * The root view: the safe area in white, the status bar with dark content, the gesture and

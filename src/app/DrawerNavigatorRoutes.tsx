@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { drawerScreenLayout } from '../navigation/screenLayout';
+import { drawerScreenLayout } from '@/navigation/screenLayout';
+import type { DrawerParamList } from '@/navigation/types';
 import { DrawerContent } from './DrawerContent';
 import {
   AboutUsScreen,
@@ -15,7 +16,6 @@ import {
   SearchScreen,
   TermsOfUseScreen,
 } from './lazyScreens';
-import type { DrawerParamList } from './navigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

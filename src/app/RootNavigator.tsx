@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SignInScreen } from '../screens/accounts/SignInScreen';
+import { screenLayout } from '@/navigation/screenLayout';
+import type { AuthParamList, RootStackParamList } from '@/navigation/types';
+import { SignInScreen } from '@/screens/accounts/SignInScreen';
 import {
   AboutUsScreen,
   AddNewAddressScreen,
@@ -22,8 +24,6 @@ import {
   TermsOfUseScreen,
   VerifyOtpScreen,
 } from './lazyScreens';
-import { screenLayout } from '../navigation/screenLayout';
-import type { AuthParamList, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { UpdatePage } from './UpdatePage';
 

@@ -68,6 +68,6 @@ describe('web paths and titles', () => {
     [undefined, 'Parvel'],
     ['SomethingUnknown', 'Parvel'],
   ])('titles %s as "%s"', (route, title) => {
-    expect(titleOf(route)).toBe(title);
+    expect(titleOf(route, 'Parvel')).toBe(title);
   });
 });

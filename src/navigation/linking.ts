@@ -1,7 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { AuthParamList, DrawerParamList, RootStackParamList } from '../app/navigation';
-import { Settings } from '../backend/Settings';
+import type { AuthParamList, DrawerParamList, RootStackParamList } from './types';
 
 type RouteName = keyof RootStackParamList | keyof DrawerParamList | keyof AuthParamList;
 
@@ -38,9 +37,9 @@ const TITLES: Record<RouteName, string> = {
 };
 
 /** The page title of a route: "Search · Parvel"; the start-up screen is the app's name alone. */
-export function titleOf(routeName: string | undefined): string {
+export function titleOf(routeName: string | undefined, appName: string): string {
   const title = routeName ? TITLES[routeName as RouteName] : undefined;
-  return title ? `${title} · ${Settings.APP_NAME}` : Settings.APP_NAME;
+  return title ? `${title} · ${appName}` : appName;
 }
 
 /** Screens the drawer and the stack both hold have one path, whichever holds them. */

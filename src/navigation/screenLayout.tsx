@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 interface Focusable {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { backAction } from '../platform/back';
-import { subscribeFeedback, type AlertButton, type FeedbackEvent } from '../platform/feedback';
+import { backAction } from '@/platform/back';
+import { type AlertButton, type FeedbackEvent, subscribeFeedback } from '@/platform/feedback';
 import { AppText } from './AppText';
-import { theme } from './theme';
 import { useModalLayer } from './modalLayer';
+import { theme } from './theme';
 import { TopLayer } from './TopLayer';
 
 type AlertEvent = Extract<FeedbackEvent, { type: 'alert' }>;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { backAction } from '../platform/back';
+import { backAction } from '@/platform/back';
 import { useModalLayer } from './modalLayer';
 import { theme } from './theme';
 

@@ -1,7 +1,7 @@
-import { Ionicons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Ionicons } from './icons';
 import { spaceToPress } from './spaceToPress';
 import { theme } from './theme';
 

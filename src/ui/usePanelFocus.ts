@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 import { Platform, type View } from 'react-native';
 
 const FOCUSABLE = 'button, a[href], input, textarea, [tabindex="0"]';

@@ -1,23 +1,17 @@
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn() };
-  return {
-    useNavigation: () => navigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-// `useCartDriver` only swaps the shared connection; it is no React hook.
-import { CartDatabase, useCartDriver as shareCartDriver } from '../../cart/CartDatabase';
-import { createCartStore } from '../../cart/store';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { createCartStore } from '@/cart/store';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
 const status = (over: Record<string, number> = {}) => ({

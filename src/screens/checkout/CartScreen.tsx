@@ -1,4 +1,3 @@
-import { Ionicons } from '../../ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
@@ -11,32 +10,31 @@ import {
   View,
 } from 'react-native';
 
-import { CartEmtyView } from '../../app/components/CartEmtyView';
-import { Dash } from '../../app/components/Dash';
-import { minimumOrderMessage, switchOn } from '../../domain/checkout/bill';
-import { backAction } from '../../platform/back';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import { minimumOrderMessage, switchOn } from '@/domain/checkout/bill';
+import { chargeNote } from '@/domain/checkout/chargeNote';
+import { STATUS_FAILED, useCartScreen } from '@/domain/checkout/useCartScreen';
+import { useLineEditor } from '@/domain/checkout/useLineEditor';
+import type { ShopNavigation } from '@/navigation/types';
+import { backAction } from '@/platform/back';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { CartEmtyView } from '@/ui/CartEmtyView';
+import { Dash } from '@/ui/Dash';
+import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
-import { CartBottomBar, type BarState } from './CartBottomBar';
+import { type BarState, CartBottomBar } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
-import { chargeNote } from './chargeNote';
 import { CouponRow } from './CouponRow';
 import { LineEditorSheet } from './LineEditorSheet';
 import { MessageBox } from './MessageBox';
 import { TipChoice } from './TipChoice';
-import { STATUS_FAILED, useCartScreen } from './useCartScreen';
-import { useLineEditor } from './useLineEditor';
-
-// Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = { navigate(route: 'HomeScreen' | 'LocationDetails' | 'Auth'): void };
 
 /** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
 export function CartScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<ShopNavigation>();
   const cart = useCartScreen();
   const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
   const { stored, bill, status, reset } = cart;

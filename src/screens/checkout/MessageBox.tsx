@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { backAction } from '../../platform/back';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { useModalLayer } from '../../ui/modalLayer';
-import { theme } from '../../ui/theme';
+import { backAction } from '@/platform/back';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { useModalLayer } from '@/ui/modalLayer';
+import { theme } from '@/ui/theme';
 
 /** The cart screen's own message box: "Alert!", the message and Close, over a dimmed screen. */
 export function MessageBox({ message, onClose }: { message: string | undefined; onClose(): void }) {

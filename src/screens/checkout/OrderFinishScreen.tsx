@@ -1,1 +1,1 @@
-export { PlaceholderScreen as OrderFinishScreen } from '../../app/components/PlaceholderScreen';
+export { PlaceholderScreen as OrderFinishScreen } from '@/ui/PlaceholderScreen';
