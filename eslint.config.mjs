@@ -12,6 +12,7 @@ const platformOnly = [
   'expo-device',
   '@react-native-async-storage/async-storage',
   'sql.js',
+  'react-native-razorpay',
 ];
 
 export default tseslint.config(
