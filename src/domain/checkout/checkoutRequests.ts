@@ -92,3 +92,8 @@ export async function reportCouponUse(
     { headers: { Authorization: `Bearer ${accessToken ?? 'null'}` } },
   );
 }
+
+/** Sends the order (`user/place-order`); the answer is read by `readPlaceAnswer`. */
+export function placeOrder(body: Record<string, unknown>): Promise<unknown> {
+  return JsonRequest(endpointUrl(Endpoints.placeOrder), body);
+}

@@ -1,5 +1,3 @@
-import RazorpayCheckout from 'react-native-razorpay';
-
 import type { CheckoutOutcome, PaymentCheckout } from './types';
 
 interface KitError {
@@ -18,12 +16,29 @@ function outcomeOfError(error: unknown): CheckoutOutcome {
   return /cancel/i.test(text) ? { kind: 'cancelled' } : { kind: 'failed', description: text };
 }
 
+type Kit = (typeof import('react-native-razorpay'))['default'];
+
+/**
+ * The kit is loaded when first asked for: its module sets itself up against the native side at
+ * once, which fails where the app runs without it; that is then a checkout that cannot open.
+ */
+async function loadKit(): Promise<Kit> {
+  return (await import('react-native-razorpay')).default;
+}
+
 export const paymentCheckout: PaymentCheckout = {
-  // The kit is linked into the app; there is nothing to load.
-  prepare: async () => ({ ok: true }),
+  async prepare() {
+    try {
+      await loadKit();
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, description: error instanceof Error ? error.message : '' };
+    }
+  },
   async open(options) {
     try {
-      const result = (await RazorpayCheckout.open(options)) as { razorpay_payment_id?: unknown };
+      const kit = await loadKit();
+      const result = (await kit.open(options)) as { razorpay_payment_id?: unknown };
       const id = result?.razorpay_payment_id;
       return typeof id === 'string' && id !== ''
         ? { kind: 'paid', paymentId: id }

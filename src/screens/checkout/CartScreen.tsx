@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -14,32 +14,80 @@ import {
 
 import { CartEmtyView } from '../../app/components/CartEmtyView';
 import { Dash } from '../../app/components/Dash';
-import { minimumOrderMessage, switchOn } from '../../domain/checkout/bill';
+import { minimumOrderMessage, switchOn, type DeliveryMode } from '../../domain/checkout/bill';
+import { earliestFor, timeRowText } from '../../domain/checkout/timeSlot';
+import {
+  offeredPayments,
+  useOrderPlacement,
+  type FinishParams,
+} from '../../domain/checkout/useOrderPlacement';
+import { useOrderTime } from '../../domain/checkout/useOrderTime';
+import { paymentCheckout } from '../../platform/payment';
+import { DateTimePicker } from '../../ui/DateTimePicker';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { theme } from '../../ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
+import { BusyOverlay } from './BusyOverlay';
 import { CartBottomBar, type BarState } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
 import { chargeNote } from './chargeNote';
 import { CouponRow } from './CouponRow';
+import { DeliveryTypeRow, LineEntry, TimeRow } from './DeliveryRows';
 import { LineEditorSheet } from './LineEditorSheet';
 import { MessageBox } from './MessageBox';
+import { PaymentSheet } from './PaymentSheet';
 import { TipChoice } from './TipChoice';
 import { STATUS_FAILED, useCartScreen } from './useCartScreen';
 import { useLineEditor } from './useLineEditor';
 
 // Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = { navigate(route: 'HomeScreen' | 'LocationDetails' | 'Auth'): void };
+type Nav = {
+  navigate(route: 'HomeScreen' | 'LocationDetails' | 'Auth'): void;
+  navigate(route: 'OrderFinish', params: FinishParams): void;
+};
 
 /** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
 export function CartScreen() {
   const navigation = useNavigation() as unknown as Nav;
   const cart = useCartScreen();
   const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
-  const { stored, bill, status, reset } = cart;
+  const { stored, bill, status, reset: cartReset } = cart;
+  const [notes, setNotes] = useState('');
+  const [pickupPerson, setPickupPerson] = useState('');
+  const time = useOrderTime(cart.showMessage);
+  const { refreshDefault, toDefault } = time;
+
+  const placement = useOrderPlacement(
+    { lines: cart.lines, bill, tip: cart.tip.tip, notes, delivery: cart.mode, status, stored },
+    {
+      time,
+      checkout: paymentCheckout,
+      withCart: cart.withCart,
+      reloadLines: cart.reloadLines,
+      showMessage: cart.showMessage,
+      onFinished: (params) => {
+        resetChoices();
+        navigation.navigate('OrderFinish', params);
+      },
+    },
+  );
+  const { resetPayment } = placement;
+
+  /** The reset of the back actions and of a placed order: the lines and the delivery mode stay. */
+  const resetChoices = useCallback(() => {
+    cartReset();
+    resetPayment();
+    toDefault();
+    setNotes('');
+  }, [cartReset, resetPayment, toDefault]);
+  const reset = resetChoices;
+
+  // A change of the delivery mode, and each focus, counts the default times from now.
+  useEffect(() => refreshDefault(), [cart.mode, refreshDefault]);
+  useFocusEffect(useCallback(() => refreshDefault(), [refreshDefault]));
 
   // The system back resets the choices, then goes back as usual.
   useFocusEffect(
@@ -60,9 +108,23 @@ export function CartScreen() {
   const login = () => navigation.navigate('Auth');
   const chooseAddress = () => navigation.navigate('LocationDetails');
 
-  const next = () => {
+  const next = async () => {
+    const closed = await time.gate();
+    if (closed) {
+      cart.showMessage(closed);
+      return;
+    }
     const minimum = minimumOrderMessage(status ?? {}, cart.mode, bill.itemTotal);
-    if (minimum) cart.showMessage(minimum);
+    if (minimum) {
+      cart.showMessage(minimum);
+      return;
+    }
+    placement.openSheet();
+  };
+
+  const chooseDelivery = (mode: DeliveryMode) => {
+    toDefault();
+    cart.setMode(mode);
   };
 
   const header = (
@@ -154,6 +216,29 @@ export function CartScreen() {
             />
           ))}
           <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
+          {status !== undefined && switchOn(status, 'notes') ? (
+            <LineEntry placeholder="Add instructions" value={notes} onChange={setNotes} />
+          ) : null}
+          <DeliveryTypeRow
+            mode={cart.mode}
+            homeOffered={status !== undefined && switchOn(status, 'home_delivery')}
+            onChoose={chooseDelivery}
+          />
+          {cart.mode === 'self' ? (
+            <LineEntry
+              placeholder="Pickuper Name"
+              value={pickupPerson}
+              onChange={setPickupPerson}
+            />
+          ) : null}
+          <TimeRow
+            delivery={cart.mode}
+            timeMode={time.mode}
+            text={timeRowText(cart.mode, time.mode, time.times)}
+            onDay={() => time.openPicker('date')}
+            onChange={() => time.openPicker('datetime')}
+            onClear={toDefault}
+          />
           {cart.mode === 'home' ? (
             <AddressRow
               signedIn={signedIn}
@@ -185,7 +270,12 @@ export function CartScreen() {
       </ScrollView>
       <View style={styles.barBand}>
         <View style={styles.column}>
-          <CartBottomBar state={barState} onLogin={login} onAddress={chooseAddress} onNext={next} />
+          <CartBottomBar
+            state={barState}
+            onLogin={login}
+            onAddress={chooseAddress}
+            onNext={() => void next()}
+          />
         </View>
       </View>
       <LineEditorSheet
@@ -196,6 +286,33 @@ export function CartScreen() {
         onPick={lineEditor.pick}
         onOption={lineEditor.toggleOption}
       />
+      <DateTimePicker
+        visible={time.picker !== undefined}
+        mode={time.picker ?? 'datetime'}
+        title={cart.mode === 'self' ? 'Select Your Pickup Time' : 'Select Your Delivery Time'}
+        value={
+          time.picker === 'date'
+            ? cart.mode === 'self'
+              ? time.times.pickup
+              : time.times.delivery
+            : earliestFor(cart.mode, new Date())
+        }
+        minimum={earliestFor(cart.mode, new Date())}
+        onConfirm={(picked) => void time.pick(picked, time.picker ?? 'datetime', cart.mode)}
+        onCancel={time.closePicker}
+      />
+      <PaymentSheet
+        visible={placement.sheetOpen}
+        offered={offeredPayments(status, stored.staff)}
+        paymentType={placement.paymentType}
+        grandTotal={bill.grandTotal}
+        staff={stored.staff}
+        placing={placement.placing}
+        onChoose={placement.choosePayment}
+        onPlace={placement.pressPlace}
+        onClose={placement.closeSheet}
+      />
+      <BusyOverlay visible={placement.busy} />
       <MessageBox message={cart.message} onClose={cart.closeMessage} />
     </View>
   );

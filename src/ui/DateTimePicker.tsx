@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { dateInputText, dateTimeInputText, fromInputText } from './dateTimeText';
+import type { DateTimePickerProps } from './DateTimePicker.types';
+import { theme } from './theme';
+
+/**
+ * The web's own date and time inputs in a small dialog: the browser's picker works with mouse
+ * and keyboard, and `min` keeps earlier times out of it.
+ */
+export function DateTimePicker({
+  visible,
+  mode,
+  title,
+  value,
+  minimum,
+  onConfirm,
+  onCancel,
+}: DateTimePickerProps) {
+  const format = mode === 'date' ? dateInputText : dateTimeInputText;
+  const [text, setText] = useState(() => format(value));
+  useEffect(() => {
+    if (visible) setText(format(value < minimum ? minimum : value));
+    // Each opening starts again from the value it is given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  const picked = fromInputText(text);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.dim}>
+        <View style={styles.box} accessibilityRole="none" aria-modal accessibilityLabel={title}>
+          <AppText variant="title">{title}</AppText>
+          <input
+            type={mode === 'date' ? 'date' : 'datetime-local'}
+            aria-label={title}
+            value={text}
+            min={format(minimum)}
+            onChange={(e) => setText(e.currentTarget.value)}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <AppButton title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
+            <AppButton
+              title="OK"
+              accessibilityLabel={`OK ${title}`}
+              disabled={picked === undefined}
+              onPress={() => picked && onConfirm(picked)}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 10,
+  borderRadius: theme.radius,
+  border: `1px solid ${theme.color.UI_COLOR}`,
+  fontFamily: 'inherit',
+} as const;
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: theme.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: theme.color.WHITE,
+    borderRadius: theme.radius,
+    padding: 20,
+    gap: 16,
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});
