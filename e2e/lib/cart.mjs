@@ -129,3 +129,41 @@ export async function markLinesUnavailable(t, itemName) {
     edited,
   );
 }
+
+/**
+ * The browser's clock, set to a time of day in the shop's own zone and running on from there, so
+ * that the branch's hours are met (or not) whatever the hour of the run.
+ */
+export async function clockAt(t, hhmm = '12:00', day = '2026-12-24') {
+  await t.page.clock.install({ time: new Date(`${day}T${hhmm}:00+05:30`) });
+}
+
+/** Moves the running clock to another time of day (the page keeps running). */
+export async function clockTo(t, hhmm, day = '2026-12-24') {
+  await t.page.clock.setSystemTime(new Date(`${day}T${hhmm}:00+05:30`));
+}
+
+/** The orders the dev back end holds that were placed during this journey (numbered from 512). */
+export async function newOrders(t) {
+  return (await t.dev.orders()).filter((o) => Number(o.id) >= 512);
+}
+
+/** Next, then the payment sheet's choice and its button; returns once the button was pressed. */
+export async function payWith(t, choice, { total } = {}) {
+  await t.tap(/Next$/);
+  await t.see('Select Payment Method');
+  await t.tap(choice);
+  const action = choice === 'Online Payment' ? 'Start Payment' : 'Place Order';
+  await t.tap(total ? `Total ${total} ${action}` : new RegExp(`${action}$`));
+}
+
+/** The finish screen of the order just placed; returns its number. */
+export async function expectFinish(t, { type, deltime } = {}) {
+  await t.see('Your order has been successfully placed', { timeout: 20000 });
+  const row = t.control(/^Order No : \d+$/);
+  await row.waitFor({ state: 'visible' });
+  const orderNo = (await row.getAttribute('aria-label')).replace(/\D+/g, '');
+  if (type) await t.control(`Delivery Type : ${type}`).waitFor({ state: 'visible' });
+  if (deltime) await t.control(`Delivery Time : ${deltime}`).waitFor({ state: 'visible' });
+  return orderNo;
+}

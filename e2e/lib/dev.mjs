@@ -17,6 +17,8 @@ export function devSwitches(baseUrl) {
   }
   return {
     state: () => call('GET', '/__dev/state').then((r) => r.data),
+    /** Every order, newest first: id, user_id, total_price, payplatform, pay_status … */
+    orders: () => call('GET', '/__dev/orders').then((r) => r.data),
     reset: () => call('POST', '/__dev/reset'),
     /** mode "500", "malformed" or "off"; path as the API names it ("user/food-menus/") or absolute. */
     fail: (path, mode) => call('POST', '/__dev/fail', { path, mode }),

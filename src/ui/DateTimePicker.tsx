@@ -31,7 +31,7 @@ export function DateTimePicker({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dim}>
-        <View style={styles.box} accessibilityRole="none" aria-modal accessibilityLabel={title}>
+        <View style={styles.box} aria-modal>
           <AppText variant="title">{title}</AppText>
           <input
             type={mode === 'date' ? 'date' : 'datetime-local'}
