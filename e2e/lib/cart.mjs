@@ -167,3 +167,16 @@ export async function expectFinish(t, { type, deltime } = {}) {
   if (deltime) await t.control(`Delivery Time : ${deltime}`).waitFor({ state: 'visible' });
   return orderNo;
 }
+
+/** Picks a time with the time row's picker: CHANGE (date and time) or the delivery text (day only). */
+export async function pickTime(t, { value, title = 'Select Your Delivery Time', dayOnly = false }) {
+  if (dayOnly) await t.tap(/, choose the day$/);
+  else await t.tap('CHANGE the time');
+  await t.see(title);
+  const field = t.page
+    .getByRole('textbox', { name: title })
+    .or(t.page.locator(`input[aria-label="${title}"]`));
+  await field.first().fill(value);
+  await t.tap(`OK ${title}`);
+  await t.notSee(title);
+}

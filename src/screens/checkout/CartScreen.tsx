@@ -88,6 +88,10 @@ export function CartScreen() {
   // A change of the delivery mode, and each focus, counts the default times from now.
   useEffect(() => refreshDefault(), [cart.mode, refreshDefault]);
   useFocusEffect(useCallback(() => refreshDefault(), [refreshDefault]));
+  const pullToRefresh = () => {
+    cart.pullToRefresh();
+    refreshDefault();
+  };
 
   // The system back resets the choices, then goes back as usual.
   useFocusEffect(
@@ -136,7 +140,7 @@ export function CartScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh the cart"
-            onPress={cart.pullToRefresh}
+            onPress={pullToRefresh}
             hitSlop={10}
           >
             <Ionicons name="refresh" size={22} color={theme.color.WHITE} />
@@ -189,7 +193,7 @@ export function CartScreen() {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={cart.refreshing} onRefresh={cart.pullToRefresh} />
+          <RefreshControl refreshing={cart.refreshing} onRefresh={pullToRefresh} />
         }
       >
         <View style={styles.column}>
@@ -200,7 +204,7 @@ export function CartScreen() {
                 title="RETRY"
                 variant="outline"
                 accessibilityLabel="RETRY loading the shop's details"
-                onPress={cart.pullToRefresh}
+                onPress={pullToRefresh}
               />
             </View>
           ) : null}
