@@ -2,7 +2,8 @@ import { clockAt, expectFinish, newOrders, openCart, payWith } from '../lib/cart
 import { addByUnit, noCartBar } from '../lib/menu.mjs';
 import { openShopAs } from '../lib/steps.mjs';
 
-export const name = 'Order: self pickup paid in cash ends on the finish screen, the cart empty after';
+export const name =
+  'Order: self pickup paid in cash ends on the finish screen, the cart empty after';
 export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
@@ -32,7 +33,9 @@ export default async function run(t) {
   t.step('one order at the back end, as sent');
   const orders = await newOrders(t);
   if (orders.length !== 1 || String(orders[0].id) !== orderNo) {
-    throw new Error(`expected order ${orderNo} alone, the back end holds ${JSON.stringify(orders)}`);
+    throw new Error(
+      `expected order ${orderNo} alone, the back end holds ${JSON.stringify(orders)}`,
+    );
   }
   if (orders[0].payplatform !== 'Cash On Delivery' || orders[0].total_price !== '90.00') {
     throw new Error(`order ${orderNo} was stored as ${JSON.stringify(orders[0])}`);
