@@ -1,5 +1,4 @@
 // The cart screen as a person reads it, and the few things a journey arranges beforehand.
-import initSqlJs from 'sql.js';
 
 function byLabel(t, label) {
   return t.page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -85,50 +84,6 @@ export const ADDRESSES = {
   12: { id: 12, line: '22, Sathy Road, Ganapathy', lat: '11.0352', lng: '76.9740' },
   13: { id: 13, line: 'Tidel Park, Peelamedu', lat: '11.0250', lng: '77.0180' },
 };
-
-let sqlJs;
-
-/**
- * Marks the item's cart lines as no longer available, as a refused order writes them, by editing
- * the cart file the web build keeps in IndexedDB. The page is reloaded afterwards so the app reads
- * the file again; nothing must write the cart meanwhile.
- */
-export async function markLinesUnavailable(t, itemName) {
-  const bytes = await t.page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').get('test.db');
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => resolve(Array.from(new Uint8Array(get.result)));
-        };
-      }),
-  );
-  sqlJs ??= initSqlJs();
-  const SQL = await sqlJs;
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  db.run('UPDATE details SET status = 0 WHERE item_name = ?', [itemName]);
-  const changed = db.getRowsModified();
-  const edited = Array.from(db.export());
-  db.close();
-  if (changed === 0) throw new Error(`no cart line of ${itemName} to mark`);
-  await t.page.evaluate(
-    (data) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          tx.objectStore('files').put(Uint8Array.from(data), 'test.db');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    edited,
-  );
-}
 
 /**
  * The browser's clock, set to a time of day in the shop's own zone and running on from there, so

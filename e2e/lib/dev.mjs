@@ -27,6 +27,8 @@ export function devSwitches(baseUrl) {
     push: (message) => call('POST', '/__dev/push', message),
     /** One item's price or availability at one branch: `{branch_id, item_id, price?, status?}`. */
     item: (change) => call('POST', '/__dev/item', change),
+    /** Every priced item costs 10 % more (rounded) while on. */
+    priceChange: (on) => call('POST', '/__dev/price-change', { on }),
     /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
     branchStatus: (change) => call('POST', '/__dev/branch-status', change),
   };
