@@ -13,6 +13,9 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
   'sql.js',
   'react-native-razorpay',
+  'leaflet',
+  'react-leaflet',
+  'react-native-maps',
 ];
 
 export default tseslint.config(
@@ -54,7 +57,10 @@ export default tseslint.config(
             message: 'Use the adapter in src/platform/.',
           })),
           patterns: [
-            { group: ['expo-sqlite/*', 'sql.js/*'], message: 'Use the adapter in src/platform/.' },
+            {
+              group: ['expo-sqlite/*', 'sql.js/*', 'leaflet/*'],
+              message: 'Use the adapter in src/platform/.',
+            },
           ],
         },
       ],

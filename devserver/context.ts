@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { LatencySwitch } from './lib/latency';
 import type { PushHub } from './lib/pushHub';
 
 export type FailMode = '500' | 'malformed';
@@ -12,6 +13,8 @@ export interface Context {
   log: (line: string) => void;
   /** Paths answered with a failure until switched off (POST /__dev/fail). */
   fails: Map<string, FailMode>;
+  /** Paths answered late until switched off (POST /__dev/latency). */
+  latency: LatencySwitch;
   push: PushHub;
   reseed: () => void;
 }

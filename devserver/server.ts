@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
 import { WireError, pathOf, sendError } from './lib/wire';
 import { PushHub } from './lib/pushHub';
+import { LatencySwitch } from './lib/latency';
 import type { Context, FailMode } from './context';
 import { catalogueRoutes } from './routes/catalogue';
 import { accountRoutes, CODE_LIMITS, type CodeLimits } from './routes/accounts';
@@ -76,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     otp: options.otp,
     log,
     fails: new Map<string, FailMode>(),
+    latency: new LatencySwitch(),
     push: new PushHub(db),
     reseed: () => seed(db, seedOptions),
   };
@@ -126,6 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         .send();
       return reply;
     }
+    if (!pathOf(req.url).startsWith('/__dev/')) await ctx.latency.wait(pathOf(req.url));
     const mode = failModeFor(ctx.fails, pathOf(req.url));
     if (mode === '500') {
       reply

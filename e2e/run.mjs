@@ -37,9 +37,13 @@ const DOCS_PICTURES = {
   'cold-start-sign-in-skip-shop-list-neares-02-shop-list.png': 'shop-list.png',
   'home-whole-half-kilogram-and-customised--02-home-with-cart-bar.png': 'home-cart-bar.png',
   'home-whole-half-kilogram-and-customised--01-options-sheet.png': 'options-sheet.png',
+  'map-pin-7-99-and-8-00-km-of-an-8-km-shop-04-map-pin.png': 'map-pin.png',
+  'address-book-select-back-to-the-cart-a-r-03-address-book.png': 'address-book.png',
   'cart-bill-address-needed-delivery-bands--03-cart-bill.png': 'cart.png',
   'cart-bill-address-needed-delivery-bands--04-cart-bill-wide.png': 'cart-wide.png',
   'cart-line-editor-add-ons-and-options-pri-01-line-editor.png': 'line-editor.png',
+  'order-history-newest-first-with-the-stat-03-order-history.png': 'order-history.png',
+  'order-details-on-its-way-being-prepared--03-details-tracker.png': 'order-tracker.png',
 };
 
 function copyDocsPictures(shotsDir) {

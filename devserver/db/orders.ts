@@ -1,4 +1,4 @@
-import type { Context } from '../context';
+import { setting, type Context } from '../context';
 import type { PushMessage } from '../lib/pushHub';
 import accounts from '../fixtures/accounts.json';
 import { notFound } from '../lib/wire';
@@ -58,6 +58,14 @@ export const ORDER_STATES: Record<number, string> = {
   22: 'cancelled',
   66: 'cancelled',
 };
+
+/**
+ * `order_status` as the answers carry it: a number, or its digits as text while the
+ * `order_status_text` switch is on (some back ends send it so).
+ */
+export function statusOnWire(ctx: Context, status: number): number | string {
+  return setting(ctx, 'order_status_text') === '1' ? String(status) : status;
+}
 
 export function orderById(ctx: Context, orderId: number): OrderRow {
   const row = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as

@@ -85,7 +85,9 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       ok({
         version_code: setting(ctx, 'version_code'),
         price_change: setting(ctx, 'price_change') === '1',
+        order_status_text: setting(ctx, 'order_status_text') === '1',
         fails: Object.fromEntries(ctx.fails),
+        latency: ctx.latency.state(),
         states: ORDER_STATES,
         tokens: db
           .prepare(
@@ -149,6 +151,14 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return ok({ version_code: code });
     });
 
+    // On: order lists and details carry `order_status` as text ("1"), as some back ends send it.
+    admin.post('/__dev/order-status-text', async (req) => {
+      const raw = bodyOf(req).on;
+      if (typeof raw !== 'boolean') throw badRequest('on must be true or false');
+      setSetting(ctx, 'order_status_text', raw ? '1' : '0');
+      return ok({ order_status_text: raw });
+    });
+
     // On: every priced item costs 10 % more than its seeded price, so carts filled before fail
     // the price check at placement. Off: the seeded prices are back.
     admin.post('/__dev/price-change', async (req) => {
@@ -209,9 +219,23 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return ok({ path: key, mode, fails: Object.fromEntries(ctx.fails) });
     });
 
+    // The next `times` requests of the path (or every one, without `times`) wait `ms` first.
+    admin.post('/__dev/latency', async (req) => {
+      const p = bodyOf(req);
+      const key = failKey(text(p, 'path'));
+      const times = p.times === undefined || p.times === null ? null : Number(p.times);
+      try {
+        ctx.latency.set(key, Number(p.ms), times);
+      } catch (error) {
+        throw badRequest((error as Error).message);
+      }
+      return ok({ path: key, latency: ctx.latency.state() });
+    });
+
     admin.post('/__dev/reset', async () => {
       ctx.reseed();
       ctx.fails.clear();
+      ctx.latency.clear();
       return ok({ reset: true }, 'Reseeded from the fixtures');
     });
   });

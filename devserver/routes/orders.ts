@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context, RouteOptions } from '../context';
 import { branchById, itemAt } from '../db/menu';
-import { linesOf, orderById, timestamp, type LineRow, type OrderRow } from '../db/orders';
+import {
+  linesOf,
+  orderById,
+  statusOnWire,
+  timestamp,
+  type LineRow,
+  type OrderRow,
+} from '../db/orders';
 import {
   WireError,
   badRequest,
@@ -28,7 +35,7 @@ function summary(ctx: Context, o: OrderRow) {
     order_details: linesOf(ctx, o.id).map(lineRecord),
     order_placed_date: o.order_placed_date,
     total_price: o.total_price,
-    order_status: o.order_status,
+    order_status: statusOnWire(ctx, o.order_status),
     payplatform: o.payplatform,
     address: o.address,
   };
@@ -72,7 +79,10 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     const user = userById(ctx, id(p, 'user_id'));
     const branch = branchById(db, id(p, 'branch_id'));
     const orders = db
-      .prepare('SELECT * FROM orders WHERE user_id = ? AND branch_id = ? ORDER BY id')
+      // Oldest first, as the shop's back end lists them; the app turns the list round.
+      .prepare(
+        'SELECT * FROM orders WHERE user_id = ? AND branch_id = ? ORDER BY order_placed_date, id',
+      )
       .all(user.id, branch.id) as OrderRow[];
     return ok(orders.map((o) => summary(ctx, o)));
   });
@@ -91,7 +101,7 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       user_id: order.user_id,
       branch_id: order.branch_id,
       branch_name: branch.branch_name,
-      order_status: order.order_status,
+      order_status: statusOnWire(ctx, order.order_status),
       order_placed_date: order.order_placed_date,
       selftime: order.selftime,
       address: order.address,
@@ -120,7 +130,8 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     const variant = db.prepare('SELECT id, variant_name, price FROM variants WHERE id = ?');
     const menu = linesOf(ctx, order.id).flatMap((l) => {
       const item = itemAt(db, order.branch_id, l.item_id);
-      if (!item) return [];
+      // A sold-out item cannot be ordered again: an order of sold-out items answers an empty menu.
+      if (!item || item.status === 0) return [];
       const variants = (l.variant_ids ?? '')
         .split(',')
         .filter((v) => v !== '')

@@ -332,16 +332,16 @@ describe('order list, details and reorder', () => {
   it('lists the customer orders at the branch oldest first, in every state', async () => {
     const { body } = await call(srv, 'POST', 'user/order-list', { user_id: '57', branch_id: '1' });
     expect(body.data.map((o: { order_status: number }) => o.order_status)).toEqual([
-      0, 1, 3, 4, 5, 2, 6, 22, 66,
+      66, 22, 6, 2, 5, 4, 3, 1, 0,
     ]);
-    expect(body.data[0]).toMatchObject({
+    expect(body.data.at(-1)).toMatchObject({
       id: 501,
       user_id: 57,
       branch_id: 1,
       order_placed_date: '2026-12-20 18:42:10',
       total_price: '390.00',
     });
-    expect(body.data[0].order_details).toHaveLength(2);
+    expect(body.data.at(-1).order_details).toHaveLength(2);
   });
 
   it('hides an order from another customer', async () => {

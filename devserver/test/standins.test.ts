@@ -351,7 +351,7 @@ describe('push stand-in', () => {
       data: { landing_page: 'order-list', id: '501' },
     });
     const list = await call(srv, 'POST', 'user/order-list', { user_id: '57', branch_id: '1' });
-    expect(list.body.data[0].order_status).toBe(1);
+    expect(list.body.data.find((o: { id: number }) => o.id === 501).order_status).toBe(1);
     await call(srv, 'POST', '/__dev/order-state', { order_id: 501, order_status: 3 });
     const details = await call(srv, 'POST', 'user/order-details', { order_id: 501 });
     expect(details.body.data).toMatchObject({ order_status: 3, deliveryboy_number: '9840012345' });

@@ -22,6 +22,8 @@ export function devSwitches(baseUrl) {
     reset: () => call('POST', '/__dev/reset'),
     /** mode "500", "malformed" or "off"; path as the API names it ("user/food-menus/") or absolute. */
     fail: (path, mode) => call('POST', '/__dev/fail', { path, mode }),
+    /** The next `times` requests of the path (all, without `times`) are answered `ms` late. */
+    latency: (path, ms, times) => call('POST', '/__dev/latency', { path, ms, times }),
     version: (code) => call('POST', '/__dev/version', { version_code: String(code) }),
     initialNotification: (message) => call('POST', '/__dev/initial-notification', message),
     push: (message) => call('POST', '/__dev/push', message),
@@ -31,5 +33,10 @@ export function devSwitches(baseUrl) {
     priceChange: (on) => call('POST', '/__dev/price-change', { on }),
     /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
     branchStatus: (change) => call('POST', '/__dev/branch-status', change),
+    /** Moves an order and pushes the news to its customer's devices. */
+    orderState: (orderId, status) =>
+      call('POST', '/__dev/order-state', { order_id: orderId, order_status: status }),
+    /** On: order lists and details send `order_status` as text. */
+    orderStatusText: (on) => call('POST', '/__dev/order-status-text', { on }),
   };
 }

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Routes of the drawer, in the order the drawer holds them. */
 export type DrawerParamList = {
-  HomeScreen: undefined;
+  HomeScreen: { orderno?: string | number } | undefined;
   Aboutus: undefined;
   PrivacyPolicy: undefined;
   TermsOfUse: undefined;
   OrderHistory: undefined;
   Feedback: undefined;
   CustomerCare: undefined;
-  OrderHistory2: { order_no?: string | number } | undefined;
+  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
   CartScreen: undefined;
   SearchScreen: undefined;
   OrderFinish: Record<string, unknown> | undefined;
@@ -32,7 +32,7 @@ export type RootStackParamList = {
   Feedback: undefined;
   DrawerNavigatorRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
   OrderHistory: undefined;
-  OrderHistory2: { order_no?: string | number } | undefined;
+  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
   LocationDetails: Record<string, unknown> | undefined;
   Branch: { lat?: number; long?: number } | undefined;
   frontpage: undefined;
@@ -42,12 +42,24 @@ export type RootStackParamList = {
   CancellationPolicy: undefined;
   ProfileScreen: undefined;
   TermsAndConditions: undefined;
-  AddNewAddress: Record<string, unknown> | undefined;
+  AddNewAddress: {
+    location?: string;
+    lat: number;
+    long: number;
+    type?: string;
+    aid?: number | string;
+  };
   AddNewAddress1: { lat?: number | string; long?: number | string } | undefined;
-  LocationMap: Record<string, unknown> | undefined;
-  ChooseLocation: Record<string, unknown> | undefined;
+  LocationMap: { type?: string; aid?: number | string } | undefined;
+  ChooseLocation:
+    | {
+        getCordinates?: (picked: {
+          destinationCords: { latitude: number; longitude: number };
+        }) => void;
+      }
+    | undefined;
   CartScreen: undefined;
-  HomeScreen: undefined;
+  HomeScreen: { orderno?: string | number } | undefined;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

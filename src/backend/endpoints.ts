@@ -10,6 +10,8 @@ export interface Endpoint {
   readonly query?: readonly string[];
   readonly json?: readonly string[];
   readonly segment?: true;
+  /** What joins the query's pairs when it is not "&". */
+  readonly querySeparator?: string;
   /** The screens that own the request and answer. */
   readonly usedBy: string;
 }
@@ -171,6 +173,7 @@ export const Endpoints = define({
     path: 'admin/api/add_review.php',
     method: 'POST',
     query: ['oid', 'uid', 'message', 'rating'],
+    querySeparator: '&&',
     json: ['oid', 'uid', 'message', 'rating'],
     usedBy: 'order details',
   },
@@ -210,7 +213,7 @@ export function endpointUrl(
       : endpoint.path;
   if (!endpoint.query) return apiUrl(path);
   const ordered = Object.fromEntries(endpoint.query.map((name) => [name, values[name]]));
-  return apiUrl(path, ordered);
+  return apiUrl(path, ordered, endpoint.querySeparator);
 }
 
 /** The JSON body of an endpoint with its members in the table's order; absent members are left out. */

@@ -20,20 +20,24 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 /**
  * `?name=value&…` in the order given; values percent-encoded; an absent value is still sent as
- * `name=`.
+ * `name=`. `separator` joins the pairs (one endpoint reads them split by "&&").
  */
-export function buildQuery(params: Readonly<Record<string, QueryValue>>): string {
+export function buildQuery(params: Readonly<Record<string, QueryValue>>, separator = '&'): string {
   const pairs = Object.entries(params).map(
     ([name, value]) =>
       `${encodeURIComponent(name)}=${value === null || value === undefined ? '' : encodeURIComponent(String(value))}`,
   );
-  return pairs.length ? `?${pairs.join('&')}` : '';
+  return pairs.length ? `?${pairs.join(separator)}` : '';
 }
 
 /** `API_URL` followed directly by the endpoint path (API_URL ends in "/"), then the query. */
-export function apiUrl(path: string, params?: Readonly<Record<string, QueryValue>>): string {
+export function apiUrl(
+  path: string,
+  params?: Readonly<Record<string, QueryValue>>,
+  separator?: string,
+): string {
   const relative = path.replace(/^\/+/, '');
-  return `${Settings.API_URL}${relative}${params ? buildQuery(params) : ''}`;
+  return `${Settings.API_URL}${relative}${params ? buildQuery(params, separator) : ''}`;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

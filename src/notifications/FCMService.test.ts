@@ -103,12 +103,20 @@ describe('FCMService', () => {
     os           | delivered
     ${'android'} | ${orderMessage}
     ${'ios'}     | ${orderMessage.data}
-  `('hands a foreground message over on $os', async ({ os, delivered }) => {
-    const { push, register, messages } = setUp(os);
-    register();
-    push.arrive(orderMessage);
-    expect(messages).toEqual([delivered]);
-  });
+  `(
+    'hands a foreground message over on $os, also to a screen listening',
+    async ({ os, delivered }) => {
+      const { push, service, register, messages } = setUp(os);
+      const heard: unknown[] = [];
+      const stop = service.onMessageArrived((m) => heard.push(m));
+      register();
+      push.arrive(orderMessage);
+      stop();
+      push.arrive(orderMessage);
+      expect(messages).toEqual([delivered, delivered]);
+      expect(heard).toEqual([delivered]);
+    },
+  );
 
   it('keeps one set of listeners and gives messages to the latest callbacks', async () => {
     const first = setUp('android');

@@ -28,6 +28,7 @@ interface Callbacks {
 export class FCMService {
   private callbacks: Callbacks | undefined;
   private listening: Unsubscribe[] | undefined;
+  private readonly arrivals = new Set<MessageCallback>();
   private initialAnswered: Promise<void> | undefined;
 
   constructor(
@@ -118,12 +119,23 @@ export class FCMService {
       })
       .catch(() => undefined);
     const foreground = messaging.onMessage((message) => {
-      current()?.onNotification(this.os === 'ios' ? (message.data ?? {}) : message);
+      const delivered = this.os === 'ios' ? (message.data ?? {}) : message;
+      current()?.onNotification(delivered);
+      this.arrivals.forEach((listener) => listener(delivered));
     });
     const refreshed = messaging.onTokenRefresh((token) => {
       if (token) current()?.onRegister(token);
     });
     this.listening = [opened, foreground, refreshed];
+  };
+
+  /**
+   * Hears every message that arrives while the app is in front, as the message callback gets it,
+   * beside that callback (a screen that follows an order reloads on its news).
+   */
+  onMessageArrived = (listener: MessageCallback): Unsubscribe => {
+    this.arrivals.add(listener);
+    return () => void this.arrivals.delete(listener);
   };
 
   /**

@@ -1,8 +1,10 @@
+import { dialNumber } from './dialNumber';
 import type { Links } from './types';
 
 /** Records what was opened; `unopenable` names addresses that nothing can open. */
 export function createFakeLinks(unopenable: (url: string) => boolean = () => false) {
   const opened: string[] = [];
+  const dialled: string[] = [];
   let exited = 0;
   const open = async (url: string) => {
     if (unopenable(url)) return false;
@@ -13,6 +15,12 @@ export function createFakeLinks(unopenable: (url: string) => boolean = () => fal
     open,
     openStorePage: (appId) => open(`store:${appId}`),
     exitApp: () => void exited++,
+    dial(raw) {
+      const number = dialNumber(raw);
+      if (number === null) return { kind: 'unavailable' };
+      dialled.push(number);
+      return { kind: 'dialled', number, showNumber: true };
+    },
   };
-  return { links, opened, exits: () => exited };
+  return { links, opened, dialled, exits: () => exited };
 }

@@ -1,5 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import { dialNumber } from './dialNumber';
 import type { Links } from './types';
 
 async function open(url: string): Promise<boolean> {
@@ -20,5 +21,13 @@ export const links: Links = {
     return open(`https://play.google.com/store/apps/details?id=${id}`);
   },
   exitApp: () => BackHandler.exitApp(),
+  dial(raw) {
+    const number = dialNumber(raw);
+    if (number === null) return { kind: 'unavailable' };
+    // iOS asks before it calls with telprompt:, as it does for a tapped number.
+    const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
+    Linking.openURL(`${scheme}${number}`).catch(() => undefined);
+    return { kind: 'dialled', number, showNumber: false };
+  },
 };
-export type { Links } from './types';
+export type { DialOutcome, Links } from './types';

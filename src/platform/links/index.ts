@@ -1,3 +1,4 @@
+import { dialNumber } from './dialNumber';
 import type { Links } from './types';
 
 async function open(url: string): Promise<boolean> {
@@ -17,5 +18,13 @@ export const links: Links = {
     // A page cannot close a tab it did not open; closing is best effort.
     if (typeof window !== 'undefined') window.close();
   },
+  dial(raw) {
+    const number = dialNumber(raw);
+    if (number === null) return { kind: 'unavailable' };
+    // Synchronously, inside the press: Chromium refuses an outside link that no act of the
+    // person started.
+    if (typeof window !== 'undefined') window.location.href = `tel:${number}`;
+    return { kind: 'dialled', number, showNumber: true };
+  },
 };
-export type { Links } from './types';
+export type { DialOutcome, Links } from './types';

@@ -8,4 +8,16 @@ export interface Links {
   openStorePage(appId: string): Promise<boolean>;
   /** Closes the app where the platform allows it. */
   exitApp(): void;
+  /**
+   * Opens the dialler with the number. Call it inside the press itself: a browser refuses a
+   * `tel:` link that no touch of the person started.
+   */
+  dial(number: unknown): DialOutcome;
 }
+
+/**
+ * `dialled` says the dialler was asked; `showNumber` that the screen should also show the number,
+ * because the device may have no phone (a desktop browser). An empty number is `unavailable`.
+ */
+export type DialOutcome =
+  { kind: 'unavailable' } | { kind: 'dialled'; number: string; showNumber: boolean };

@@ -14,7 +14,7 @@ export interface SeenRequest {
 
 type Answer = unknown | ((request: SeenRequest) => unknown);
 
-/** `answers[path]`: the JSON to answer, a function of the request, or an Error to fail with. */
+/** `answers[path]`: the JSON to answer, a function of the request (may answer later), or an Error. */
 export function stubBackend(answers: Record<string, Answer>) {
   const seen: SeenRequest[] = [];
   global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
@@ -28,7 +28,7 @@ export function stubBackend(answers: Record<string, Answer>) {
     };
     seen.push(request);
     const answer = answers[request.path];
-    const value = typeof answer === 'function' ? answer(request) : answer;
+    const value = typeof answer === 'function' ? await answer(request) : answer;
     if (value instanceof Error || answer === undefined) throw value ?? new Error('no answer');
     return new Response(JSON.stringify(value), { status: 200 });
     // eslint-disable-next-line no-restricted-globals -- tests replace the transport itself

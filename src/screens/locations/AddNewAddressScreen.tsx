@@ -1,1 +1,147 @@
-export { PlaceholderScreen as AddNewAddressScreen } from '../../app/components/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { describeFailure } from '../../backend/request';
+import { ValueStore } from '../../backend/ValueStore';
+import {
+  addressBody,
+  formProblem,
+  MAX_NUMBER_LENGTH,
+  readSaveAnswer,
+  type AddressFormValues,
+} from '../../domain/addresses/addressForm';
+import { pathId, requestSaveAddress } from '../../domain/addresses/addressRequests';
+import { feedback } from '../../platform/feedback';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Header } from '../../ui/Header';
+import { theme } from '../../ui/theme';
+import { AddressTypeSelector } from './AddressTypeSelector';
+
+/** The address form after the map pin: a new address, or the replacement of an edited one. */
+export function AddNewAddressScreen({ navigation, route }: RootScreenProps<'AddNewAddress'>) {
+  const { location, lat, long, type, aid } = route.params;
+  const editing = type === 'Edit';
+  const [values, setValues] = useState<AddressFormValues>({
+    addressType: 'DELIVERY TO HOME',
+    name: '',
+    addressLine: location ?? '',
+    additionalNumber: '',
+    landmark: '',
+  });
+  const [ids, setIds] = useState<{ userId: string; branchId: string } | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    ValueStore.getMany(['user_id', 'branch_id'])
+      .catch(() => ({ user_id: null, branch_id: null }))
+      .then((stored) => {
+        if (alive) setIds({ userId: stored.user_id ?? '', branchId: stored.branch_id ?? '' });
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const change = (name: keyof AddressFormValues) => (text: string) =>
+    setValues((current) => ({ ...current, [name]: text }));
+
+  const backToBook = () => navigation.popTo('LocationDetails');
+
+  const save = async () => {
+    if (busy || !ids) return;
+    const problem = formProblem(values, editing);
+    if (problem) {
+      feedback.alert(problem);
+      return;
+    }
+    const editId = editing ? pathId(aid) : undefined;
+    if (editId === null) {
+      feedback.alert('This address can no longer be edited.', 'Please go back and try again.');
+      return;
+    }
+    setBusy(true);
+    try {
+      const body = addressBody(values, { ...ids, latitude: lat, longitude: long, editId });
+      const outcome = readSaveAnswer(await requestSaveAddress(body));
+      setBusy(false);
+      if (outcome.ok) backToBook();
+      else feedback.alert('Could not save the address', outcome.message);
+    } catch (error) {
+      setBusy(false);
+      feedback.alert('Could not save the address', describeFailure(error));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Header title="ADD NEW ADDRESS" left={{ icon: 'back', onPress: backToBook }} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AddressTypeSelector
+          value={values.addressType}
+          onChange={(kind) => setValues((current) => ({ ...current, addressType: kind }))}
+        />
+        <AppText variant="label" style={styles.intro}>
+          Enter your delivery address details here
+        </AppText>
+        <Field label="Name" value={values.name} onChangeText={change('name')} multiline />
+        <Field
+          label="Address"
+          value={values.addressLine}
+          onChangeText={change('addressLine')}
+          multiline
+        />
+        <Field
+          label="Additional number"
+          placeholder="Additional Number"
+          value={values.additionalNumber}
+          onChangeText={change('additionalNumber')}
+          keyboardType="number-pad"
+          maxLength={MAX_NUMBER_LENGTH}
+        />
+        <Field label="Landmark" value={values.landmark} onChangeText={change('landmark')} />
+        <AppButton
+          title={editing ? 'Edit ADDRESS' : 'SAVE ADDRESS'}
+          onPress={() => void save()}
+          busy={busy}
+          disabled={!ids}
+          style={[styles.save, busy && styles.saveBusy]}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Field({ label, placeholder, ...input }: TextInputProps & { label: string }) {
+  return (
+    <View style={styles.field}>
+      <AppText variant="caption">{label}</AppText>
+      <TextInput
+        {...input}
+        placeholder={placeholder ?? label}
+        placeholderTextColor={theme.color.BLACK_LIGHT}
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+  content: { padding: theme.spacing(4), paddingBottom: theme.spacing(10) },
+  intro: { marginBottom: theme.spacing(3) },
+  field: { marginBottom: theme.spacing(3) },
+  input: {
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.color.WHITE_LIGHT,
+    fontSize: 15,
+    color: theme.color.BLACK,
+    paddingVertical: theme.spacing(2),
+  },
+  save: { marginTop: theme.spacing(4) },
+  saveBusy: { backgroundColor: theme.color.UI_COLOR_LITE },
+});

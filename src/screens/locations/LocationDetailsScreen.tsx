@@ -1,1 +1,160 @@
-export { PlaceholderScreen as LocationDetailsScreen } from '../../app/components/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { describeFailure } from '../../backend/request';
+import { isStaffMode, ValueStore } from '../../backend/ValueStore';
+import {
+  keysToRemoveAfterDelete,
+  pickedValues,
+  readAddressList,
+  readDeleteAnswer,
+  type AddressRecord,
+} from '../../domain/addresses/addressBook';
+import {
+  pathId,
+  requestAddressList,
+  requestDeleteAddress,
+} from '../../domain/addresses/addressRequests';
+import { feedback } from '../../platform/feedback';
+import { sameId } from '../../backend/readers';
+import { AppButton } from '../../ui/AppButton';
+import { Header } from '../../ui/Header';
+import { theme } from '../../ui/theme';
+import { AddressRow } from './AddressRow';
+
+export const PLACEHOLDER_MS = 1200;
+
+/** The address book: pick the delivery address, delete, edit or add one. */
+export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationDetails'>) {
+  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [staff, setStaff] = useState(false);
+  const [placeholder, setPlaceholder] = useState(true);
+  const [deleting, setDeleting] = useState<AddressRecord['id'] | null>(null);
+  const userId = useRef<string | null>(null);
+  const loads = useRef(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPlaceholder(false), PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  /** Only the newest load may set the list: an older answer arriving late is dropped. */
+  const load = useCallback(async () => {
+    const mine = ++loads.current;
+    const stored = await ValueStore.getMany(['user_id', 'a_id', 'isesp']).catch(() => ({
+      user_id: null,
+      a_id: null,
+      isesp: null,
+    }));
+    if (mine !== loads.current) return;
+    userId.current = stored.user_id;
+    setChosenId(stored.a_id);
+    setStaff(isStaffMode(stored.isesp));
+    try {
+      const list = readAddressList(await requestAddressList(stored.user_id ?? ''));
+      if (list && mine === loads.current) setAddresses(list);
+    } catch {
+      // The list stays as it was.
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const select = async (address: AddressRecord) => {
+    setChosenId(String(address.id));
+    for (const [key, value] of pickedValues(address)) {
+      await ValueStore.set(key, value).catch(() => undefined);
+    }
+    // Back to the cart the customer came from, inside the drawer.
+    navigation.popTo('DrawerNavigatorRoutes', { screen: 'CartScreen' });
+  };
+
+  const remove = async (address: AddressRecord) => {
+    const id = pathId(address.id);
+    if (id === null) return;
+    setDeleting(address.id);
+    try {
+      const outcome = readDeleteAnswer(await requestDeleteAddress(id));
+      if (outcome.ok) {
+        const chosen = await ValueStore.get('a_id').catch(() => null);
+        for (const key of keysToRemoveAfterDelete(id, chosen)) {
+          await ValueStore.remove(key).catch(() => undefined);
+        }
+      } else {
+        feedback.alert('Could not delete the address', outcome.message);
+      }
+      await load();
+    } catch (error) {
+      feedback.alert('Could not delete the address', describeFailure(error));
+    } finally {
+      setDeleting(null);
+    }
+  };
+
+  const confirmDelete = (address: AddressRecord) =>
+    feedback.alert('Delete Address', 'Are you sure want to delete this address ?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => void remove(address) },
+    ]);
+
+  return (
+    <View style={styles.page}>
+      <Header title="MANAGE ADDRESS" left={{ icon: 'back', onPress: () => navigation.goBack() }} />
+      {placeholder ? (
+        <View accessibilityLabel="Loading addresses" style={styles.placeholders}>
+          {Array.from({ length: 7 }, (_, i) => (
+            <View key={i} style={styles.block} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={addresses}
+          keyExtractor={(address) => String(address.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <AddressRow
+              address={item}
+              chosen={sameId(item.id, chosenId)}
+              staff={staff}
+              deleting={sameId(item.id, deleting)}
+              onSelect={(address) => void select(address)}
+              onEdit={(address) =>
+                navigation.navigate('LocationMap', { type: 'Edit', aid: address.id })
+              }
+              onDelete={confirmDelete}
+            />
+          )}
+          ListFooterComponent={
+            staff ? null : (
+              <AppButton
+                title="ADD ADDRESS"
+                onPress={() => navigation.navigate('LocationMap', {})}
+                style={styles.add}
+              />
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+  list: { paddingTop: theme.spacing(4), paddingBottom: theme.spacing(10) },
+  placeholders: { padding: theme.spacing(4) },
+  block: {
+    height: 56,
+    borderRadius: theme.radius,
+    marginBottom: theme.spacing(3),
+    backgroundColor: theme.color.WHITE_LIGHT,
+  },
+  add: { marginHorizontal: theme.spacing(4), marginTop: theme.spacing(2) },
+});

@@ -1,0 +1,34 @@
+import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
+import { GetData, JsonRequest } from '../../backend/request';
+import type { AddressBody } from './addressForm';
+
+/** A positive whole number as an id for a path segment, else null (never sent). */
+export function pathId(id: unknown): number | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+export function requestAddressList(userId: string | null): Promise<unknown> {
+  return GetData(endpointUrl(Endpoints.addressList, { user_id: userId }));
+}
+
+export function requestDeleteAddress(id: number): Promise<unknown> {
+  return JsonRequest(endpointUrl(Endpoints.deleteAddress, {}, id), undefined, {
+    method: 'DELETE',
+    headers: { Accept: 'application/json' },
+  });
+}
+
+export function requestSaveAddress(body: AddressBody): Promise<unknown> {
+  return JsonRequest(
+    endpointUrl(Endpoints.createAddress),
+    endpointBody(Endpoints.createAddress, { ...body }),
+  );
+}
+
+/** The branch's position and delivery radius (`flag_type` 4). */
+export function requestBranchArea(branchId: string | null): Promise<unknown> {
+  return GetData(endpointUrl(Endpoints.fssaiDetails, { flag_type: 4, branch_id: branchId }));
+}

@@ -1,0 +1,11 @@
+import { readObjectEnvelope } from '../../backend/readers';
+
+export type Outcome = { ok: true } | { ok: false; message: string };
+
+/** Done only when the answer says `status` 200; a refusal carries the back end's message. */
+export function readOutcome(input: unknown, fallback: string): Outcome {
+  const envelope = readObjectEnvelope(input);
+  if (envelope.ok && envelope.value.status === 200) return { ok: true };
+  const message = envelope.ok ? envelope.value.message : undefined;
+  return { ok: false, message: typeof message === 'string' && message.trim() ? message : fallback };
+}

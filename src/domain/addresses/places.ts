@@ -1,0 +1,156 @@
+import * as v from 'valibot';
+
+import { readWith, type Read } from '../../backend/readers';
+import { buildQuery, GetData } from '../../backend/request';
+import { GOOGLE_GEOCODE_KEY, GOOGLE_MAP_KEY, ServiceUrls } from '../../backend/Settings';
+
+// Google's geocoding and place search (or the dev back end standing in for them).
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** Coordinates as the `address` text of a geocoding request: latitude, comma, longitude. */
+export function coordinateText(latitude: number | string, longitude: number | string): string {
+  return `${latitude},${longitude}`;
+}
+
+export function geocodeUrl(latitude: number | string, longitude: number | string): string {
+  return `${ServiceUrls.GEOCODE}${buildQuery({
+    address: coordinateText(latitude, longitude),
+    key: GOOGLE_GEOCODE_KEY,
+  })}`;
+}
+
+export function requestGeocode(latitude: number | string, longitude: number | string) {
+  return GetData(geocodeUrl(latitude, longitude));
+}
+
+const GeocodeAnswer = v.looseObject({
+  results: v.optional(v.array(v.looseObject({ formatted_address: v.optional(v.unknown()) })), []),
+});
+
+/**
+ * The address text of a geocoding answer: the first result's `formatted_address` without any
+ * double quotation mark; null when there is none (no result, a refusal such as ZERO_RESULTS).
+ */
+export function readGeocodedAddress(input: unknown): string | null {
+  const answer = readWith(GeocodeAnswer, input);
+  if (!answer.ok) return null;
+  const text = answer.value.results[0]?.formatted_address;
+  if (typeof text !== 'string') return null;
+  const clean = text.replace(/"/g, '').trim();
+  return clean === '' ? null : clean;
+}
+
+export interface PlaceSuggestion {
+  description: string;
+  placeId: string;
+}
+
+export function requestPlaceSuggestions(input: string) {
+  return GetData(
+    `${ServiceUrls.PLACE_AUTOCOMPLETE}${buildQuery({ input, key: GOOGLE_MAP_KEY, language: 'en' })}`,
+  );
+}
+
+const Suggestions = v.looseObject({
+  predictions: v.optional(
+    v.array(
+      v.looseObject({
+        description: v.optional(v.unknown()),
+        place_id: v.optional(v.unknown()),
+      }),
+    ),
+    [],
+  ),
+});
+
+/** The suggestions of an autocomplete answer; a refusal or an unreadable answer gives none. */
+export function readPlaceSuggestions(input: unknown): PlaceSuggestion[] {
+  const answer = readWith(Suggestions, input);
+  if (!answer.ok) return [];
+  return answer.value.predictions.flatMap((p) =>
+    typeof p.description === 'string' && typeof p.place_id === 'string' && p.place_id !== ''
+      ? [{ description: p.description, placeId: p.place_id }]
+      : [],
+  );
+}
+
+export function requestPlaceDetails(placeId: string) {
+  return GetData(
+    `${ServiceUrls.PLACE_DETAILS}${buildQuery({ place_id: placeId, key: GOOGLE_MAP_KEY, language: 'en' })}`,
+  );
+}
+
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+const Component = v.looseObject({
+  long_name: v.optional(v.string(), ''),
+  short_name: v.optional(v.string(), ''),
+  types: v.optional(v.array(v.string()), []),
+});
+
+const Details = v.looseObject({
+  status: v.literal('OK'),
+  result: v.looseObject({
+    geometry: v.looseObject({
+      location: v.looseObject({
+        lat: v.pipe(v.number(), v.finite()),
+        lng: v.pipe(v.number(), v.finite()),
+      }),
+    }),
+    address_components: v.optional(v.nullable(v.array(Component)), []),
+  }),
+});
+
+export interface PickedPlace extends Coordinates {
+  postalCode: string;
+  locality: string;
+}
+
+/**
+ * A picked place from its details: the position, the postal code and a short locality name. A
+ * refusal or an answer without a position is a failure (nothing is picked); a place without
+ * components gets empty texts.
+ */
+export function readPickedPlace(input: unknown): Read<PickedPlace> {
+  const answer = readWith(Details, input);
+  if (!answer.ok) return answer;
+  const { geometry, address_components } = answer.value.result;
+  const components = address_components ?? [];
+  return {
+    ok: true,
+    value: {
+      latitude: geometry.location.lat,
+      longitude: geometry.location.lng,
+      postalCode: postalCode(components),
+      locality: localityName(components),
+    },
+  };
+}
+
+/** The `long_name` of the last component typed "postal_code"; empty when there is none. */
+export function postalCode(components: readonly AddressComponent[]): string {
+  const codes = components.filter((c) => c.types.includes('postal_code'));
+  return codes.at(-1)?.long_name ?? '';
+}
+
+const LONGEST_LOCALITY = 17;
+
+/**
+ * The first locality or sublocality; else the second-to-last component when there are several, or
+ * the only one. A `long_name` longer than 17 characters gives way to its `short_name`.
+ */
+export function localityName(components: readonly AddressComponent[]): string {
+  const chosen =
+    components.find((c) => c.types.includes('locality') || c.types.includes('sublocality')) ??
+    (components.length > 1 ? components.at(-2) : components[0]);
+  if (!chosen) return '';
+  return chosen.long_name.length > LONGEST_LOCALITY ? chosen.short_name : chosen.long_name;
+}

@@ -1,0 +1,116 @@
+import { RequestError } from '../../backend/request';
+import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
+import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { reorderItem, type ReorderPorts } from './reorder';
+
+let db: CartDatabase;
+beforeEach(() => {
+  useCartDriver(openNodeSqlDriver());
+  db = new CartDatabase();
+});
+
+const entry = (over: Record<string, unknown> = {}) => ({
+  ItemId: 31,
+  Itemcatid: 4,
+  ItemName: 'White Eggs (30)',
+  ItemAmt: '210',
+  ItemQty: '2',
+  Itemwholecat: 1,
+  ItemTotalPrice: '420',
+  variant: [],
+  ...over,
+});
+const answer = (menu: unknown[]) => ({ status: 200, data: [{ order_id: 502, menu }] });
+
+describe('reorder into the cart', () => {
+  it('adds one line per item, with the chosen variants joined and nothing else', async () => {
+    await db.addItem(31, 4, 'White Eggs (30)', 210, 1, 'eggs.png', 1, 210, '');
+    const menu = [
+      entry(),
+      entry({
+        ItemId: 12,
+        Itemcatid: undefined,
+        ItemName: "Mutton Biryani Cut 'large'",
+        ItemAmt: '820',
+        ItemQty: '1',
+        Itemwholecat: undefined,
+        ItemTotalPrice: '920',
+        variant: [
+          { id: 12, variant_name: 'Liver', variant_price: '40' },
+          { id: 15, variant_price: '60' },
+        ],
+      }),
+    ];
+    const outcome = await reorderItem({ request: async () => answer(menu), db });
+    expect(outcome).toEqual({ kind: 'added', count: 2 });
+    await reorderItem({ request: async () => answer(menu), db });
+
+    const lines = await db.getAllItem();
+    // The line already in the cart stays; each reorder adds its own lines.
+    expect(lines.map((l) => [l.item_id, l.qty])).toEqual([
+      ['31', '1'],
+      ['31', '2'],
+      ['12', '1'],
+      ['31', '2'],
+      ['12', '1'],
+    ]);
+    expect(lines[2]).toMatchObject({
+      category: '',
+      item_name: "Mutton Biryani Cut 'large'",
+      price: '820',
+      image: '',
+      wholecat: '',
+      addons_id: '',
+      addonsName: '',
+      addons_price: '',
+      variant_id: '12,15',
+      variantName: 'Liver,',
+      variant_price: '40,60',
+      radioid: '12,15',
+      radioprice: '40,60',
+      varid: '',
+      varprice: '',
+      total: '920',
+      remarks: '',
+    });
+    expect(lines[1]).toMatchObject({ variant_id: '', radioid: '', variant_price: '' });
+  });
+
+  it('leaves the cart as it was when a write fails part-way', async () => {
+    await db.addItem(30, 4, 'Country Eggs (6)', 90, 1, '', 1, 90, '');
+    let writes = 0;
+    const failing: ReorderPorts['db'] = {
+      addItemaddon: (...row) => {
+        writes += 1;
+        return writes === 3 ? Promise.reject(new Error('disk full')) : db.addItemaddon(...row);
+      },
+      deleteitem2: (id) => db.deleteitem2(id),
+    };
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = await reorderItem({
+      request: async () => answer([entry(), entry({ ItemId: 12 }), entry({ ItemId: 13 })]),
+      db: failing,
+    });
+    expect(outcome).toEqual({ kind: 'failed', message: 'An error occurred while reordering.' });
+    expect((await db.getAllItem()).map((l) => l.item_id)).toEqual(['30']);
+  });
+
+  it.each`
+    case                        | request                                          | outcome
+    ${'an empty menu'}          | ${async () => answer([])}                        | ${{ kind: 'empty' }}
+    ${'no data'}                | ${async () => ({ status: 404, message: 'x' })}   | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+    ${'no menu'}                | ${async () => ({ data: [{}] })}                  | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+    ${'an entry without an id'} | ${async () => answer([entry({ ItemId: null })])} | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+  `('writes nothing for $case', async ({ request, outcome }) => {
+    expect(await reorderItem({ request, db })).toEqual(outcome);
+    expect(await db.getAllItem()).toEqual([]);
+  });
+
+  it('says why when the request fails', async () => {
+    const outcome = await reorderItem({
+      request: () => Promise.reject(new RequestError('network', 'Could not reach the server.')),
+      db,
+    });
+    expect(outcome).toEqual({ kind: 'failed', message: 'Could not reach the server.' });
+  });
+});

@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import { describeFailure } from '../../backend/request';
+import { isStaffMode, ValueStore } from '../../backend/ValueStore';
+import { CartDatabase } from '../../cart/CartDatabase';
+import { readOrderList, type OrderSummary } from './orderReaders';
+import { requestOrderList, requestReorder } from './orderRequests';
+import { reorderItem, type ReorderOutcome } from './reorder';
+import { useLatestLoad } from './useLatestLoad';
+
+export type OrderHistoryState =
+  | { status: 'loading'; staff: boolean }
+  | { status: 'ready'; staff: boolean; orders: OrderSummary[]; stale?: string }
+  | { status: 'failed'; staff: boolean; message: string };
+
+export const LIST_FAILED = 'Your orders could not be loaded.';
+export const SIGN_IN_FOR_ORDERS = 'Please sign in to see your orders.';
+
+type Loaded = { staff: boolean } & (
+  { ok: true; orders: OrderSummary[] } | { ok: false; message: string }
+);
+
+/** The signed-in customer's orders at the stored branch, newest first. */
+export async function loadOrderHistory(): Promise<Loaded> {
+  let staff = false;
+  try {
+    const values = await ValueStore.getMany(['user_id', 'branch_id', 'isesp']);
+    staff = isStaffMode(values.isesp);
+    if (!values.user_id) return { staff, ok: false, message: SIGN_IN_FOR_ORDERS };
+    const read = readOrderList(await requestOrderList(values.user_id, values.branch_id));
+    if (read.ok) return { staff, ok: true, orders: read.value };
+    return { staff, ok: false, message: `${LIST_FAILED} ${read.error}` };
+  } catch (error) {
+    return { staff, ok: false, message: `${LIST_FAILED} ${describeFailure(error)}` };
+  }
+}
+
+/** Reorders one order of the list into the cart, with the signed-in customer's id. */
+export async function reorderSummary(summary: OrderSummary): Promise<ReorderOutcome> {
+  const userId = await ValueStore.get('user_id').catch(() => null);
+  return reorderItem({
+    request: () => requestReorder(summary.id, summary.branch_id, userId),
+    db: new CartDatabase(),
+  });
+}
+
+/** The order list, loaded on focus and on pull; a failed reload keeps the list it had. */
+export function useOrderHistory() {
+  const [state, setState] = useState<OrderHistoryState>({ status: 'loading', staff: false });
+  const land = useCallback((result: Loaded) => {
+    setState((before) => {
+      if (result.ok) return { status: 'ready', staff: result.staff, orders: result.orders };
+      if (before.status === 'ready') return { ...before, stale: result.message };
+      return { status: 'failed', staff: result.staff, message: result.message };
+    });
+  }, []);
+  const { reload, refresh, refreshing } = useLatestLoad(loadOrderHistory, land);
+  const retry = useCallback(() => {
+    setState((before) => ({ status: 'loading', staff: before.staff }));
+    reload();
+  }, [reload]);
+  return { state, retry, refresh, refreshing };
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ChooseLocationScreen } from './ChooseLocationScreen';
+import { showError } from './locationHelpers';
+import { screenProps } from './testNavigation';
+
+jest.mock('./locationHelpers', () => ({ showError: jest.fn() }));
+
+const SUGGESTIONS = {
+  status: 'OK',
+  predictions: [
+    { description: 'Kuniyamuthur, Coimbatore', place_id: 'p1' },
+    { description: 'Kuniyamuthur Bus Stand', place_id: 'p2' },
+  ],
+};
+const mockAnswers: Record<string, unknown> = {};
+jest.mock('../../domain/addresses/places', () => ({
+  ...jest.requireActual('../../domain/addresses/places'),
+  requestPlaceSuggestions: async () => SUGGESTIONS,
+  requestPlaceDetails: async (placeId: string) => mockAnswers[placeId],
+}));
+
+function setUp() {
+  jest.useFakeTimers();
+  (showError as jest.Mock).mockClear();
+  const getCordinates = jest.fn();
+  const navigation = { popTo: jest.fn() };
+  render(
+    <ChooseLocationScreen {...screenProps('ChooseLocation', navigation, { getCordinates })} />,
+  );
+  return { getCordinates, navigation };
+}
+
+afterEach(() => jest.useRealTimers());
+
+async function typeAndWait(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Destination Location'), text);
+  await act(async () => jest.advanceTimersByTime(300));
+}
+
+describe('destination search', () => {
+  it('"Done" before a pick shows the banner and calls nothing', () => {
+    const { getCordinates, navigation } = setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(showError).toHaveBeenCalledWith('Please enter your destination location');
+    expect(getCordinates).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it('arrow keys and Enter pick a suggestion; its position goes back to the map', async () => {
+    mockAnswers.p2 = {
+      status: 'OK',
+      result: { geometry: { location: { lat: 10.96, lng: 76.95 } } },
+    };
+    const { getCordinates, navigation } = setUp();
+    await typeAndWait('kuni');
+    const field = screen.getByPlaceholderText('Enter Destination Location');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'ArrowDown' } });
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'ArrowDown' } });
+    expect(
+      screen.getByRole('button', { name: 'Kuniyamuthur Bus Stand' }).props.accessibilityState
+        .selected,
+    ).toBe(true);
+    await act(async () => fireEvent(field, 'submitEditing'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(getCordinates).toHaveBeenCalledWith({
+      destinationCords: { latitude: 10.96, longitude: 76.95 },
+    });
+    expect(navigation.popTo).toHaveBeenCalledWith('LocationMap');
+  });
+
+  it('a place without a position is said and nothing is picked', async () => {
+    mockAnswers.p1 = { status: 'OK', result: { address_components: [] } };
+    const { getCordinates } = setUp();
+    await typeAndWait('kuni');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Kuniyamuthur, Coimbatore' })),
+    );
+    expect(showError).toHaveBeenCalledWith('Could not find this place. Please choose another.');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(showError).toHaveBeenLastCalledWith('Please enter your destination location');
+    expect(getCordinates).not.toHaveBeenCalled();
+  });
+});

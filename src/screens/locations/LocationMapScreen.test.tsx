@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setValueStoreBacking } from '../../backend/ValueStore';
+import { createFakeFeedback } from '../../platform/feedback/fake';
+import { createFakeMap } from '../../platform/map/fake';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { stubBackend } from '../accounts/testBackend';
+import { LocationMapScreen, OUT_OF_RANGE, PIN_BUTTON } from './LocationMapScreen';
+import { screenProps } from './testNavigation';
+
+const mockFeedback = createFakeFeedback();
+const mockMap = createFakeMap();
+jest.mock('../../platform/feedback', () => ({
+  get feedback() {
+    return mockFeedback.feedback;
+  },
+}));
+jest.mock('../../platform/map', () => ({
+  get mapService() {
+    return mockMap.service;
+  },
+}));
+jest.mock('./locationHelpers', () => ({
+  hasLocationPermission: async () => true,
+  showError: jest.fn(),
+}));
+
+/** Geocoding answers held until the test releases them, one per request. */
+const mockGeocodes: { at: string; answer: (address: string | null) => void; fail: () => void }[] =
+  [];
+jest.mock('../../domain/addresses/places', () => ({
+  ...jest.requireActual('../../domain/addresses/places'),
+  requestGeocode: (lat: number | string, lng: number | string) =>
+    new Promise((resolve, reject) =>
+      mockGeocodes.push({
+        at: `${lat},${lng}`,
+        answer: (address) =>
+          resolve({ status: 'OK', results: address ? [{ formatted_address: address }] : [] }),
+        fail: () => reject(new Error('offline')),
+      }),
+    ),
+}));
+
+const AREA = { status: 200, data: { lat: '11.0168', long: '76.9558', km: '8' } };
+
+function setUp(area: unknown = AREA, params?: { type?: string; aid?: number }) {
+  mockFeedback.events.length = 0;
+  mockGeocodes.length = 0;
+  setValueStoreBacking(
+    createFakeKeyValueStore({ branch_id: '1', loclat: '11.0168', loclong: '76.9558' }).store,
+  );
+  const seen = stubBackend({ 'user/get_fssai_details': area });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(<LocationMapScreen {...screenProps('LocationMap', navigation, params)} />);
+  return { navigation, seen };
+}
+
+const settle = async (latitude: number, longitude: number) => {
+  await act(async () => mockMap.settle({ latitude, longitude }));
+};
+
+describe('map pin', () => {
+  it('shows only the answer for the current centre, whatever order they arrive in', async () => {
+    setUp();
+    await screen.findByText('Finding the address…');
+    await screen.findByLabelText('Map');
+    await settle(11.05, 76.96);
+    expect(mockGeocodes.map((g) => g.at)).toEqual(['11.0168,76.9558', '11.05,76.96']);
+    await act(async () => mockGeocodes[1]!.answer('Sathy Road, Ganapathy'));
+    await act(async () => mockGeocodes[0]!.answer('DB Road, RS Puram'));
+    expect(screen.getByText('Sathy Road, Ganapathy')).toBeTruthy();
+    expect(screen.queryByText('DB Road, RS Puram')).toBeNull();
+
+    // A failed look-up for the current centre does not leave the earlier point's address.
+    await settle(11.06, 76.96);
+    await act(async () => mockGeocodes[2]!.fail());
+    expect(screen.queryByText('Sathy Road, Ganapathy')).toBeNull();
+    expect(screen.getByText('No address was found for this point.')).toBeTruthy();
+  });
+
+  it('opens the form within range with the pinned point and the edit parameters', async () => {
+    const { navigation } = setUp(AREA, { type: 'Edit', aid: 13 });
+    await screen.findByLabelText('Map');
+    await settle(11.05, 76.96);
+    await act(async () => mockGeocodes.at(-1)!.answer('Sathy Road'));
+    expect(await screen.findByText(/KM from nearest branch$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: PIN_BUTTON }));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddNewAddress', {
+      location: 'Sathy Road',
+      lat: 11.05,
+      long: 76.96,
+      type: 'Edit',
+      aid: 13,
+    });
+
+    await settle(11.2, 76.96);
+    await act(async () => mockGeocodes.at(-1)!.answer(null));
+    fireEvent.press(screen.getByRole('button', { name: PIN_BUTTON }));
+    expect(mockFeedback.lastAlert()).toMatchObject({ title: 'Alert!', message: OUT_OF_RANGE });
+  });
+
+  it('a shop area that cannot be loaded is said, never called out of range, and can be retried', async () => {
+    const { seen } = setUp(new Error('offline'));
+    await screen.findByText('The delivery area of this shop could not be loaded.');
+    await act(async () => mockGeocodes[0]!.answer('DB Road'));
+    fireEvent.press(screen.getByRole('button', { name: PIN_BUTTON }));
+    expect(mockFeedback.events).toEqual([]);
+    expect(seen[0]?.query.get('flag_type')).toBe('4');
+
+    stubBackend({ 'user/get_fssai_details': AREA });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/KM from nearest branch$|^DB Road$/)).toBeTruthy();
+    expect(screen.queryByText('The delivery area of this shop could not be loaded.')).toBeNull();
+  });
+});
