@@ -44,6 +44,9 @@ const DOCS_PICTURES = {
   'cart-line-editor-add-ons-and-options-pri-01-line-editor.png': 'line-editor.png',
   'order-history-newest-first-with-the-stat-03-order-history.png': 'order-history.png',
   'order-details-on-its-way-being-prepared--03-details-tracker.png': 'order-tracker.png',
+  'order-online-payment-fails-is-cancelled--03-payment-sheet.png': 'payment-sheet.png',
+  'order-online-payment-fails-is-cancelled--04-payment-checkout.png': 'payment-checkout.png',
+  'order-self-pickup-paid-in-cash-ends-on-t-03-order-finish.png': 'order-finish.png',
 };
 
 function copyDocsPictures(shotsDir) {

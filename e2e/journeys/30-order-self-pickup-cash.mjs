@@ -1,12 +1,13 @@
 import { clockAt, expectFinish, newOrders, openCart, payWith } from '../lib/cart.mjs';
 import { addByUnit, noCartBar } from '../lib/menu.mjs';
-import { openShopAs } from '../lib/steps.mjs';
+import { openBranch, openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'Order: self pickup paid in cash ends on the finish screen, the cart empty after';
 export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
+  'src/screens/orders/OrderDetailsScreen.tsx',
 ];
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
@@ -41,8 +42,16 @@ export default async function run(t) {
     throw new Error(`order ${orderNo} was stored as ${JSON.stringify(orders[0])}`);
   }
 
-  t.step('back to the menu: the cart is empty');
-  await t.tap('CONTINUE SHOPPING');
-  await t.see('Chicken', { timeout: 20000 });
+  t.step('"Okay, Go to Order" opens that order');
+  await t.tap('Okay, Go to Order');
+  await t.see('ORDER STATUS');
+  await t.see(`Order No :  ${orderNo}`);
+  await t.see(EGGS);
+
+  t.step('the same shop opened again: the cart is empty');
+  await t.open('/');
+  await t.see('SELECT SHOP', { timeout: 30000 });
+  await openBranch(t, SHOP.name);
+  await t.see('Chicken', { timeout: 30000 });
   await noCartBar(t);
 }

@@ -77,4 +77,6 @@ export default async function run(t) {
   await t.shot('chosen delivery time');
   await payWith(t, 'Cash On Delivery', { total: '₹300.00' });
   await expectFinish(t, { type: 'Home Delivery', deltime: '25-12-2026 10:30 AM' });
+  await t.tap('CONTINUE SHOPPING');
+  await t.see('Chicken', { timeout: 20000 });
 }

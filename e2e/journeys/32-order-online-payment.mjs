@@ -90,8 +90,10 @@ export default async function run(t) {
   await expectLine(t, EGGS, { qty: 3, total: '₹270' });
 
   t.step('paid: the finish, and the same order paid');
+  await t.notSee('Payment Failed');
   await payWith(t, 'Online Payment', { total: '₹300.00' });
   await checkoutShown(t);
+  await t.notSee('Select Payment Method');
   await t.shot('payment checkout');
   await t.tap('Pay');
   const orderNo = await expectFinish(t, { type: 'Home Delivery' });
