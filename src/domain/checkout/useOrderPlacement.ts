@@ -190,7 +190,12 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
           try {
             await d.withCart(async (db) => {
               for (const w of writes) {
-                await db.updateqtyWithPrice({ id: w.sqlid, price: w.price, total: w.total, status: w.status });
+                await db.updateqtyWithPrice({
+                  id: w.sqlid,
+                  price: w.price,
+                  total: w.total,
+                  status: w.status,
+                });
               }
             });
           } catch (error) {

@@ -66,7 +66,8 @@ export function useOrderTime(showMessage: (message: string) => void) {
   const pick = useCallback(
     async (picked: Date, kind: PickerKind, delivery: DeliveryMode) => {
       setPicker(undefined);
-      const held = delivery === 'self' ? current.current.times.pickup : current.current.times.delivery;
+      const held =
+        delivery === 'self' ? current.current.times.pickup : current.current.times.delivery;
       const time = kind === 'date' ? withDayOf(picked, held) : picked;
       const check = checkPick(time, delivery, await readHours(), new Date());
       if (!check.ok) {
@@ -81,7 +82,10 @@ export function useOrderTime(showMessage: (message: string) => void) {
       }
       update((s) => ({
         mode: 'custom',
-        times: delivery === 'self' ? { ...s.times, pickup: check.time } : { ...s.times, delivery: check.time },
+        times:
+          delivery === 'self'
+            ? { ...s.times, pickup: check.time }
+            : { ...s.times, delivery: check.time },
       }));
     },
     [showMessage, update],

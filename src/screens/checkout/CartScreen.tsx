@@ -192,9 +192,7 @@ export function CartScreen() {
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={cart.refreshing} onRefresh={pullToRefresh} />
-        }
+        refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={pullToRefresh} />}
       >
         <View style={styles.column}>
           {cart.statusFailed && status === undefined ? (
