@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './AppButton';
@@ -7,52 +7,46 @@ import { dateInputText, dateTimeInputText, fromInputText } from './dateTimeText'
 import type { DateTimePickerProps } from './DateTimePicker.types';
 import { theme } from './theme';
 
+type BodyProps = Omit<DateTimePickerProps, 'visible'>;
+
+/** One opening of the dialog: it starts from the value it is given, already in its first frame. */
+function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyProps) {
+  const format = mode === 'date' ? dateInputText : dateTimeInputText;
+  const [text, setText] = useState(() => format(value < minimum ? minimum : value));
+  const picked = fromInputText(text);
+  return (
+    <View style={styles.box} aria-modal>
+      <AppText variant="title">{title}</AppText>
+      <input
+        type={mode === 'date' ? 'date' : 'datetime-local'}
+        aria-label={title}
+        value={text}
+        min={format(minimum)}
+        onChange={(e) => setText(e.currentTarget.value)}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <AppButton title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
+        <AppButton
+          title="OK"
+          accessibilityLabel={`OK ${title}`}
+          disabled={picked === undefined}
+          onPress={() => picked && onConfirm(picked)}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The web's own date and time inputs in a small dialog: the browser's picker works with mouse
  * and keyboard, and `min` keeps earlier times out of it.
  */
-export function DateTimePicker({
-  visible,
-  mode,
-  title,
-  value,
-  minimum,
-  onConfirm,
-  onCancel,
-}: DateTimePickerProps) {
-  const format = mode === 'date' ? dateInputText : dateTimeInputText;
-  const [text, setText] = useState(() => format(value));
-  useEffect(() => {
-    if (visible) setText(format(value < minimum ? minimum : value));
-    // Each opening starts again from the value it is given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-  const picked = fromInputText(text);
+export function DateTimePicker({ visible, ...body }: DateTimePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dim}>
-        <View style={styles.box} aria-modal>
-          <AppText variant="title">{title}</AppText>
-          <input
-            type={mode === 'date' ? 'date' : 'datetime-local'}
-            aria-label={title}
-            value={text}
-            min={format(minimum)}
-            onChange={(e) => setText(e.currentTarget.value)}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <AppButton title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
-            <AppButton
-              title="OK"
-              accessibilityLabel={`OK ${title}`}
-              disabled={picked === undefined}
-              onPress={() => picked && onConfirm(picked)}
-              style={styles.button}
-            />
-          </View>
-        </View>
-      </View>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={body.onCancel}>
+      <View style={styles.dim}>{visible ? <PickerBody {...body} /> : null}</View>
     </Modal>
   );
 }
