@@ -12,7 +12,7 @@ import { addByUnit, plus } from '../lib/menu.mjs';
 import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
-  'Order: online payment fails, is cancelled, cannot link, then is paid: one order, paid at the end';
+  'Order: online payment fails, is cancelled, cannot load or link, then is paid: one order, paid at the end';
 export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
@@ -60,6 +60,16 @@ export default async function run(t) {
   await plus(t, EGGS, 3);
   await chooseAddress(t, ADDRESSES[12]);
   await openCart(t);
+
+  t.step('a checkout page that cannot load is a payment error, and no order is placed');
+  await t.dev.fail('/checkout/v1/checkout.js', '500');
+  await payWith(t, 'Online Payment', { total: '₹300.00' });
+  await t.see(
+    /^Something Went Wrong, Please Contact Branch\.The payment page could not be loaded\.$/,
+  );
+  await t.tap('OK');
+  await t.dev.fail('/checkout/v1/checkout.js', 'off');
+  if ((await newOrders(t)).length !== 0) throw new Error('an order was placed without a checkout');
 
   t.step('online payment, and the payment fails');
   await t.tap(/Next$/);
