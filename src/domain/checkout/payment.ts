@@ -4,7 +4,7 @@ import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
 import { NumberOrText, readData, readObjectEnvelope } from '../../backend/readers';
 import { describeFailure, GetData, JsonRequest } from '../../backend/request';
 import { COLOR, LOGO_URL, Settings } from '../../backend/Settings';
-import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment/types';
+import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment';
 
 export const PAYMENT_FAILED = 'Payment Failed';
 export const CONTACT_BRANCH = 'Something Went Wrong, Please Contact Branch.';

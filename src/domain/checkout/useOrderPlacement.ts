@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { ValueStore } from '../../backend/ValueStore';
 import type { CartDatabase } from '../../cart/CartDatabase';
 import { feedback } from '../../platform/feedback';
-import type { PaymentCheckout } from '../../platform/payment/types';
+import type { PaymentCheckout } from '../../platform/payment';
 import { switchOn, type Bill, type BranchStatus, type DeliveryMode, type Tip } from './bill';
 import type { CartLine } from './cartLines';
 import { placeOrder, reportCouponUse } from './checkoutRequests';

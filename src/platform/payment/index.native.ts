@@ -48,3 +48,5 @@ export const paymentCheckout: PaymentCheckout = {
     }
   },
 };
+
+export type { CheckoutOptions, CheckoutOutcome, CheckoutReady, PaymentCheckout } from './types';

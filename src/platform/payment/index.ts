@@ -99,3 +99,5 @@ function open(options: CheckoutOptions): Promise<CheckoutOutcome> {
 }
 
 export const paymentCheckout: PaymentCheckout = { prepare, open };
+
+export type { CheckoutOptions, CheckoutOutcome, CheckoutReady, PaymentCheckout } from './types';
