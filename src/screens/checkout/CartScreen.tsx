@@ -21,6 +21,7 @@ import {
   useOrderPlacement,
   type FinishParams,
 } from '../../domain/checkout/useOrderPlacement';
+import { useCartLogin } from '../../domain/checkout/useCartLogin';
 import { useOrderTime } from '../../domain/checkout/useOrderTime';
 import { paymentCheckout } from '../../platform/payment';
 import { DateTimePicker } from '../../ui/DateTimePicker';
@@ -33,6 +34,7 @@ import { BillDetails } from './BillDetails';
 import { BusyOverlay } from './BusyOverlay';
 import { CartBottomBar, type BarState } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
+import { CartLoginSheet } from './CartLoginSheet';
 import { chargeNote } from './chargeNote';
 import { CouponRow } from './CouponRow';
 import { DeliveryTypeRow, LineEntry, TimeRow } from './DeliveryRows';
@@ -45,7 +47,7 @@ import { useLineEditor } from './useLineEditor';
 
 // Loose on purpose: the screen is a route of both the root stack and the drawer.
 type Nav = {
-  navigate(route: 'HomeScreen' | 'LocationDetails' | 'Auth'): void;
+  navigate(route: 'HomeScreen' | 'LocationDetails'): void;
   navigate(route: 'OrderFinish', params: FinishParams): void;
 };
 
@@ -108,8 +110,9 @@ export function CartScreen() {
     navigation.navigate('HomeScreen');
     reset();
   };
-  // Until the in-cart sign-in sheet exists, signing in goes through the sign-in screen.
-  const login = () => navigation.navigate('Auth');
+  // Signing in keeps the cart: the lines and stored values are read again afterwards.
+  const cartLogin = useCartLogin(cart.reloadLines);
+  const login = cartLogin.show;
   const chooseAddress = () => navigation.navigate('LocationDetails');
 
   const next = async () => {
@@ -314,6 +317,7 @@ export function CartScreen() {
         onPlace={placement.pressPlace}
         onClose={placement.closeSheet}
       />
+      <CartLoginSheet login={cartLogin} />
       <BusyOverlay visible={placement.busy} />
       <MessageBox message={cart.message} onClose={cart.closeMessage} />
     </View>

@@ -1,0 +1,120 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { CartLogin } from '../../domain/checkout/useCartLogin';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Sheet } from '../../ui/Sheet';
+import { theme } from '../../ui/theme';
+import { CodeCells } from '../accounts/CodeCells';
+
+/** The code's cells, the resend line and VERIFY. */
+function CodeStep({ entry }: { entry: CartLogin['entry'] }) {
+  return (
+    <>
+      <CodeCells value={entry.code} onChange={entry.onChangeText} autoFocus />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.resendLabel}
+        accessibilityState={{ disabled: entry.waiting }}
+        onPress={entry.onResend}
+        style={styles.resend}
+      >
+        <AppText style={entry.waiting ? styles.waiting : styles.offer}>{entry.resendLabel}</AppText>
+      </Pressable>
+      <AppButton
+        title="VERIFY"
+        disabled={!entry.active}
+        busy={entry.busy}
+        onPress={entry.onVerify}
+        style={entry.active ? undefined : styles.light}
+      />
+    </>
+  );
+}
+
+/** "LOGIN" over the cart: the e-mail and mobile number, then the code; the cart stays. */
+export function CartLoginSheet({ login }: { login: CartLogin }) {
+  const { emailPicker } = login;
+  return (
+    <Sheet
+      visible={login.open}
+      onClose={login.close}
+      closeLabel="Close the login"
+      closesOnOutsideTouch={false}
+    >
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <AppText variant="title">LOGIN</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={login.close}
+            hitSlop={12}
+          >
+            <Ionicons name="close" size={24} color={theme.color.BLACK} />
+          </Pressable>
+        </View>
+        {login.step === 'enter' ? (
+          <>
+            <AppText>Please Login To Place Your Order</AppText>
+            <TextInput
+              ref={emailPicker.field}
+              value={emailPicker.email ?? ''}
+              onChangeText={emailPicker.setEmail}
+              onFocus={() => void emailPicker.onFocus()}
+              selectTextOnFocus
+              placeholder="Enter Your Email"
+              placeholderTextColor={theme.color.BLACK_LIGHT}
+              accessibilityLabel="Enter Your Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.field}
+            />
+            <TextInput
+              value={login.mobile}
+              onChangeText={login.setMobile}
+              placeholder="Enter Your Phone Number"
+              placeholderTextColor={theme.color.BLACK_LIGHT}
+              accessibilityLabel="Enter Your Phone Number"
+              keyboardType="numeric"
+              inputMode="numeric"
+              maxLength={10}
+              style={styles.field}
+            />
+            <AppButton
+              title="LOGIN"
+              accessibilityLabel="LOGIN, send the code"
+              busy={login.sending}
+              onPress={login.login}
+              style={login.ready ? undefined : styles.light}
+            />
+          </>
+        ) : (
+          <>
+            <AppText>Enter OTP</AppText>
+            <CodeStep entry={login.entry} />
+          </>
+        )}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 14 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  field: {
+    borderWidth: 1,
+    borderColor: theme.color.BLACK_LIGHT_TWICE,
+    borderRadius: theme.radius,
+    paddingHorizontal: 12,
+    height: 44,
+    color: theme.color.BLACK,
+  },
+  resend: { alignSelf: 'center', paddingVertical: 8 },
+  waiting: { color: theme.color.BLACK_LIGHT },
+  offer: { color: theme.color.UI_COLOR, fontWeight: '600' },
+  light: { backgroundColor: theme.color.UI_COLOR_LITE },
+});
