@@ -13,7 +13,7 @@ jest.mock('../../platform/feedback', () => {
 });
 
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setValueStoreBacking } from '../../backend/ValueStore';
@@ -63,11 +63,16 @@ beforeEach(() => stubBackend(backend));
 
 const shown = shownFeedback as unknown as ReturnType<typeof createFakeFeedback>;
 
+/** The placement has ended: the sheet closes whatever its outcome. */
+const placementEnded = () =>
+  waitFor(() => expect(screen.queryByText('Select Payment Method')).toBeNull());
+
 /** Next, Cash On Delivery and Place Order, as a customer does it. */
 async function placeInCash(total = '₹120.00') {
   fireEvent.press(await screen.findByLabelText(`Total ${total} Next`));
   fireEvent.press(await screen.findByLabelText('Cash On Delivery'));
-  fireEvent.press(screen.getByLabelText(`Total ${total} Place Order`));
+  // The press starts the placement; its first steps run before the press returns.
+  await act(async () => fireEvent.press(screen.getByLabelText(`Total ${total} Place Order`)));
 }
 
 const statusWithCash = status({ cashon: 1 });
@@ -139,7 +144,8 @@ describe('CartScreen', () => {
       }
     });
     await placeInCash('₹300.00');
-    await waitFor(() => expect(shown.events.filter((e) => e.type === 'alert')).toHaveLength(2));
+    await placementEnded();
+    expect(shown.events.filter((e) => e.type === 'alert')).toHaveLength(2);
     expect(shown.lastAlert()).toMatchObject({
       title: 'Alert!',
       message: 'Some items are not available. Please update your cart.',
@@ -156,6 +162,7 @@ describe('CartScreen', () => {
     await showCart({ user_id: '57', ...address12 }, eggs);
     await placeInCash();
     await screen.findByText('The order could not be placed. Please try again.');
+    await placementEnded();
     expect(screen.queryByLabelText('Placing the order')).toBeNull();
   });
 
@@ -177,6 +184,7 @@ describe('CartScreen', () => {
         deltime: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M$/),
       }),
     );
+    await placementEnded();
     expect(screen.queryByLabelText('Placing the order')).toBeNull();
     expect(await db.getAllItem()).toHaveLength(1);
   });
