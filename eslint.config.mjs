@@ -26,6 +26,8 @@ export default tseslint.config(
       'dist-native/**',
       '.expo/**',
       'e2e/out/**',
+      'bench/out/**',
+      'bench/web/hello/*.config.js',
       'devserver/data/**',
       '*.config.js',
       'jest.setup.js',
@@ -52,10 +54,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: platformOnly.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform/.',
-          })),
+          paths: [
+            ...platformOnly.map((name) => ({
+              name,
+              message: 'Use the adapter in src/platform/.',
+            })),
+            {
+              name: 'valibot',
+              message:
+                'Import valibot through src/backend/valibot.ts, so unused parts are dropped.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import icons from src/ui/icons: the package index brings in every family.',
+            },
+          ],
           patterns: [
             {
               group: ['expo-sqlite/*', 'sql.js/*', 'leaflet/*'],
@@ -71,8 +84,30 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/backend/valibot.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['src/backend/request.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-globals': 'off' },
   },
   prettier,
+  {
+    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
+    // and sign-in lands in the first route's bundle.
+    files: ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoutes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./screens/(?!accounts/SignInScreen$)',
+              message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -11,9 +11,10 @@ import { cartPress } from './cartPress';
 import { menuMounts } from './menuMounts';
 import { searchFilter } from './searchFilter';
 import { serverLoad } from './serverLoad';
+import { webStart } from './web/webStart';
 import type { Bench } from './measure';
 
-const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad];
+const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad, webStart];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

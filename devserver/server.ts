@@ -173,7 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method === 'GET' && !isService) {
       const index = options.web ? path.join(options.web, 'index.html') : '';
       if (index && fs.existsSync(index)) {
-        reply.type('text/html').send(fs.createReadStream(index));
+        reply.sendFile('index.html');
       } else {
         reply.code(404).type('text/html').send(NO_WEB_BUILD);
       }

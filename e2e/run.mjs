@@ -133,10 +133,11 @@ async function main() {
         timezoneId: 'Asia/Kolkata',
         permissions: ['geolocation'],
         geolocation: POSITION,
-        serviceWorkers: 'block',
       },
       extras: {
         position: POSITION,
+        /** The web build the journeys run against. */
+        webDir: path.join(out, 'dist'),
         /** The web build alone on another port, for journeys with the back end down. */
         serveWebBuildAlone: () => serveStatic(path.join(out, 'dist'), staticPort),
       },

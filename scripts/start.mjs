@@ -9,7 +9,18 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'app.json', 'package.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/buildWeb.mjs',
+  'scripts/webFiles.mjs',
+];
 
 /** Newest modification time under a file or folder, 0 when it does not exist. */
 function newest(target) {

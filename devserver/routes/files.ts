@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Context } from '../context';
 import { colourOf, logoPng, placeholderPng } from '../lib/png';
+import { cacheControlFor } from '../lib/webCache';
 import { notFound } from '../lib/wire';
 
 const NO_IMAGE = 'NoImage.png';
@@ -63,11 +64,19 @@ export async function fileRoutes(app: FastifyInstance, opts: { ctx: Context; web
   });
 
   if (opts.web && fs.existsSync(path.join(opts.web, 'index.html'))) {
+    // The build holds a brotli and a gzip copy of each compressible file; the one the browser
+    // accepts is sent as it is.
     await app.register(fastifyStatic, {
       root: path.resolve(opts.web),
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('cache-control', cacheControlFor(filePath));
+        res.setHeader('vary', 'accept-encoding');
+      },
     });
   }
 }

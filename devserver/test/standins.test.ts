@@ -439,6 +439,51 @@ describe('server behaviour', () => {
     fs.rmSync(dir, { recursive: true });
   });
 
+  it('serves the precompressed copy the browser accepts, hashed files for good, the shell never cached', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const files: Record<string, string> = { 'index.html': '<html>shell</html>', [bundle]: 'run()' };
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), text);
+      fs.writeFileSync(path.join(dir, `${name}.gz`), `gz:${text}`);
+      fs.writeFileSync(path.join(dir, `${name}.br`), `br:${text}`);
+    }
+    const web = await server({ web: dir });
+    const get = (p: string, encoding: string) =>
+      new Promise<{ body: string; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+        http
+          .get(`${web.base}${p}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+            let body = '';
+            res.on('data', (chunk) => (body += chunk));
+            res.on('end', () => resolve({ body, headers: res.headers }));
+          })
+          .on('error', reject);
+      });
+    const immutable = 'public, max-age=31536000, immutable';
+    const cases: [string, string, string, string | undefined, string][] = [
+      [`/${bundle}`, 'gzip, deflate, br', 'br:run()', 'br', immutable],
+      [`/${bundle}`, 'gzip, deflate', 'gz:run()', 'gzip', immutable],
+      [`/${bundle}`, 'identity', 'run()', undefined, immutable],
+      ['/', 'gzip, br', 'br:<html>shell</html>', 'br', 'no-cache'],
+      ['/orders/512', 'gzip', 'gz:<html>shell</html>', 'gzip', 'no-cache'],
+    ];
+    for (const [p, accepts, body, encoding, cacheControl] of cases) {
+      const res = await get(p, accepts);
+      expect([
+        p,
+        accepts,
+        res.body,
+        res.headers['content-encoding'],
+        res.headers['cache-control'],
+      ]).toEqual([p, accepts, body, encoding, cacheControl]);
+      expect(res.headers.vary).toContain('accept-encoding');
+    }
+    expect((await get(`/${bundle}`, 'br')).headers['content-type']).toContain('javascript');
+    await web.close();
+    fs.rmSync(dir, { recursive: true });
+  });
+
   it('keeps a database file between starts and reseeds it on reset', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'db-'));
     const file = path.join(dir, 'nested', 'dev.db');

@@ -26,24 +26,24 @@ export default async function run(t) {
   await t.tap('Try again');
   await t.see(/\d\.\d\d KM/);
 
-  t.step('on the Home screen the branch list is unreadable and the categories fail');
-  await t.dev.fail('branch', 'malformed');
+  t.step("the menu opens with the shop list's branches; its categories fail");
   await t.dev.fail('user/incrediant-category-list', '500');
   await openBranch(t, SHOP.name);
-  await t.see('The branches could not be loaded.', { timeout: 30000 });
-  await t.see('RETRY');
-  await t.shot('home branches unreadable');
-
-  t.step('RETRY with the branch list mended: the menu loads without its categories');
-  await t.dev.fail('branch', 'off');
-  await t.tap('Retry loading the menu');
-  await t.see('Part of the menu could not be loaded.', { timeout: 20000 });
+  await t.see('Part of the menu could not be loaded.', { timeout: 30000 });
   if (await t.showing('Chicken')) throw new Error('categories shown although their request failed');
   // What did load is shown: the top picks.
   await t.see('Chicken Curry Cut');
   await t.shot('home without categories');
 
+  t.step('RETRY asks for the branch list again, and it is unreadable');
+  await t.dev.fail('branch', 'malformed');
+  await t.tap('Retry loading the menu');
+  await t.see('The branches could not be loaded.', { timeout: 30000 });
+  await t.see('RETRY');
+  await t.shot('home branches unreadable');
+
   t.step('RETRY with everything mended');
+  await t.dev.fail('branch', 'off');
   await t.dev.fail('user/incrediant-category-list', 'off');
   await t.tap('Retry loading the menu');
   await checkHomeOf(t, SHOP);

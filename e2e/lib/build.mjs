@@ -1,11 +1,13 @@
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildWeb } from '../../scripts/buildWeb.mjs';
 
 // What goes into the web bundle. Tests and the Node-side folders do not.
 const INPUT_FILES = [
   'index.ts',
+  'index.js',
   'app.json',
   'babel.config.js',
   'metro.config.js',
@@ -36,6 +38,11 @@ function settingsText(env) {
     .join('');
 }
 
+// The build script and what it adds after the export, whichever project it builds.
+const BUILD_SCRIPTS = ['buildWeb.mjs', 'webFiles.mjs'].map((name) =>
+  fileURLToPath(new URL(`../../scripts/${name}`, import.meta.url)),
+);
+
 /** A digest of the bundle's inputs and of the build-time settings (every EXPO_PUBLIC_* value). */
 export function inputDigest(root, env) {
   const files = INPUT_FILES.filter((f) => fs.existsSync(path.join(root, f)));
@@ -43,6 +50,7 @@ export function inputDigest(root, env) {
   files.sort();
   const hash = createHash('sha256');
   hash.update(settingsText(env));
+  for (const script of BUILD_SCRIPTS) hash.update(fs.readFileSync(script));
   for (const file of files) {
     hash.update(`file ${file}\n`);
     hash.update(fs.readFileSync(path.join(root, file)));
@@ -73,14 +81,11 @@ export async function ensureWebBuild({ root, outDir, env, force, log }) {
   const settingsKey = createHash('sha256').update(settingsText(env)).digest('hex').slice(0, 12);
   const tmp = path.join(path.dirname(outDir), `metro-tmp-${settingsKey}`);
   fs.mkdirSync(tmp, { recursive: true });
-  const code = await new Promise((resolve, reject) => {
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      { cwd: root, env: { ...env, CI: '1', TMPDIR: tmp }, stdio: ['ignore', output, output] },
-    );
-    child.on('error', reject);
-    child.on('exit', (c) => resolve(c ?? 1));
+  const code = await buildWeb({
+    projectRoot: root,
+    outDir,
+    env: { ...env, CI: '1', TMPDIR: tmp },
+    stdio: ['ignore', output, output],
   });
   fs.closeSync(output);
   if (code !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {

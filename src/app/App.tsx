@@ -1,48 +1,56 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { openCartDatabase } from '../cart/CartDatabase';
-import { cartStore } from '../cart/store';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { theme } from '../ui/theme';
+import { afterPaint } from './afterPaint';
 import { NotificationBanner } from './components/NotificationBanner';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 /**
- * The root view: the one cart store, the safe area in white, the status bar with dark content,
- * the gesture and safe-area providers the navigators need, and the one route stack.
+ * The root view: the safe area in white, the status bar with dark content, the gesture and
+ * safe-area providers the navigators need, and the one route stack. The one cart store reaches
+ * every screen after start-up with that screen's code (see lazyScreen).
  */
 export function App() {
-  useEffect(() => {
-    // Opened early so that the first cart read does not wait for it; failures surface there.
-    openCartDatabase().catch(() => undefined);
+  // Once the start-up screen has handed over and the next screen is drawn, the screens after
+  // start-up are fetched and the cart database opened (on the web a WebAssembly engine), ahead of
+  // their first use but never competing with the first screen for the network. Any cart
+  // operation before then opens the database itself; failures surface there.
+  const cartOpening = useRef(false);
+  const onStateChange = useCallback(() => {
+    if (cartOpening.current) return;
+    cartOpening.current = true;
+    afterPaint(
+      () =>
+        void import('./screens')
+          .then((screens) => screens.openCartDatabase())
+          .catch(() => undefined),
+    );
   }, []);
 
   return (
-    <Provider store={cartStore}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.safe}>
-            <StatusBar
-              barStyle="dark-content"
-              backgroundColor={theme.color.WHITE}
-              animated
-              hidden={false}
-            />
-            <NavigationContainer ref={navigationRef}>
-              <RootNavigator />
-            </NavigationContainer>
-            <NotificationBanner />
-            <FeedbackHost />
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safe}>
+          <StatusBar
+            barStyle="dark-content"
+            backgroundColor={theme.color.WHITE}
+            animated
+            hidden={false}
+          />
+          <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+            <RootNavigator />
+          </NavigationContainer>
+          <NotificationBanner />
+          <FeedbackHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

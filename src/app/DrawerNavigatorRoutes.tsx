@@ -1,17 +1,19 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { CartScreen } from '../screens/checkout/CartScreen';
-import { OrderFinishScreen } from '../screens/checkout/OrderFinishScreen';
-import { AboutUsScreen } from '../screens/info/AboutUsScreen';
-import { CustomerCareScreen } from '../screens/info/CustomerCareScreen';
-import { FeedbackScreen } from '../screens/info/FeedbackScreen';
-import { PolicyScreen } from '../screens/info/PolicyScreen';
-import { TermsOfUseScreen } from '../screens/info/TermsOfUseScreen';
-import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
-import { OrderHistoryScreen } from '../screens/orders/OrderHistoryScreen';
 import { DrawerContent } from './DrawerContent';
+import {
+  AboutUsScreen,
+  CartScreen,
+  CustomerCareScreen,
+  FeedbackScreen,
+  HomeScreen,
+  OrderDetailsScreen,
+  OrderFinishScreen,
+  OrderHistoryScreen,
+  PolicyScreen,
+  SearchScreen,
+  TermsOfUseScreen,
+} from './lazyScreens';
 import type { DrawerParamList } from './navigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -24,18 +26,18 @@ export function DrawerNavigatorRoutes() {
       screenOptions={{ headerShown: false }}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
-      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
-      <Drawer.Screen name="Aboutus" component={AboutUsScreen} />
-      <Drawer.Screen name="PrivacyPolicy" component={PolicyScreen} />
-      <Drawer.Screen name="TermsOfUse" component={TermsOfUseScreen} />
-      <Drawer.Screen name="OrderHistory" component={OrderHistoryScreen} />
-      <Drawer.Screen name="Feedback" component={FeedbackScreen} />
-      <Drawer.Screen name="CustomerCare" component={CustomerCareScreen} />
-      <Drawer.Screen name="OrderHistory2" component={OrderDetailsScreen} />
-      <Drawer.Screen name="CartScreen" component={CartScreen} />
-      <Drawer.Screen name="SearchScreen" component={SearchScreen} />
-      <Drawer.Screen name="OrderFinish" component={OrderFinishScreen} />
-      <Drawer.Screen name="DeliveryPolicy" component={PolicyScreen} />
+      <Drawer.Screen name="HomeScreen" getComponent={HomeScreen} />
+      <Drawer.Screen name="Aboutus" getComponent={AboutUsScreen} />
+      <Drawer.Screen name="PrivacyPolicy" getComponent={PolicyScreen} />
+      <Drawer.Screen name="TermsOfUse" getComponent={TermsOfUseScreen} />
+      <Drawer.Screen name="OrderHistory" getComponent={OrderHistoryScreen} />
+      <Drawer.Screen name="Feedback" getComponent={FeedbackScreen} />
+      <Drawer.Screen name="CustomerCare" getComponent={CustomerCareScreen} />
+      <Drawer.Screen name="OrderHistory2" getComponent={OrderDetailsScreen} />
+      <Drawer.Screen name="CartScreen" getComponent={CartScreen} />
+      <Drawer.Screen name="SearchScreen" getComponent={SearchScreen} />
+      <Drawer.Screen name="OrderFinish" getComponent={OrderFinishScreen} />
+      <Drawer.Screen name="DeliveryPolicy" getComponent={PolicyScreen} />
     </Drawer.Navigator>
   );
 }

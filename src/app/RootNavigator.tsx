@@ -1,25 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProfileScreen } from '../screens/accounts/ProfileScreen';
 import { SignInScreen } from '../screens/accounts/SignInScreen';
-import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { CartScreen } from '../screens/checkout/CartScreen';
-import { OrderFinishScreen } from '../screens/checkout/OrderFinishScreen';
-import { AboutUsScreen } from '../screens/info/AboutUsScreen';
-import { CustomerCareScreen } from '../screens/info/CustomerCareScreen';
-import { FeedbackScreen } from '../screens/info/FeedbackScreen';
-import { PolicyScreen } from '../screens/info/PolicyScreen';
-import { TermsOfUseScreen } from '../screens/info/TermsOfUseScreen';
-import { AddNewAddressScreen } from '../screens/locations/AddNewAddressScreen';
-import { BranchScreen } from '../screens/locations/BranchScreen';
-import { ChooseLocationScreen } from '../screens/locations/ChooseLocationScreen';
-import { FrontPageScreen } from '../screens/locations/FrontPageScreen';
-import { LocationDetailsScreen } from '../screens/locations/LocationDetailsScreen';
-import { LocationMapScreen } from '../screens/locations/LocationMapScreen';
-import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
-import { OrderHistoryScreen } from '../screens/orders/OrderHistoryScreen';
-import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
+import {
+  AboutUsScreen,
+  AddNewAddressScreen,
+  BranchScreen,
+  CartScreen,
+  ChooseLocationScreen,
+  CustomerCareScreen,
+  DrawerNavigatorRoutes,
+  FeedbackScreen,
+  FrontPageScreen,
+  HomeScreen,
+  LocationDetailsScreen,
+  LocationMapScreen,
+  OrderDetailsScreen,
+  OrderFinishScreen,
+  OrderHistoryScreen,
+  PolicyScreen,
+  ProfileScreen,
+  TermsOfUseScreen,
+  VerifyOtpScreen,
+} from './lazyScreens';
 import type { AuthParamList, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { UpdatePage } from './UpdatePage';
@@ -42,34 +44,34 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
+      <Stack.Screen name="VerifyOtp" getComponent={VerifyOtpScreen} />
       <Stack.Screen name="Auth" component={Auth} />
-      <Stack.Screen name="OrderFinish" component={OrderFinishScreen} />
-      <Stack.Screen name="Aboutus" component={AboutUsScreen} />
-      <Stack.Screen name="CustomerCare" component={CustomerCareScreen} />
-      <Stack.Screen name="Feedback" component={FeedbackScreen} />
-      <Stack.Screen name="DrawerNavigatorRoutes" component={DrawerNavigatorRoutes} />
-      <Stack.Screen name="OrderHistory" component={OrderHistoryScreen} />
-      <Stack.Screen name="OrderHistory2" component={OrderDetailsScreen} />
+      <Stack.Screen name="OrderFinish" getComponent={OrderFinishScreen} />
+      <Stack.Screen name="Aboutus" getComponent={AboutUsScreen} />
+      <Stack.Screen name="CustomerCare" getComponent={CustomerCareScreen} />
+      <Stack.Screen name="Feedback" getComponent={FeedbackScreen} />
+      <Stack.Screen name="DrawerNavigatorRoutes" getComponent={DrawerNavigatorRoutes} />
+      <Stack.Screen name="OrderHistory" getComponent={OrderHistoryScreen} />
+      <Stack.Screen name="OrderHistory2" getComponent={OrderDetailsScreen} />
       <Stack.Screen
         name="LocationDetails"
-        component={LocationDetailsScreen}
+        getComponent={LocationDetailsScreen}
         options={slideFromRight}
       />
-      <Stack.Screen name="Branch" component={BranchScreen} options={slideFromRight} />
-      <Stack.Screen name="frontpage" component={FrontPageScreen} />
+      <Stack.Screen name="Branch" getComponent={BranchScreen} options={slideFromRight} />
+      <Stack.Screen name="frontpage" getComponent={FrontPageScreen} />
       <Stack.Screen name="UpdatePage" component={UpdatePage} />
-      <Stack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
-      <Stack.Screen name="DeliveryPolicy" component={PolicyScreen} />
-      <Stack.Screen name="CancellationPolicy" component={PolicyScreen} />
-      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-      <Stack.Screen name="TermsAndConditions" component={PolicyScreen} />
-      <Stack.Screen name="AddNewAddress" component={AddNewAddressScreen} />
-      <Stack.Screen name="AddNewAddress1" component={BranchScreen} />
-      <Stack.Screen name="LocationMap" component={LocationMapScreen} />
-      <Stack.Screen name="ChooseLocation" component={ChooseLocationScreen} />
-      <Stack.Screen name="CartScreen" component={CartScreen} />
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="TermsOfUse" getComponent={TermsOfUseScreen} />
+      <Stack.Screen name="DeliveryPolicy" getComponent={PolicyScreen} />
+      <Stack.Screen name="CancellationPolicy" getComponent={PolicyScreen} />
+      <Stack.Screen name="ProfileScreen" getComponent={ProfileScreen} />
+      <Stack.Screen name="TermsAndConditions" getComponent={PolicyScreen} />
+      <Stack.Screen name="AddNewAddress" getComponent={AddNewAddressScreen} />
+      <Stack.Screen name="AddNewAddress1" getComponent={BranchScreen} />
+      <Stack.Screen name="LocationMap" getComponent={LocationMapScreen} />
+      <Stack.Screen name="ChooseLocation" getComponent={ChooseLocationScreen} />
+      <Stack.Screen name="CartScreen" getComponent={CartScreen} />
+      <Stack.Screen name="HomeScreen" getComponent={HomeScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 /** A typed answer, or a plain reason why the answer could not be read. */
 export type Read<T> = { ok: true; value: T } | { ok: false; error: string };

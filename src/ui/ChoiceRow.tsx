@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../backend/valibot';
 
 import { NumberOrText, readObjectEnvelope, readWith, sameId } from '../../backend/readers';
 import type { StoreKeyName } from '../../backend/ValueStore';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../backend/valibot';
 
 import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
 import { readBranchArea, readData, readObjectEnvelope, type Read } from '../../backend/readers';

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import type { LatLng, Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

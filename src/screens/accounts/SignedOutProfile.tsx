@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 

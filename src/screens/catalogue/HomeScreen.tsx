@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import {
   DrawerActions,
   useFocusEffect,
@@ -14,9 +14,10 @@ import { Api } from '../../backend/Api';
 import type { BranchWithDistance } from '../../backend/readers';
 import { Settings } from '../../backend/Settings';
 import { ValueStore } from '../../backend/ValueStore';
+import { takeBranchList } from '../../domain/branches/recentBranchList';
 import { selectItemAt, selectItemById } from '../../cart/selectors';
 import type { CartStore } from '../../cart/store';
-import type { Id, MenuItem } from '../../cart/types';
+import type { Id } from '../../cart/types';
 import { useMenuLayout } from '../../cart/useCart';
 import { feedback } from '../../platform/feedback';
 import { AppButton } from '../../ui/AppButton';
@@ -27,7 +28,13 @@ import { theme } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
 import { CartBar } from './CartBar';
-import { changeBranch, getbranchList, licenceNumber, type Banner, type Licence } from './homeLoad';
+import {
+  changeBranch,
+  getbranchList,
+  licenceNumber,
+  withLandedPart,
+  type HomeParts,
+} from './homeLoad';
 import { ItemRow, type RowHandlers } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
 import { LicenceLine } from './LicenceLine';
@@ -45,14 +52,7 @@ export const BRANCHES_FAILED = 'The branches could not be loaded.';
 export const BRANCH_NOT_SAVED = 'The branch could not be saved. Please try again.';
 export const CART_NOT_EMPTIED = 'The previous cart could not be emptied. Please check your cart.';
 
-interface HomeData {
-  branches: BranchWithDistance[];
-  currentBranch: string | null;
-  topPicks: MenuItem[];
-  banners: Banner[];
-  licence: Licence | undefined;
-  staff: boolean;
-}
+type HomeData = HomeParts;
 
 const emptyData: HomeData = {
   branches: [],
@@ -107,6 +107,12 @@ export function HomeScreen() {
       values: ValueStore,
       dispatch: store.dispatch,
       isNewest: () => run === loads.current,
+      recentBranches: takeBranchList,
+      // Each part shows as it lands; the page itself once the categories are in the cart store.
+      onPart: (landed) => {
+        if (landed.part === 'menu') setLoaded(true);
+        else setData((d) => withLandedPart(d, landed));
+      },
     });
     if (run !== loads.current) return;
     setRefreshing(false);

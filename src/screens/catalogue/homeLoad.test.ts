@@ -2,7 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { StoreKey, type StoreKeyName } from '../../backend/ValueStore';
 import { branchCard } from './branchCard';
-import { changeBranch, getbranchList, licenceNumber, type HomeLoadPorts } from './homeLoad';
+import {
+  changeBranch,
+  getbranchList,
+  licenceNumber,
+  withLandedPart,
+  type HomeLoadPorts,
+  type HomeParts,
+  type LandedPart,
+} from './homeLoad';
 
 // One degree of latitude on the 6371 km sphere.
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
@@ -103,6 +111,77 @@ describe('Home screen load', () => {
     const p = ports({ GetBranchList: fails });
     expect(await getbranchList(p.ports)).toEqual({ ok: false, staff: false });
     expect(p.calls).toEqual(['branches']);
+  });
+
+  it('hands over each part as it lands, before the next request goes out', async () => {
+    const p = ports({ BANNER_DATA_API: fails });
+    const load = await getbranchList({
+      ...p.ports,
+      onPart: (landed) => p.calls.push(`shows ${landed.part}`),
+    });
+    expect(p.calls).toEqual([
+      'branches',
+      'shows branches',
+      'top',
+      'shows top picks',
+      'menu',
+      'shows menu',
+      'banners',
+      'licence',
+      'shows licence',
+    ]);
+    expect(load).toMatchObject({ ok: true, failed: ['banners'] });
+  });
+
+  it('takes the branch list the shop list read instead of asking again', async () => {
+    const p = ports({});
+    const load = await getbranchList({
+      ...p.ports,
+      recentBranches: () => [branch(7, 1)] as never,
+    });
+    expect(p.calls).toEqual(['top', 'menu', 'banners', 'licence']);
+    expect(load.ok && load.branches.map((b) => b.id)).toEqual([7]);
+  });
+
+  it('an overtaken load shows no part and leaves the cart store alone', async () => {
+    const p = ports({});
+    const shown: LandedPart[] = [];
+    let newest = true;
+    await getbranchList({
+      ...p.ports,
+      isNewest: () => newest,
+      onPart: (landed) => {
+        shown.push(landed);
+        newest = false;
+      },
+    });
+    expect(shown.map((l) => l.part)).toEqual(['branches']);
+    expect(p.dispatched).toEqual([]);
+  });
+
+  it('puts each landed part in its place on the page', () => {
+    const empty: HomeParts = {
+      branches: [],
+      currentBranch: null,
+      topPicks: [],
+      banners: [],
+      licence: undefined,
+      staff: false,
+    };
+    const parts = [
+      { part: 'branches', branches: [], branchId: '2', staff: true },
+      { part: 'top picks', topPicks: [{ id: 1 }] },
+      { part: 'banners', banners: [{ img: 'a.png' }] },
+      { part: 'licence', licence: { branch_name: 'X' } },
+    ] as Exclude<LandedPart, { part: 'menu' }>[];
+    expect(parts.reduce(withLandedPart, empty)).toEqual({
+      branches: [],
+      currentBranch: '2',
+      staff: true,
+      topPicks: [{ id: 1 }],
+      banners: [{ img: 'a.png' }],
+      licence: { branch_name: 'X' },
+    });
   });
 
   it('keeps the answer order and shows no distance without a stored position', async () => {

@@ -5,6 +5,7 @@ import {
   readBanners,
   readBranchList,
   readFssai,
+  type Branch,
   type BranchWithDistance,
 } from '../../backend/readers';
 import { isStaffMode, StoreKey, type StoreKeyName } from '../../backend/ValueStore';
@@ -22,6 +23,14 @@ export type Licence = {
 
 export type MenuPart = 'top picks' | 'menu' | 'banners' | 'licence';
 
+/** A part of the page whose answer has just landed (the menu itself goes to the cart store). */
+export type LandedPart =
+  | { part: 'branches'; branches: BranchWithDistance[]; branchId: string | null; staff: boolean }
+  | { part: 'top picks'; topPicks: MenuItem[] }
+  | { part: 'menu' }
+  | { part: 'banners'; banners: Banner[] }
+  | { part: 'licence'; licence: Licence };
+
 export interface HomeLoadPorts {
   api: Pick<
     Api,
@@ -31,6 +40,10 @@ export interface HomeLoadPorts {
   dispatch(action: UnknownAction): void;
   /** False once a newer load has started: this one then leaves the cart store alone. */
   isNewest?(): boolean;
+  /** Each part as its answer lands, so the page can show it without waiting for the rest. */
+  onPart?(landed: LandedPart): void;
+  /** A branch list read moments ago (by the shop list), used instead of asking again. */
+  recentBranches?(): Branch[] | undefined;
 }
 
 export type HomeLoad =
@@ -68,19 +81,25 @@ async function attempt<T>(
  * The Home screen's load: the branch list with distances from the stored position, then the four
  * menu requests for the stored branch, one after the other. A failed menu request is skipped and
  * the next still runs; a failed branch list stops the load. A load that a newer one overtook
- * leaves the cart store alone: the menu there is always the newest load's branch.
+ * leaves the cart store alone: the menu there is always the newest load's branch. Each part is
+ * handed to `onPart` as it lands (while this load is the newest); the result holds them all.
  */
 export async function getbranchList({
   api,
   values,
   dispatch,
   isNewest = () => true,
+  onPart,
+  recentBranches,
 }: HomeLoadPorts): Promise<HomeLoad> {
+  const landed = (part: LandedPart) => {
+    if (isNewest()) onPart?.(part);
+  };
   const branchId = await values.get(StoreKey.branch_id);
   const staff = isStaffMode(await values.get(StoreKey.isesp));
   const espBranch = staff ? await values.get(StoreKey.espBranch) : null;
 
-  const list = await attempt(() => api.GetBranchList(), readBranchList);
+  const list = recentBranches?.() ?? (await attempt(() => api.GetBranchList(), readBranchList));
   if (!list) return { ok: false, staff };
 
   const lat = await values.get(StoreKey.loclat);
@@ -89,19 +108,24 @@ export async function getbranchList({
   const branches = located
     ? withDistances(list, lat, lng)
     : list.map((b) => ({ ...b, distance: Number.NaN }));
+  landed({ part: 'branches', branches, branchId, staff });
 
   const presentBranch = branchId;
   const failed: MenuPart[] = [];
   const topPicks = await attempt(() => api.TOP_ITEMS_API({ presentBranch }), readTopPicks);
-  if (!topPicks) failed.push('top picks');
+  if (topPicks) landed({ part: 'top picks', topPicks });
+  else failed.push('top picks');
   const categories = await attempt(() => api.WHOLE_DATA_API({ presentBranch }), readCategories);
   if (categories) {
     if (isNewest()) dispatch(addAllItems(categories));
+    landed({ part: 'menu' });
   } else failed.push('menu');
   const banners = await attempt(() => api.BANNER_DATA_API({ presentBranch }), readBanners);
-  if (!banners) failed.push('banners');
+  if (banners) landed({ part: 'banners', banners });
+  else failed.push('banners');
   const licence = await attempt(() => api.FSSAI_DATA_API({ presentBranch }), readFssai);
-  if (!licence) failed.push('licence');
+  if (licence) landed({ part: 'licence', licence });
+  else failed.push('licence');
 
   return {
     ok: true,
@@ -115,6 +139,38 @@ export async function getbranchList({
     licence,
     failed,
   };
+}
+
+/** What the page shows of the parts that have landed. */
+export interface HomeParts {
+  branches: BranchWithDistance[];
+  currentBranch: string | null;
+  topPicks: MenuItem[];
+  banners: Banner[];
+  licence: Licence | undefined;
+  staff: boolean;
+}
+
+/** The page's parts with one more landed. */
+export function withLandedPart(
+  parts: HomeParts,
+  landed: Exclude<LandedPart, { part: 'menu' }>,
+): HomeParts {
+  switch (landed.part) {
+    case 'branches':
+      return {
+        ...parts,
+        branches: landed.branches,
+        currentBranch: landed.branchId,
+        staff: landed.staff,
+      };
+    case 'top picks':
+      return { ...parts, topPicks: landed.topPicks };
+    case 'banners':
+      return { ...parts, banners: landed.banners };
+    case 'licence':
+      return { ...parts, licence: landed.licence };
+  }
 }
 
 /** The licence number to show, or undefined when there is none. */

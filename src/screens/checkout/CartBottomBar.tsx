@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { rupees } from '../../domain/checkout/bill';

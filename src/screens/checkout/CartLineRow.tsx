@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isUnavailable, type CartLine } from '../../domain/checkout/cartLines';

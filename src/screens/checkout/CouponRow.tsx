@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppliedCoupon } from '../../domain/checkout/bill';

@@ -42,19 +42,24 @@ describe('chooseBranch', () => {
     expect(await cart.getAllItem()).toHaveLength(1);
   });
 
-  it('empties the cart and stores the new branch before the main area opens', async () => {
+  it('empties the cart for a new branch without waiting for it; later reads see it empty', async () => {
+    let finish: () => void = () => undefined;
+    const slowDriver = openNodeSqlDriver();
+    // The cart engine is still loading: nothing runs until it is ready.
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    useCartDriver({
+      execute: (sql, params) => ready.then(() => slowDriver.execute(sql, params)),
+      close: () => slowDriver.close(),
+    });
     const { log, deps, cart } = setup({ branch_id: '3' });
-    await addLine(cart);
+    const line = addLine(cart);
     await chooseBranch({ id: 4, open_time: '', close_time: '10pm' }, deps);
-    expect(log.filter((e) => e.startsWith('set'))).toEqual([
-      'set branch_id=4',
-      'set open_time=12pm',
-      'set close_time=10pm',
-    ]);
-    expect(log.indexOf('cart emptied')).toBeGreaterThanOrEqual(0);
-    expect(log.indexOf('cart emptied')).toBeLessThan(log.indexOf('open'));
-    expect(log.at(-1)).toBe('open');
-    expect(await cart.getAllItem()).toEqual([]);
+    expect(log).toEqual(['set branch_id=4', 'set open_time=12pm', 'set close_time=10pm', 'open']);
+    const afterOpen = cart.getAllItem();
+    finish();
+    await line;
+    expect(await afterOpen).toEqual([]);
+    expect(log).toContain('cart emptied');
   });
 
   it('stores the branch all the same when emptying the cart fails', async () => {

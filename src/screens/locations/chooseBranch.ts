@@ -18,8 +18,10 @@ const defaultDeps = (open: () => void): ChooseBranchDeps => ({
 
 /**
  * Stores the tapped branch with its hours and opens the main area. Choosing another branch
- * empties the cart first: a failure there is ignored, the branch is stored all the same. The
- * main area opens only after the cart statement has run, so the menu never shows old lines.
+ * empties the cart: the statement is submitted before the main area opens, and statements run in
+ * the order submitted, so every cart read the menu makes afterwards sees the cart emptied. The
+ * main area does not wait for it (on the web the cart engine may still be loading); a failure
+ * there is ignored and the branch is stored all the same.
  */
 export async function chooseBranch(
   branch: Pick<Branch, 'id' | 'open_time' | 'close_time'>,
@@ -27,8 +29,7 @@ export async function chooseBranch(
 ): Promise<void> {
   const { store, emptyCart, open } = typeof deps === 'function' ? defaultDeps(deps) : deps;
   const plan = planBranchTap(await store.get('branch_id'), branch);
-  const emptied = plan.emptyCart ? emptyCart().catch(() => undefined) : Promise.resolve();
+  if (plan.emptyCart) emptyCart().catch(() => undefined);
   for (const [key, value] of plan.writes) await store.set(key, value);
-  await emptied;
   open();
 }

@@ -6,6 +6,7 @@ import { readBranchList, type BranchWithDistance } from '../../backend/readers';
 import { describeFailure } from '../../backend/request';
 import { ValueStore } from '../../backend/ValueStore';
 import { withDistances } from './branchList';
+import { keepBranchList } from '../../domain/branches/recentBranchList';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */
 export type DistanceOrigin =
@@ -44,6 +45,7 @@ export async function loadBranches(
   }
   const read = readBranchList(answer);
   if (!read.ok) return { status: 'failed', message: BRANCH_LIST_FAILED };
+  keepBranchList(read.value);
   // The position is read after the answer: the front page has stored it by then.
   const from = origin.kind === 'stored' ? await source.readPosition() : origin;
   return { status: 'ready', branches: withDistances(read.value, from.lat, from.long) };

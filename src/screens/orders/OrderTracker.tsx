@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 
 import type { StateMark } from '../../domain/orders/orderState';
 import { theme } from '../../ui/theme';

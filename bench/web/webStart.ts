@@ -1,0 +1,336 @@
+/**
+ * Web start-up in Chromium, throttled like a middling phone on a slow mobile network (150 ms round
+ * trip, 1.6 Mbit/s down, CPU four times slower), beside a one-screen react-native-web "hello"
+ * built and served the same way (`bench/web/hello`). Both builds are made with the app's own build
+ * script and served by the dev back end, as `npm start` serves them. It measures, it never fails
+ * on a time.
+ *
+ * Per run, each in a fresh browser context (empty cache and storage):
+ * - first visit of the start page: JS fetched before the first paint (its gzip size, from the
+ *   built files, and its bytes on the wire), all bytes on the wire until the network is quiet,
+ *   first contentful paint and largest contentful paint;
+ * - a repeat visit in the same context: first contentful paint and bytes on the wire;
+ * - Home (app only): from the tap on a shop in the shop list to Home drawn (its banner picture
+ *   and first category painted), first on the cold visit, then again after a reload.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { ensureWebBuild } from '../../e2e/lib/build.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/lib/chromium.mjs';
+import { createDevServer, type DevServer } from '../../e2e/lib/server.mjs';
+import type { Bench, BenchReport } from '../measure';
+
+const RUNS = 5;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+const POSITION = { latitude: 11.0168, longitude: 76.9558 };
+const SHOP = 'Gandhipuram';
+const FIRST_CATEGORY = 'Chicken';
+const APP_PORT = Number(process.env.BENCH_WEB_PORT ?? 8931);
+const HELLO_PORT = APP_PORT + 1;
+
+const root = path.resolve(__dirname, '..', '..');
+const out = path.join(root, 'bench', 'out', 'web');
+
+interface Request {
+  url: string;
+  type?: string;
+  start: number;
+  end?: number;
+  bytes: number;
+}
+
+/** Requests of one page, from the browser's own network log. */
+class NetworkLog {
+  readonly requests = new Map<string, Request>();
+  private inFlight = 0;
+  private lastChange = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!this.requests.has(e.requestId)) this.inFlight += 1;
+      this.requests.set(e.requestId, {
+        url: e.request.url,
+        type: e.type,
+        start: e.timestamp,
+        bytes: 0,
+      });
+      this.lastChange = Date.now();
+    });
+    cdp.on('Network.loadingFinished', (e) =>
+      this.finish(e.requestId, e.timestamp, e.encodedDataLength),
+    );
+    cdp.on('Network.loadingFailed', (e) => this.finish(e.requestId, e.timestamp, 0));
+  }
+
+  private finish(id: string, at: number, bytes: number) {
+    const r = this.requests.get(id);
+    if (!r || r.end !== undefined) return;
+    r.end = at;
+    r.bytes = bytes;
+    this.inFlight -= 1;
+    this.lastChange = Date.now();
+  }
+
+  clear() {
+    this.requests.clear();
+    this.inFlight = 0;
+  }
+
+  /** Resolves once nothing has been in flight for `quietMs` (server-sent events aside). */
+  async quiet(quietMs = 1500, limitMs = 60000): Promise<void> {
+    const deadline = Date.now() + limitMs;
+    while (Date.now() < deadline) {
+      const open = [...this.requests.values()].filter(
+        (r) => r.end === undefined && !r.url.includes('/push/events'),
+      ).length;
+      if (open === 0 && Date.now() - this.lastChange >= quietMs) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  /** The monotonic time of the page's document request. */
+  documentStart(): number {
+    const doc = [...this.requests.values()].find((r) => r.type === 'Document');
+    return doc?.start ?? 0;
+  }
+
+  wireBytes(): number {
+    let sum = 0;
+    for (const r of this.requests.values()) sum += r.bytes;
+    return sum;
+  }
+}
+
+/** Collects paint entries from the start of each document. */
+const PAINT_WATCH = `(() => {
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, true);
+})();`;
+
+async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
+  // LCP entries are queued; give the observer a frame to take the last one.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, lcp: (window as unknown as { __lcp: number }).__lcp || fcp };
+  });
+}
+
+function gzipBytesOf(dist: string, url: string): number {
+  const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+  return fs.existsSync(file) ? gzipSync(fs.readFileSync(file), { level: 9 }).length : 0;
+}
+
+interface Target {
+  name: 'app' | 'hello';
+  dist: string;
+  server: DevServer;
+  startPageText: string;
+}
+
+async function throttledPage(context: BrowserContext): Promise<{ page: Page; log: NetworkLog }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const log = new NetworkLog(cdp);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, log };
+}
+
+async function openStartPage(page: Page, target: Target) {
+  await page.goto(`${target.server.baseUrl}/`, { waitUntil: 'commit' });
+  await page.getByText(target.startPageText, { exact: true }).first().waitFor({ timeout: 120000 });
+}
+
+/** Waits until Home shows its banner picture and first category; ms since the tap. */
+async function homeDrawn(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    (category) => {
+      const w = window as unknown as { __tap?: number };
+      if (w.__tap === undefined) return false;
+      const text = document.body.innerText;
+      if (!text.includes(category) || text.includes('SELECT SHOP')) return false;
+      const banner = [...document.images].find((img) => img.src.includes('/banner/'));
+      if (!banner || !banner.complete || banner.naturalWidth === 0) return false;
+      return performance.now() - w.__tap;
+    },
+    FIRST_CATEGORY,
+    { polling: 'raf', timeout: 120000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function toHome(page: Page): Promise<number> {
+  await page.getByText(/^SKIP/).first().click();
+  await page.getByText('SELECT SHOP').first().waitFor({ timeout: 120000 });
+  await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
+  await page
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${SHOP}`, 'i') })
+    .first()
+    .click();
+  return homeDrawn(page);
+}
+
+type Figures = Record<string, number>;
+
+async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+    permissions: ['geolocation'],
+    geolocation: POSITION,
+  });
+  await context.addInitScript(PAINT_WATCH);
+  try {
+    const { page, log } = await throttledPage(context);
+    await openStartPage(page, target);
+    const first = await paints(page);
+    await log.quiet();
+    const paintAt = log.documentStart() + first.fcp / 1000;
+    const jsBeforePaint = [...log.requests.values()].filter(
+      (r) => r.type === 'Script' && r.end !== undefined && r.end <= paintAt,
+    );
+    const figures: Figures = {
+      'JS before first paint, gzip KB':
+        jsBeforePaint.reduce((s, r) => s + gzipBytesOf(target.dist, r.url), 0) / 1000,
+      'JS before first paint, wire KB': jsBeforePaint.reduce((s, r) => s + r.bytes, 0) / 1000,
+      'start page over the wire KiB': log.wireBytes() / 1024,
+      'FCP ms': first.fcp,
+      'LCP ms': first.lcp,
+    };
+    if (target.name === 'app') figures['Home drawn, first visit ms'] = await toHome(page);
+    await log.quiet();
+
+    log.clear();
+    await openStartPage(page, target);
+    const repeat = await paints(page);
+    figures['repeat visit FCP ms'] = repeat.fcp;
+    await log.quiet();
+    figures['repeat visit over the wire KiB'] = log.wireBytes() / 1024;
+    if (target.name === 'app') figures['Home drawn, after a reload ms'] = await toHome(page);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+function stats(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    min: sorted[0] ?? NaN,
+    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    max: sorted[sorted.length - 1] ?? NaN,
+  };
+}
+
+/** The hello figure each app figure is compared with. */
+const FLOOR_OF: Record<string, string> = {
+  'Home drawn, first visit ms': 'LCP ms',
+  'Home drawn, after a reload ms': 'LCP ms',
+};
+
+export const webStart: Bench = {
+  name: 'web',
+  async run(): Promise<BenchReport> {
+    const log = (line: string) => console.log(`  web: ${line}`);
+    fs.mkdirSync(out, { recursive: true });
+    const appServer = createDevServer({
+      root,
+      port: APP_PORT,
+      db: path.relative(root, path.join(out, 'app.db')),
+      web: path.relative(root, path.join(out, 'app')),
+      logFile: path.join(out, 'app-server.log'),
+    });
+    const helloServer = createDevServer({
+      root,
+      port: HELLO_PORT,
+      db: path.relative(root, path.join(out, 'hello.db')),
+      web: path.relative(root, path.join(out, 'hello')),
+      logFile: path.join(out, 'hello-server.log'),
+    });
+    const env = { ...process.env };
+    for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+    await ensureWebBuild({
+      root,
+      outDir: path.join(out, 'app'),
+      env: { ...env, EXPO_PUBLIC_HOST_URL: `${appServer.baseUrl}/` },
+      log,
+    });
+    await ensureWebBuild({
+      root: path.join(root, 'bench', 'web', 'hello'),
+      outDir: path.join(out, 'hello'),
+      env,
+      log,
+    });
+    const targets: Target[] = [
+      { name: 'hello', dist: path.join(out, 'hello'), server: helloServer, startPageText: 'Hello' },
+      { name: 'app', dist: path.join(out, 'app'), server: appServer, startPageText: 'LOGIN' },
+    ];
+    let browser: Browser | undefined;
+    const runs: { hello: Figures; app: Figures }[] = [];
+    try {
+      await appServer.start();
+      await helloServer.start();
+      browser = await chromium.launch({
+        executablePath: findChromium(log),
+        args: CHROMIUM_ARGS,
+        headless: true,
+      });
+      for (let i = 0; i < RUNS; i += 1) {
+        const hello = await measureOnce(browser, targets[0]!);
+        const app = await measureOnce(browser, targets[1]!);
+        runs.push({ hello, app });
+        log(
+          `run ${i + 1}/${RUNS}: FCP ${app['FCP ms']?.toFixed(0)} ms (hello ${hello['FCP ms']?.toFixed(0)})`,
+        );
+      }
+    } finally {
+      await browser?.close().catch(() => {});
+      await appServer.stop();
+      await helloServer.stop();
+    }
+
+    const lines = [
+      '| measure | app min | app median | app max | hello median | ratio (median of runs) |',
+      '|---|---|---|---|---|---|',
+    ];
+    const data: Record<string, unknown> = { runs };
+    for (const measure of Object.keys(runs[0]?.app ?? {})) {
+      const floorKey = FLOOR_OF[measure] ?? measure;
+      const app = stats(runs.map((r) => r.app[measure] ?? NaN));
+      const hello = stats(runs.map((r) => r.hello[floorKey] ?? NaN));
+      const ratio = stats(runs.map((r) => (r.app[measure] ?? NaN) / (r.hello[floorKey] ?? NaN)));
+      const f = (n: number) => (Number.isFinite(n) ? n.toFixed(n < 10 ? 2 : 0) : '—');
+      lines.push(
+        `| ${measure} | ${f(app.min)} | ${f(app.median)} | ${f(app.max)} | ${f(hello.median)} (${floorKey}) | ${f(ratio.median)} |`,
+      );
+      data[measure] = { app, hello, floor: floorKey, ratio };
+    }
+    return {
+      title: `web start-up, ${RUNS} runs, throttled (150 ms RTT, 1.6 Mbit/s, CPU x${CPU_SLOWDOWN})`,
+      lines,
+      data,
+    };
+  },
+};

@@ -1,0 +1,120 @@
+// What the web build adds after Expo's export: the app icons of the manifest, the service worker
+// and a gzip and a brotli copy of every compressible file, which the dev back end serves as they
+// are.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { PNG } from 'pngjs';
+
+const COMPRESSIBLE = /\.(js|html|css|json|webmanifest|wasm|ttf|otf|svg|ico|txt)$/;
+export function gzip(bytes) {
+  return zlib.gzipSync(bytes, { level: 9 });
+}
+
+function brotli(bytes) {
+  return zlib.brotliCompressSync(bytes, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+}
+
+function filesUnder(dir, base = dir, out = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) filesUnder(full, base, out);
+    else out.push(path.relative(base, full).split(path.sep).join('/'));
+  }
+  return out;
+}
+
+/** Writes NAME.gz and NAME.br beside each compressible file that compression makes smaller. */
+export function precompress(outDir) {
+  let count = 0;
+  for (const rel of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(rel)) continue;
+    const file = path.join(outDir, rel);
+    const bytes = fs.readFileSync(file);
+    if (bytes.length < 512) continue;
+    for (const [ext, pack] of [
+      ['.gz', gzip],
+      ['.br', brotli],
+    ]) {
+      const packed = pack(bytes);
+      if (packed.length < bytes.length) fs.writeFileSync(file + ext, packed);
+    }
+    count += 1;
+  }
+  return count;
+}
+
+/** A square PNG of `size` pixels from a larger square one, each pixel the mean of its block. */
+function shrinkPng(source, size) {
+  const png = PNG.sync.read(source);
+  const out = new PNG({ width: size, height: size });
+  const scale = png.width / size;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const sum = [0, 0, 0, 0];
+      let n = 0;
+      for (let sy = Math.floor(y * scale); sy < Math.floor((y + 1) * scale); sy += 1) {
+        for (let sx = Math.floor(x * scale); sx < Math.floor((x + 1) * scale); sx += 1) {
+          const i = (sy * png.width + sx) * 4;
+          for (let c = 0; c < 4; c += 1) sum[c] += png.data[i + c];
+          n += 1;
+        }
+      }
+      const o = (y * size + x) * 4;
+      for (let c = 0; c < 4; c += 1) out.data[o + c] = Math.round(sum[c] / Math.max(n, 1));
+    }
+  }
+  return PNG.sync.write(out);
+}
+
+/** The icons the web app manifest names, made from the app's icon. */
+export function writeIcons(projectRoot, outDir) {
+  const icon = fs.readFileSync(path.join(projectRoot, 'assets', 'icon.png'));
+  fs.mkdirSync(path.join(outDir, 'icons'), { recursive: true });
+  for (const size of [192, 512]) {
+    fs.writeFileSync(path.join(outDir, 'icons', `icon-${size}.png`), shrinkPng(icon, size));
+  }
+}
+
+/**
+ * The service worker: the shell (index.html) and the few unhashed files it needs are precached
+ * with their revisions, so a new build is noticed and takes over on the next visit once the old
+ * one has no page open; hashed files (Expo's bundles and assets) are kept as they are first
+ * fetched. Nothing else is cached: answers of the back end and its stand-ins always come from the
+ * network. The app lives at "/" alone, so only navigations there are answered with the shell.
+ */
+export async function writeServiceWorker(outDir) {
+  const { generateSW } = await import('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    swDest: path.join(outDir, 'sw.js'),
+    globDirectory: outDir,
+    globPatterns: [
+      'index.html',
+      'sql-wasm.wasm',
+      'manifest.webmanifest',
+      'icons/*.png',
+      'favicon.ico',
+    ],
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [/^\/$/],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'hashed-files', expiration: { maxEntries: 300 } },
+      },
+    ],
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+
+type Screens = typeof import('./screens');
+
+/** A screen of the after-start-up chunk, inside the cart store's provider. */
+const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) =>
+  lazyScreen(() => import('./screens').then((screens) => screens.withCartStore(pick(screens))));
+
+// Routes name these in `getComponent`; the first route carries start-up and sign-in only.
+export const VerifyOtpScreen = later((s) => s.VerifyOtpScreen);
+export const ProfileScreen = later((s) => s.ProfileScreen);
+export const HomeScreen = later((s) => s.HomeScreen);
+export const SearchScreen = later((s) => s.SearchScreen);
+export const CartScreen = later((s) => s.CartScreen);
+export const OrderFinishScreen = later((s) => s.OrderFinishScreen);
+export const AboutUsScreen = later((s) => s.AboutUsScreen);
+export const CustomerCareScreen = later((s) => s.CustomerCareScreen);
+export const FeedbackScreen = later((s) => s.FeedbackScreen);
+export const PolicyScreen = later((s) => s.PolicyScreen);
+export const TermsOfUseScreen = later((s) => s.TermsOfUseScreen);
+export const AddNewAddressScreen = later((s) => s.AddNewAddressScreen);
+export const BranchScreen = later((s) => s.BranchScreen);
+export const ChooseLocationScreen = later((s) => s.ChooseLocationScreen);
+export const FrontPageScreen = later((s) => s.FrontPageScreen);
+export const LocationDetailsScreen = later((s) => s.LocationDetailsScreen);
+export const LocationMapScreen = later((s) => s.LocationMapScreen);
+export const OrderDetailsScreen = later((s) => s.OrderDetailsScreen);
+export const OrderHistoryScreen = later((s) => s.OrderHistoryScreen);
+export const DrawerNavigatorRoutes = later((s) => s.DrawerNavigatorRoutes);

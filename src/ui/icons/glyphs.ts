@@ -1,0 +1,65 @@
+// The glyphs the app draws, with their code points in the icon fonts of @expo/vector-icons.
+// A glyph not listed here is a type error where it is used: add it with its code point from the
+// family's glyph map (icons.test.ts checks every entry against the package's maps).
+
+export const ioniconsGlyphs = {
+  'add-circle-outline': 0xf105,
+  'arrow-back': 0xf127,
+  'arrow-down': 0xf12d,
+  'arrow-forward': 0xf133,
+  bicycle: 0xf196,
+  briefcase: 0xf1b1,
+  cart: 0xf202,
+  'cart-outline': 0xf203,
+  'chatbubble-outline': 0xf215,
+  checkbox: 0xf21a,
+  'checkmark-circle': 0xf21e,
+  'chevron-down': 0xf232,
+  'chevron-forward': 0xf23b,
+  'chevron-up': 0xf241,
+  close: 0xf24a,
+  'close-circle': 0xf24b,
+  'create-outline': 0xf293,
+  'help-circle-outline': 0xf37e,
+  home: 0xf382,
+  'home-outline': 0xf383,
+  'information-circle-outline': 0xf399,
+  locate: 0xf3c1,
+  location: 0xf3c4,
+  'location-outline': 0xf3c5,
+  'location-sharp': 0xf3c6,
+  'log-out-outline': 0xf3d1,
+  menu: 0xf451,
+  'person-circle-outline': 0xf4aa,
+  refresh: 0xf514,
+  'remove-circle-outline': 0xf522,
+  restaurant: 0xf535,
+  search: 0xf55f,
+  'square-outline': 0xf593,
+  star: 0xf595,
+  'star-outline': 0xf599,
+  'storefront-outline': 0xf5a8,
+  'time-outline': 0xf5de,
+  'trash-outline': 0xf5f6,
+} as const;
+
+export const materialGlyphs = {
+  add: 0xe145,
+  'check-box': 0xe834,
+  'check-box-outline-blank': 0xe835,
+  delete: 0xe872,
+  edit: 0xe3c9,
+  'local-offer': 0xe54e,
+  'radio-button-checked': 0xe837,
+  'radio-button-unchecked': 0xe836,
+  'record-voice-over': 0xe91f,
+  remove: 0xe15b,
+} as const;
+
+export const communityGlyphs = {
+  bike: 0xf00a3,
+  cart: 0xf0110,
+  'close-circle-outline': 0xf015a,
+  duck: 0xf01e5,
+  home: 0xf02dc,
+} as const;

@@ -1,0 +1,16 @@
+import ioniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import materialMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import communityMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+
+import { communityGlyphs, ioniconsGlyphs, materialGlyphs } from './glyphs';
+
+describe('icon glyphs', () => {
+  it.each([
+    ['Ionicons', ioniconsGlyphs, ioniconsMap as Record<string, number>],
+    ['MaterialIcons', materialGlyphs, materialMap as Record<string, number>],
+    ['MaterialCommunityIcons', communityGlyphs, communityMap as Record<string, number>],
+  ])('%s: every glyph the app draws has the code point of the package font', (_, ours, theirs) => {
+    const wrong = Object.entries(ours).filter(([name, code]) => theirs[name] !== code);
+    expect(wrong).toEqual([]);
+  });
+});
