@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-
+import * as v from '../../backend/valibot';
 import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
 import { NumberOrText, readData, readObjectEnvelope } from '../../backend/readers';
 import { describeFailure, GetData, JsonRequest } from '../../backend/request';

@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-
+import * as v from '../../backend/valibot';
 import { LooseAmount, readEach, readWith, sameId, toNumber } from '../../backend/readers';
 import { clean } from '../../cart/totals';
 import type { CartLine } from './cartLines';

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CartLogin } from '../../domain/checkout/useCartLogin';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { Ionicons } from '../../ui/icons';
 import { Sheet } from '../../ui/Sheet';
 import { theme } from '../../ui/theme';
 import { CodeCells } from '../accounts/CodeCells';

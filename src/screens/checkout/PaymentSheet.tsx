@@ -1,9 +1,9 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees } from '../../domain/checkout/bill';
 import type { PaymentType } from '../../domain/checkout/orderBody';
 import { AppText } from '../../ui/AppText';
+import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
 import { ChoiceRow } from '../../ui/ChoiceRow';
 import { Sheet } from '../../ui/Sheet';
 import { theme } from '../../ui/theme';
@@ -20,7 +20,7 @@ interface Props {
   onClose(): void;
 }
 
-const CARDS = ['cc-visa', 'cc-mastercard', 'cc-amex', 'credit-card'] as const;
+const CARDS = ['credit-card', 'credit-card-chip', 'contactless-payment', 'bank'] as const;
 
 /** "Select Payment Method": online or cash, as the branch offers, and the button that places the order. */
 export function PaymentSheet({
@@ -56,7 +56,12 @@ export function PaymentSheet({
       </View>
       <View style={styles.cards} accessibilityLabel="Cards accepted" accessibilityRole="image">
         {CARDS.map((name) => (
-          <FontAwesome key={name} name={name} size={34} color={theme.color.UI_COLOR_DARK} />
+          <MaterialCommunityIcons
+            key={name}
+            name={name}
+            size={34}
+            color={theme.color.UI_COLOR_DARK}
+          />
         ))}
       </View>
       {offered.card ? (
