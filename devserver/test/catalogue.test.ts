@@ -105,11 +105,20 @@ describe('catalogue endpoints', () => {
       (b: Json) => [b.data.data.customer_care_number, b.data.data.phonenumber],
       ['18004251234', '9843100001'],
     ],
-    ['about-us', (b: Json) => b.data.includes('Contact US'), true],
+    // Twice, so that setting the first apart can be seen to leave the second alone.
+    ['about-us', (b: Json) => b.data.split('Contact US').length - 1, 2],
     ['privacy-policy', (b: Json) => typeof b.data, 'string'],
     ['refund-policy', (b: Json) => typeof b.data, 'string'],
     ['terms-and-conditions', (b: Json) => typeof b.data, 'string'],
-    ['delivery-policy', (b: Json) => typeof b.data, 'string'],
+    // Longer than any phone screen, with a last line to scroll to.
+    [
+      'delivery-policy',
+      (b: Json) => [b.data.split('\n\n').length > 15, b.data.split('\n').at(-1)],
+      [
+        true,
+        'Questions about a delivery? Call customer care from the app menu. This is the last line of the Delivery Policy.',
+      ],
+    ],
   ])('GET %s', async (url, pick, expected) => {
     const res = await call(app, 'GET', url);
     expect(res.body.status).toBe(200);

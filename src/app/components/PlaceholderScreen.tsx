@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 
-/** Stands in for a route whose screen is not built yet. */
-export function PlaceholderScreen({ route }: { route: { name: string } }) {
+/** Stands in for a route whose screen is not built yet; the journeys find it by its route's key. */
+export function PlaceholderScreen({ route }: { route: { name: string; key: string } }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`placeholder:${route.key}`}>
       <AppText variant="title">{route.name}</AppText>
     </View>
   );

@@ -21,9 +21,17 @@ export const links: Links = {
   dial(raw) {
     const number = dialNumber(raw);
     if (number === null) return { kind: 'unavailable' };
-    // Synchronously, inside the press: Chromium refuses an outside link that no act of the
-    // person started.
-    if (typeof window !== 'undefined') window.location.href = `tel:${number}`;
+    // Soon after the press (at once, or when the number's request answers): Chromium refuses an
+    // outside link that no recent act of the person started. Followed as a clicked link, as a
+    // tapped tel: link on a page is.
+    if (typeof document !== 'undefined') {
+      const link = document.createElement('a');
+      link.href = `tel:${number}`;
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    }
     return { kind: 'dialled', number, showNumber: true };
   },
 };

@@ -1,0 +1,26 @@
+import { ValueStore } from '../../backend/ValueStore';
+import { isFeedbackTaken } from './readers';
+import { requestCreateFeedback } from './requests';
+import { feedbackProblem } from './rules';
+
+export const FEEDBACK_FAILED = 'An error occurred during the request.';
+
+export type FeedbackResult = { sent: true } | { sent: false; problem: string };
+
+/** Checks and sends one feedback for the stored customer and branch; the message goes as typed. */
+export async function submitFeedback(rating: number, message: string): Promise<FeedbackResult> {
+  const problem = feedbackProblem(rating, message);
+  if (problem) return { sent: false, problem };
+  try {
+    const stored = await ValueStore.getMany(['user_id', 'branch_id']);
+    const answer = await requestCreateFeedback({
+      rating,
+      comments: message,
+      branch_id: stored.branch_id,
+      user_id: stored.user_id,
+    });
+    return isFeedbackTaken(answer) ? { sent: true } : { sent: false, problem: FEEDBACK_FAILED };
+  } catch {
+    return { sent: false, problem: FEEDBACK_FAILED };
+  }
+}
