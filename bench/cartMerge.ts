@@ -1,8 +1,8 @@
-import { sameId } from '../src/backend/readers';
-import { mergeCartLines, type LineQty } from '../src/cart/menuItems';
-import { clean, getTotalQtyPrice, num } from '../src/cart/totals';
-import type { Category, MenuItem } from '../src/cart/types';
-import { measure, type Bench } from './measure';
+import { sameId } from '@/backend/readers';
+import { type LineQty, mergeCartLines } from '@/cart/menuItems';
+import { clean, getTotalQtyPrice, numberOrZero } from '@/cart/totals';
+import type { Category, MenuItem } from '@/cart/types';
+import { type Bench, measure } from './measure';
 
 const ITEMS = 10_000;
 const CATEGORIES = 100;
@@ -43,7 +43,11 @@ function nestedLoopMerge(categories: Category[], lines: readonly LineQty[]): Cat
     for (const category of next) {
       category.data.forEach((item, i) => {
         if (sameId(item.id, line.item_id)) {
-          category.data[i] = { ...item, qty: clean(num(item.qty) + num(line.qty)), sqlid: line.id };
+          category.data[i] = {
+            ...item,
+            qty: clean(numberOrZero(item.qty) + numberOrZero(line.qty)),
+            sqlid: line.id,
+          };
         }
       });
     }

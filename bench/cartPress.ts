@@ -1,7 +1,7 @@
-import { addAllItems, addToCart } from '../src/cart/actions';
-import { initialCartState, Reducers } from '../src/cart/Reducers';
-import type { Category, MenuItem } from '../src/cart/types';
-import { measure, type Bench } from './measure';
+import { addAllItems, addToCart } from '@/cart/actions';
+import { initialCartState, Reducers } from '@/cart/Reducers';
+import type { Category, MenuItem } from '@/cart/types';
+import { type Bench, measure } from './measure';
 
 const ITEMS = 10_000;
 const CATEGORIES = 100;

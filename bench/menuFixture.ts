@@ -1,4 +1,4 @@
-import type { Category, MenuItem } from '../src/cart/types';
+import type { Category, MenuItem } from '@/cart/types';
 
 const NAMES = ['Chicken', 'Mutton', 'Fish', 'Prawns', 'Eggs', 'Crab', 'Paneer', 'Combo'];
 const CUTS = ['Curry Cut', 'Boneless', 'Whole', 'Keema', 'Fillet', 'Steak', 'Wings', 'Pack'];

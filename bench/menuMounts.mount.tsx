@@ -3,30 +3,18 @@
  * cart store, counts the item rows that mount and what one "ADD" redraws, and writes the figures
  * to MOUNT_OUT.
  */
-jest.mock('../src/platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../src/platform/feedback/fake');
-  return { feedback: createFakeFeedback().feedback };
-});
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: () => undefined, dispatch: () => undefined };
-  return {
-    useNavigation: () => navigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
-  };
-});
-jest.mock('../src/backend/request', () => ({
-  ...jest.requireActual('../src/backend/request'),
-  GetData: jest.fn(),
-}));
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 // Each row and the cart bar report their own commits.
 const mockCounts = { mounts: 0, rows: new Map<string, number>(), cartBar: 0 };
-jest.mock('../src/screens/catalogue/ItemRow', () => {
+jest.mock('@/screens/catalogue/ItemRow', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('../src/screens/catalogue/ItemRow');
+  const actual = jest.requireActual('@/screens/catalogue/ItemRow');
   const Counted = React.memo((props: { catIndex: number; itemIndex: number }) => {
     React.useEffect(() => {
       mockCounts.mounts += 1;
@@ -40,9 +28,9 @@ jest.mock('../src/screens/catalogue/ItemRow', () => {
   });
   return { ...actual, ItemRow: Counted };
 });
-jest.mock('../src/screens/catalogue/CartBar', () => {
+jest.mock('@/screens/catalogue/CartBar', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('../src/screens/catalogue/CartBar');
+  const actual = jest.requireActual('@/screens/catalogue/CartBar');
   return {
     CartBar: (props: object) =>
       React.createElement(
@@ -53,24 +41,26 @@ jest.mock('../src/screens/catalogue/CartBar', () => {
   };
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '../src/backend/request';
-import { setValueStoreBacking } from '../src/backend/ValueStore';
-import { createFakeKeyValueStore } from '../src/platform/storage/fake';
-import { HomeScreen } from '../src/screens/catalogue/HomeScreen';
-import { createTestCart } from '../src/screens/catalogue/testCart';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createTestCart } from '@/domain/menu/testCart';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { benchMenu } from './menuFixture';
 
 async function measureMenu(items: number) {
   const [first] = benchMenu(items, items);
-  (GetData as jest.Mock).mockImplementation(async (url: string) => {
-    if (url.includes('/branch')) return { data: [{ id: 1, branch_name: 'Main', latlong: '0, 0' }] };
-    if (url.includes('incrediant-category-list')) return { data: [first] };
-    return { data: url.includes('food-menus') ? { top_picks: [] } : [] };
+  stubBackend({
+    branch: { data: [{ id: 1, branch_name: 'Main', latlong: '0, 0' }] },
+    'user/incrediant-category-list': { data: [first] },
+    'user/food-menus/': { data: { top_picks: [] } },
+    'user/banner-details': { data: [] },
+    'user/get_fssai_details': { data: [] },
   });
   setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1' }).store);
   const cart = createTestCart();

@@ -8,11 +8,11 @@ import { join } from 'node:path';
 
 import { cartMerge } from './cartMerge';
 import { cartPress } from './cartPress';
+import type { Bench } from './measure';
 import { menuMounts } from './menuMounts';
 import { searchFilter } from './searchFilter';
 import { serverLoad } from './serverLoad';
 import { webStart } from './web/webStart';
-import type { Bench } from './measure';
 
 const benches: Bench[] = [cartMerge, cartPress, searchFilter, menuMounts, serverLoad, webStart];
 

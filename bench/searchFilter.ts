@@ -1,6 +1,6 @@
-import { filterMenu, resultRows } from '../src/screens/catalogue/searchFilter';
+import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
+import { type Bench, measure } from './measure';
 import { benchMenu } from './menuFixture';
-import { measure, type Bench } from './measure';
 
 const QUERIES = ['c', 'ch', 'chi', 'chicken', ' cu', 'zzz'];
 

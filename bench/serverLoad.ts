@@ -6,17 +6,16 @@
  * Bounded: loopback only, BENCH_LOAD_SECONDS per phase (default 10, at most 60),
  * BENCH_LOAD_CONNECTIONS (default 100, at most 200), and at most MAX_REQUESTS per phase.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-
 import Database from 'better-sqlite3';
 
-import { calcCrow } from '../src/backend/distance';
+import { calcCrow } from '@/domain/branches/distance';
 import type { Bench, BenchReport } from './measure';
 
 const HOST = '127.0.0.1';

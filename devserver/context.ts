@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import type { LatencySwitch } from './lib/latency';
 import type { PushHub } from './lib/pushHub';
 

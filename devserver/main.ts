@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+
 import { buildServer, DEFAULTS } from './server';
 
 const USAGE = `Usage: npm run devserver -- [--port 8080] [--host 127.0.0.1] [--db devserver/data/dev.db]

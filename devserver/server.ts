@@ -1,20 +1,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
 import Database from 'better-sqlite3';
-import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
-import { WireError, pathOf, sendError } from './lib/wire';
-import { PushHub } from './lib/pushHub';
-import { LatencySwitch } from './lib/latency';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { Context, FailMode } from './context';
-import { catalogueRoutes } from './routes/catalogue';
+import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
+import { LatencySwitch } from './lib/latency';
+import { PushHub } from './lib/pushHub';
+import { pathOf, sendError, WireError } from './lib/wire';
 import { accountRoutes, CODE_LIMITS, type CodeLimits } from './routes/accounts';
+import { adminRoutes, isAdminPath } from './routes/admin';
+import { catalogueRoutes } from './routes/catalogue';
+import { fileRoutes } from './routes/files';
+import { mapRoutes } from './routes/maps';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payment';
-import { mapRoutes } from './routes/maps';
 import { pushRoutes } from './routes/push';
-import { fileRoutes } from './routes/files';
-import { adminRoutes, isAdminPath } from './routes/admin';
 
 export interface ServerOptions {
   /** SQLite file; ":memory:" (the default) for tests. */

@@ -5,10 +5,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+
 import { ensureWebBuild } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { devSwitches } from './lib/dev.mjs';
-import { loadJourneys, missingScreens, runJourneys } from './lib/runner.mjs';
+import { loadJourneys, neededFiles, runJourneys } from './lib/runner.mjs';
 import { createDevServer, serveStatic } from './lib/server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -72,15 +73,19 @@ async function main() {
     ? all.filter((j) => j.name.includes(args.only) || j.file.includes(args.only))
     : all;
   const runnable = [];
+  let absentFailed = 0;
   for (const journey of chosen) {
-    const missing = missingScreens(root, journey.needs);
-    if (missing.length > 0 && !args['ignore-pending'])
-      log(`pending: ${journey.name} (waiting for ${missing.join(', ')})`);
-    else runnable.push(journey);
+    const { absent, placeholders } = neededFiles(root, journey.needs);
+    if (absent.length > 0) {
+      absentFailed += 1;
+      log(`FAIL ${journey.name}\n    needs files that do not exist: ${absent.join(', ')}`);
+    } else if (placeholders.length > 0 && !args['ignore-pending']) {
+      log(`pending: ${journey.name} (waiting for ${placeholders.join(', ')})`);
+    } else runnable.push(journey);
   }
   if (runnable.length === 0) {
-    log('e2e: 0 passed, 0 failed');
-    return 0;
+    log(`e2e: 0 passed, ${absentFailed} failed`);
+    return absentFailed > 0 ? 1 : 0;
   }
 
   const shotsDir = path.join(out, 'shots');
@@ -146,11 +151,11 @@ async function main() {
       `e2e: took ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in ${path.relative(root, shotsDir)}`,
     );
     if (args.docs && failed === 0) copyDocsPictures(shotsDir);
-    log(`e2e: ${passed} passed, ${failed} failed`);
-    return failed > 0 ? 1 : 0;
+    log(`e2e: ${passed} passed, ${failed + absentFailed} failed`);
+    return failed + absentFailed > 0 ? 1 : 0;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
-    log(`e2e: 0 passed, ${runnable.length} failed`);
+    log(`e2e: 0 passed, ${runnable.length + absentFailed} failed`);
     return 1;
   } finally {
     await browser?.close().catch(() => {});

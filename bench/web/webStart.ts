@@ -17,10 +17,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type CDPSession,
+  chromium,
   type Page,
 } from 'playwright-core';
 

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import { notFound } from '../lib/wire';
 
 export interface ItemRow {

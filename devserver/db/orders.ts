@@ -1,6 +1,6 @@
-import { setting, type Context } from '../context';
-import type { PushMessage } from '../lib/pushHub';
+import { type Context, setting } from '../context';
 import accounts from '../fixtures/accounts.json';
+import type { PushMessage } from '../lib/pushHub';
 import { notFound } from '../lib/wire';
 
 const DELIVERY_PERSON = accounts.delivery_person.number;

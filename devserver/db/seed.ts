@@ -1,11 +1,12 @@
 import type Database from 'better-sqlite3';
-import branchFixture from '../fixtures/branches.json';
+
 import accounts from '../fixtures/accounts.json';
-import texts from '../fixtures/texts.json';
+import branchFixture from '../fixtures/branches.json';
 import { addons, categories, groups, items } from '../fixtures/menu';
-import { hashPassword, verifyPassword } from '../lib/passwords';
-import { nearestPlace, CITY } from '../lib/places';
+import texts from '../fixtures/texts.json';
 import { distanceKm } from '../lib/geo';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { CITY, nearestPlace } from '../lib/places';
 import { money } from '../lib/wire';
 import type { BranchRow } from './menu';
 import { SCHEMA, TABLES } from './schema';

@@ -1,11 +1,11 @@
 import { createHash, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { RouteOptions, Context } from '../context';
+
+import type { Context, RouteOptions } from '../context';
 import { branchById } from '../db/menu';
 import { verifyPassword } from '../lib/passwords';
 import { CITY, nearestPlace } from '../lib/places';
 import {
-  WireError,
   badRequest,
   bodyOf,
   decimal,
@@ -17,6 +17,7 @@ import {
   paramsOf,
   queryOf,
   text,
+  WireError,
 } from '../lib/wire';
 
 const API = '/tmkapi/api/';

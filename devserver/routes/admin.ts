@@ -1,16 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { setSetting, setting, type RouteOptions } from '../context';
-import { ORDER_STATES, moveOrder, orderById, orderNews } from '../db/orders';
+
+import { type RouteOptions, setSetting, setting } from '../context';
+import { moveOrder, ORDER_STATES, orderById, orderNews } from '../db/orders';
 import type { PushMessage } from '../lib/pushHub';
 import {
-  WireError,
   badRequest,
   bodyOf,
   id,
   ok,
   optionalText,
-  text,
   type Params,
+  text,
+  WireError,
 } from '../lib/wire';
 import { ADMIN_PAGE } from './adminPage';
 

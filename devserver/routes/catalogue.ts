@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { setting, type RouteOptions } from '../context';
+
+import { type RouteOptions, setting } from '../context';
 import { branchById, menuItems } from '../db/menu';
 import { badRequest, id, idFromPath, notFound, ok, queryOf, text } from '../lib/wire';
 

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
 import type { Context } from '../context';
 import { colourOf, logoPng, placeholderPng } from '../lib/png';
 import { cacheControlFor } from '../lib/webCache';

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { RouteOptions } from '../context';
 import { parseLatLng } from '../lib/geo';
 import {
-  PLACES,
   addressComponents,
   formattedAddress,
   nearestPlace,
-  searchPlaces,
   type Place,
+  PLACES,
+  searchPlaces,
 } from '../lib/places';
 import { tilePng } from '../lib/png';
 import { badRequest, queryOf } from '../lib/wire';

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Context, RouteOptions } from '../context';
 import { branchById, itemAt } from '../db/menu';
 import {
+  type LineRow,
   linesOf,
   orderById,
+  type OrderRow,
   statusOnWire,
   timestamp,
-  type LineRow,
-  type OrderRow,
 } from '../db/orders';
 import {
-  WireError,
   badRequest,
   bodyOf,
   decimal,
@@ -20,6 +20,7 @@ import {
   optionalText,
   paramsOf,
   text,
+  WireError,
 } from '../lib/wire';
 import { userById } from './accounts';
 import { placeOrder } from './placeOrder';

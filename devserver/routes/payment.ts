@@ -1,9 +1,9 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+
 import type { Context, RouteOptions } from '../context';
 import { orderById } from '../db/orders';
 import {
-  WireError,
   badRequest,
   bodyOf,
   id,
@@ -12,6 +12,7 @@ import {
   optionalText,
   queryOf,
   text,
+  WireError,
 } from '../lib/wire';
 import { CHECKOUT_SCRIPT } from './checkoutScript';
 

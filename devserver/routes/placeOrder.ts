@@ -4,21 +4,21 @@ import { timestamp } from '../db/orders';
 import {
   chargeFor,
   couponDiscount,
+  type CouponRule,
   rupees,
   samePaisa,
   wholeKm,
-  type CouponRule,
 } from '../lib/bill';
 import { distanceKm } from '../lib/geo';
 import {
-  WireError,
   badRequest,
   decimal,
   decimalValue,
   id,
   optionalText,
-  text,
   type Params,
+  text,
+  WireError,
 } from '../lib/wire';
 import { rememberToken, userById } from './accounts';
 

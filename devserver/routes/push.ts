@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+
 import type { RouteOptions } from '../context';
 import { bodyOf, notFound, queryOf, text } from '../lib/wire';
 

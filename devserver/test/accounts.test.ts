@@ -1,4 +1,4 @@
-import { OTP, call, server, signIn, type TestServer } from './helpers';
+import { call, OTP, server, signIn, type TestServer } from './helpers';
 
 let srv: TestServer;
 beforeEach(async () => {

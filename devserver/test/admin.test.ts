@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
 import { isLoopback } from '../routes/admin';
 import { call, server, type TestServer } from './helpers';
 

@@ -1,4 +1,4 @@
-import { call, server, type Json, type TestServer } from './helpers';
+import { call, type Json, server, type TestServer } from './helpers';
 
 let app: TestServer;
 beforeAll(async () => {

@@ -1,11 +1,11 @@
-import { calcCrow } from '../../src/backend/distance';
+import { calcCrow } from '@/domain/branches/distance';
 import {
+  type AppliedCoupon,
   chargeFor,
   couponDiscount,
   couponDrop,
   foldBranchStatus,
-  type AppliedCoupon,
-} from '../../src/domain/checkout/bill';
+} from '@/domain/checkout/bill';
 import { call, server, signIn, type TestServer } from './helpers';
 
 // The cart's bill rules over this server's own answers: a renamed member fails here.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { buildServer, type ServerOptions } from '../server';
 
 export const OTP = '4321';

@@ -1,7 +1,7 @@
 // The app's readers of the information pages run over the dev back end's own answers, so a
 // renamed member on either side fails here.
-import { isFeedbackTaken, readContactNumber, readInfoText } from '../../src/domain/info/readers';
-import { setContactApart } from '../../src/domain/info/rules';
+import { isFeedbackTaken, readContactNumber, readInfoText } from '@/domain/info/readers';
+import { setContactApart } from '@/domain/info/rules';
 import { call, server, type TestServer } from './helpers';
 
 let srv: TestServer;

@@ -4,10 +4,10 @@ import {
   readOrderDetails,
   readOrderList,
   readReorderMenu,
-} from '../../src/domain/orders/orderReaders';
-import { orderState, trackerStep } from '../../src/domain/orders/orderState';
-import { paymentLines } from '../../src/domain/orders/payment';
-import { reorderRow } from '../../src/domain/orders/reorderRow';
+} from '@/domain/orders/orderReaders';
+import { orderState, trackerStep } from '@/domain/orders/orderState';
+import { paymentLines } from '@/domain/orders/payment';
+import { reorderRow } from '@/domain/orders/reorderRow';
 import { call, server, type TestServer } from './helpers';
 
 let srv: TestServer;

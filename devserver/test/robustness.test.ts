@@ -1,5 +1,6 @@
 import net from 'node:net';
 import fc from 'fast-check';
+
 import { call, server, type TestServer } from './helpers';
 
 let srv: TestServer;

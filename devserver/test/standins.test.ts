@@ -3,7 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { call, server, type Json, type TestServer } from './helpers';
+
+import { call, type Json, server, type TestServer } from './helpers';
 
 let srv: TestServer;
 beforeEach(async () => {

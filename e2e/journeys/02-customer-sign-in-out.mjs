@@ -1,5 +1,5 @@
-import { checkHomeOf, openBranch, reachSignIn, signInCustomer } from '../lib/steps.mjs';
 import { addByUnit, cartBar, noCartBar } from '../lib/menu.mjs';
+import { checkHomeOf, openBranch, reachSignIn, signInCustomer } from '../lib/steps.mjs';
 
 export const name =
   'customer signs in with the code; the drawer offers Sign Out; out to an empty cart';

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { missingScreens } from '../lib/runner.mjs';
+
+import { neededFiles } from '../lib/runner.mjs';
 import { reachSignIn, signInCustomer } from '../lib/steps.mjs';
 
 export const name = 'order news opened at start-up lands on the order details';
@@ -33,7 +34,7 @@ export default async function run(t) {
 
   t.step('start the app again, as when the notification is touched');
   await t.reload();
-  if (missingScreens(root, ['src/screens/orders/OrderDetailsScreen.tsx']).length > 0) {
+  if (neededFiles(root, ['src/screens/orders/OrderDetailsScreen.tsx']).placeholders.length > 0) {
     // The order details screen is not built yet: its stand-in names the route.
     await t.see('OrderHistory2', { timeout: 30000 });
   } else {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { gzip } from '../../scripts/webFiles.mjs';
 import { reachSignIn } from '../lib/steps.mjs';
 

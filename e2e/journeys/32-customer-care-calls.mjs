@@ -1,5 +1,5 @@
-import { checkHomeOf } from '../lib/steps.mjs';
 import { drawerEntry, onTop, skipToHome } from '../lib/info.mjs';
+import { checkHomeOf } from '../lib/steps.mjs';
 
 export const name =
   'customer care dials the care and branch numbers, the new branch after a change, and says when none';

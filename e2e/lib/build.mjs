@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 
 // What goes into the web bundle. Tests and the Node-side folders do not.

@@ -1,17 +1,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { createJourneyKit } from './journey.mjs';
 
 const PLACEHOLDER = /PlaceholderScreen/;
 
-/** A screen has landed when its file exists and no longer stands in with the placeholder. */
-export function missingScreens(root, needs) {
-  return needs.filter((file) => {
-    const full = path.join(root, file);
-    if (!fs.existsSync(full)) return true;
-    return PLACEHOLDER.test(fs.readFileSync(full, 'utf8'));
-  });
+/**
+ * The files a journey needs that are absent (a moved or deleted screen: the journey fails, it
+ * never vanishes from the run) and those that still stand in with the placeholder (pending).
+ */
+export function neededFiles(root, needs) {
+  const absent = needs.filter((file) => !fs.existsSync(path.join(root, file)));
+  const placeholders = needs.filter(
+    (file) =>
+      !absent.includes(file) && PLACEHOLDER.test(fs.readFileSync(path.join(root, file), 'utf8')),
+  );
+  return { absent, placeholders };
 }
 
 export async function loadJourneys(dir) {

@@ -4,11 +4,11 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeedbackHost } from '../ui/FeedbackHost';
-import { theme } from '../ui/theme';
+import { navigationRef } from '@/navigation/navigationRef';
+import { FeedbackHost } from '@/ui/FeedbackHost';
+import { theme } from '@/ui/theme';
 import { afterPaint } from './afterPaint';
 import { NotificationBanner } from './components/NotificationBanner';
-import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 /**

@@ -1,18 +1,18 @@
-import { Ionicons, MaterialIcons } from '../ui/icons';
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import userIcon from '../assets/user.png';
-import { Settings } from '../backend/Settings';
-import { ValueStore } from '../backend/ValueStore';
-import { feedback } from '../platform/feedback';
-import { links } from '../platform/links';
-import { AppText } from '../ui/AppText';
-import { theme } from '../ui/theme';
-import type { DrawerParamList } from './navigation';
-import { restartAtSplash } from './navigationRef';
+import userIcon from '@/assets/user.png';
+import { Settings } from '@/backend/Settings';
+import { readSignedInUser } from '@/domain/account/accountChecks';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import { restartAtSplash } from '@/navigation/navigationRef';
+import type { DrawerParamList } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { links } from '@/platform/links';
+import { AppText } from '@/ui/AppText';
+import { Ionicons, MaterialIcons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { confirmSignOut, signOut } from './signOut';
 
 type MenuRoute = Extract<
@@ -29,7 +29,7 @@ type MenuRoute = Extract<
 const ICON_SIZE = 22;
 const iconColor = theme.color.BLACK_LIGHT;
 
-export const MENU: readonly { label: string; route: MenuRoute; icon: ReactNode }[] = [
+const MENU: readonly { label: string; route: MenuRoute; icon: ReactNode }[] = [
   {
     label: 'Home',
     route: 'HomeScreen',
@@ -87,17 +87,10 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [signingOut, setSigningOut] = useState(false);
   const status = useDrawerStatus();
 
-  const readUser = useCallback(() => {
-    let current = true;
-    ValueStore.get('user_id')
-      .then((value) => current && setUserId(value))
-      .catch(() => current && setUserId(null));
-    return () => {
-      current = false;
-    };
-  }, []);
-  useFocusEffect(readUser);
-  useEffect(() => (status === 'open' ? readUser() : undefined), [status, readUser]);
+  const readUser = useNewestLoad(readSignedInUser, setUserId);
+  useEffect(() => {
+    if (status === 'open') void readUser();
+  }, [status, readUser]);
 
   const go = (route: MenuRoute | 'ProfileScreen') => {
     navigation.closeDrawer();

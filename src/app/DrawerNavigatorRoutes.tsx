@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParamList } from '@/navigation/types';
 import { DrawerContent } from './DrawerContent';
 import {
   AboutUsScreen,
@@ -14,7 +15,6 @@ import {
   SearchScreen,
   TermsOfUseScreen,
 } from './lazyScreens';
-import type { DrawerParamList } from './navigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

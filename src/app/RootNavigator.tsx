@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SignInScreen } from '../screens/accounts/SignInScreen';
+import type { AuthParamList, RootStackParamList } from '@/navigation/types';
+import { SignInScreen } from '@/screens/accounts/SignInScreen';
 import {
   AboutUsScreen,
   AddNewAddressScreen,
@@ -22,7 +23,6 @@ import {
   TermsOfUseScreen,
   VerifyOtpScreen,
 } from './lazyScreens';
-import type { AuthParamList, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { UpdatePage } from './UpdatePage';
 

@@ -8,16 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import logo from '../assets/logo.png';
-import { Endpoints, endpointUrl } from '../backend/endpoints';
-import { GetData } from '../backend/request';
-import { Settings } from '../backend/Settings';
-import { ValueStore } from '../backend/ValueStore';
-import { fcmService, localNotificationService } from '../notifications';
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { theme } from '../ui/theme';
-import type { RootScreenProps } from './navigation';
+import logo from '@/assets/logo.png';
+import { Settings } from '@/backend/Settings';
+import { ValueStore } from '@/backend/ValueStore';
+import { requestAppVersion } from '@/domain/startup/appVersion';
+import type { RootScreenProps } from '@/navigation/types';
+import { fcmService, localNotificationService } from '@/notifications';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import type { StartRoute } from './startup';
 import { createStartup, type StartupState } from './startupFlow';
 
@@ -43,7 +42,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       store: ValueStore,
       push: fcmService,
       local: localNotificationService,
-      requestVersion: () => GetData(endpointUrl(Endpoints.appVersion)),
+      requestVersion: requestAppVersion,
       replace,
       onState: setState,
     });
@@ -81,12 +80,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.WHITE,
-  },
+  page: theme.centredPage,
   circle: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,18 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import background from '../assets/update_bg.png';
-import logo from '../assets/logo.png';
-import { Settings } from '../backend/Settings';
-import { feedback } from '../platform/feedback';
-import { links } from '../platform/links';
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { theme } from '../ui/theme';
-import type { RootScreenProps } from './navigation';
+import logo from '@/assets/logo.png';
+import background from '@/assets/update_bg.png';
+import { Settings } from '@/backend/Settings';
+import type { RootScreenProps } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { links } from '@/platform/links';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 /** Asks before the back key leaves the app; the page itself is never left otherwise. */
-export function confirmExit(): boolean {
+function confirmExit(): boolean {
   feedback.alert('Alert !', 'Are you sure you want exit the app?', [
     { text: 'Cancel', style: 'cancel' },
     { text: 'YES', onPress: () => links.exitApp() },

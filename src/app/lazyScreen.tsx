@@ -1,17 +1,17 @@
 import {
   Component,
-  lazy,
-  Suspense,
-  useState,
   type ComponentType,
+  lazy,
   type LazyExoticComponent,
   type ReactNode,
+  Suspense,
+  useState,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { theme } from '../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 /** A screen's code that could not be fetched (offline, or a build replaced since). */
 class ScreenLoadFailed extends Error {}

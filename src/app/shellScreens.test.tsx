@@ -2,34 +2,30 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setValueStoreBacking } from '../backend/ValueStore';
-import { useCartDriver as installCartDriver } from '../cart/CartDatabase';
-import { openNodeSqlDriver } from '../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../platform/storage/fake';
-import { CartEmtyView } from './components/CartEmtyView';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { shareCartDriver } from '@/cart/CartDatabase';
+import { restartAtSplash } from '@/navigation/navigationRef';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
+import { CartEmtyView } from '@/ui/CartEmtyView';
 import { DrawerContent } from './DrawerContent';
-import { restartAtSplash } from './navigationRef';
 import { STORE_NOT_OPENED, UpdatePage } from './UpdatePage';
 
-const mockFeedback = jest.requireActual('../platform/feedback/fake').createFakeFeedback();
 let mockUnopenable = false;
-const mockLinks = jest
-  .requireActual('../platform/links/fake')
-  .createFakeLinks(() => mockUnopenable);
+const mockLinks = jest.requireActual('@/platform/links/fake').createFakeLinks(() => mockUnopenable);
 const mockNavigate = jest.fn();
 
-// Read when used: the factories run before the fakes above are made.
-jest.mock('../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('../platform/links', () => ({
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+// Read when used: the factory runs before the fake above is made.
+jest.mock('@/platform/links', () => ({
   get links() {
     return mockLinks.links;
   },
 }));
-jest.mock('./navigationRef', () => ({ restartAtSplash: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ restartAtSplash: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -45,7 +41,6 @@ type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers = new Set<BackPress>();
 beforeEach(() => {
   backHandlers.clear();
-  mockFeedback.events.length = 0;
   mockNavigate.mockClear();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.add(handler);
@@ -65,15 +60,17 @@ describe('UpdatePage', () => {
     expect(mockLinks.opened).toEqual(['store:com.korvane.tmkmeats']);
 
     pressBack();
-    expect(mockFeedback.lastAlert()).toMatchObject({
+    expect(fakes.feedback.lastAlert()).toMatchObject({
       title: 'Alert !',
       message: 'Are you sure you want exit the app?',
     });
-    mockFeedback.press('Cancel');
+    fakes.feedback.press('Cancel');
     expect(mockLinks.exits()).toBe(0);
     pressBack();
-    expect(mockFeedback.events.filter((e: { type: string }) => e.type === 'alert')).toHaveLength(2);
-    mockFeedback.press('YES');
+    expect(fakes.feedback.events.filter((e: { type: string }) => e.type === 'alert')).toHaveLength(
+      2,
+    );
+    fakes.feedback.press('YES');
     expect(mockLinks.exits()).toBe(1);
 
     view.unmount();
@@ -85,7 +82,7 @@ describe('UpdatePage', () => {
     render(<UpdatePage navigation={{} as never} route={{ params: { confirm: 0 } } as never} />);
     fireEvent.press(screen.getByLabelText('Update the app in the store'));
     await waitFor(() =>
-      expect(mockFeedback.events).toContainEqual(
+      expect(fakes.feedback.events).toContainEqual(
         expect.objectContaining({ type: 'toast', message: STORE_NOT_OPENED }),
       ),
     );
@@ -125,14 +122,14 @@ describe('DrawerContent', () => {
   it('signs out after "Yes" and starts again at the start-up screen', async () => {
     const backing = createFakeKeyValueStore({ user_id: '57', branch_id: '3', token: 't' });
     setValueStoreBacking(backing.store);
-    installCartDriver(openNodeSqlDriver());
+    shareCartDriver(openNodeSqlDriver());
     show();
     fireEvent.press(await screen.findByLabelText('Sign Out'));
-    mockFeedback.press('Cancel');
+    fakes.feedback.press('Cancel');
     expect(backing.values.size).toBe(3);
 
     fireEvent.press(screen.getByLabelText('Sign Out'));
-    act(() => mockFeedback.press('Yes'));
+    act(() => fakes.feedback.press('Yes'));
     await waitFor(() => expect(restartAtSplash).toHaveBeenCalled());
     expect(backing.values.size).toBe(0);
   });

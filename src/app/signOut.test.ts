@@ -1,8 +1,8 @@
-import { setValueStoreBacking, StoreKey, ValueStore } from '../backend/ValueStore';
-import { CartDatabase, useCartDriver as installCartDriver } from '../cart/CartDatabase';
-import { createFakeFeedback } from '../platform/feedback/fake';
-import { openNodeSqlDriver } from '../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { setValueStoreBacking, StoreKey, ValueStore } from '@/backend/ValueStore';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { confirmSignOut, signOut } from './signOut';
 
 const everyKey = Object.values(StoreKey);
@@ -15,7 +15,7 @@ async function signedInCustomer() {
     remembered_accounts: '["a@b.in"]',
   });
   setValueStoreBacking(backing.store);
-  installCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
   const cart = new CartDatabase();
   await cart.addItem(12, 'Chicken', 'Curry Cut', 240, 1, 'c.png', 1, 240, '');
   await cart.addItem(13, 'Mutton', 'Boneless', 640, 0.5, 'm.png', 2, 320, '');

@@ -1,8 +1,8 @@
-import { ValueStore } from '../backend/ValueStore';
-import { CartDatabase } from '../cart/CartDatabase';
-import type { Feedback } from '../platform/feedback';
+import { ValueStore } from '@/backend/ValueStore';
+import { CartDatabase } from '@/cart/CartDatabase';
+import type { Feedback } from '@/platform/feedback';
 
-export interface SignOutDeps {
+interface SignOutDeps {
   store: { clear(): Promise<void> };
   cart: { deleteallrows(): Promise<void> };
 }

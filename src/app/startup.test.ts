@@ -3,8 +3,8 @@ import {
   localNotificationFor,
   routeForOpenedNotification,
   routeForTouchedLocal,
-  versionGate,
   type StartRoute,
+  versionGate,
 } from './startup';
 
 const answer = (code: unknown, extra: Record<string, unknown> = {}) => ({

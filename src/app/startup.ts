@@ -1,8 +1,7 @@
-import * as v from '../backend/valibot';
-
-import { readData, VersionData } from '../backend/readers';
-import { Settings, VersionInfo } from '../backend/Settings';
-import { isRecord } from '../platform/push/touchedData';
+import { isRecord, readData } from '@/backend/readers';
+import { Settings, VersionInfo } from '@/backend/Settings';
+import * as v from '@/backend/valibot';
+import { VersionData } from '@/domain/startup/appVersion';
 
 /** Where the start-up screen sends the customer. */
 export type StartRoute =
@@ -12,10 +11,10 @@ export type StartRoute =
   | { name: 'OrderHistory2'; params?: { order_no: number } }
   | { name: 'DrawerNavigatorRoutes' };
 
-export type GateOutcome = { ok: true; route: StartRoute } | { ok: false; error: string };
+type GateOutcome = { ok: true; route: StartRoute } | { ok: false; error: string };
 
 /** Version codes compare by value: 62 and "62" are the same code, "062" too. */
-export function sameVersion(own: string, theirs: unknown): boolean {
+function sameVersion(own: string, theirs: unknown): boolean {
   if (typeof theirs !== 'number' && typeof theirs !== 'string') return false;
   const a = own.trim();
   const b = String(theirs).trim();
@@ -49,7 +48,7 @@ export function versionGate(platform: string, answer: unknown, userId: string | 
   return { ok: true, route: signedIn(userId) ? { name: 'frontpage' } : { name: 'Auth' } };
 }
 
-export const signedIn = (userId: string | null | undefined): boolean =>
+const signedIn = (userId: string | null | undefined): boolean =>
   userId !== null && userId !== undefined && userId !== '';
 
 const OrderNumber = v.union([
@@ -58,7 +57,7 @@ const OrderNumber = v.union([
 ]);
 
 /** The order number of a message, or null when it is missing or not a whole positive number. */
-export function orderNumberOf(id: unknown): number | null {
+function orderNumberOf(id: unknown): number | null {
   const result = v.safeParse(OrderNumber, id);
   return result.success ? result.output : null;
 }
@@ -67,7 +66,7 @@ type Landing =
   { kind: 'order-list'; orderNo: number } | { kind: 'order-details' } | { kind: 'other' };
 
 /** Reads `landing_page` and `id` from a message's data; anything unexpected is "other". */
-export function landingOf(data: unknown): Landing {
+function landingOf(data: unknown): Landing {
   if (!isRecord(data)) return { kind: 'other' };
   if (data.landing_page === 'order-details') return { kind: 'order-details' };
   if (data.landing_page === 'order-list') {

@@ -1,14 +1,14 @@
-import { createFakeKeyValueStore } from '../platform/storage/fake';
-import { createFakePush } from '../platform/push/fake';
-import { RequestError } from '../backend/request';
-import { setValueStoreBacking, ValueStore } from '../backend/ValueStore';
-import { FCMService } from '../notifications/FCMService';
-import { LocalNotificationService } from '../notifications/LocalNotificationService';
+import { RequestError } from '@/backend/request';
+import { setValueStoreBacking, ValueStore } from '@/backend/ValueStore';
+import { FCMService } from '@/notifications/FCMService';
+import { LocalNotificationService } from '@/notifications/LocalNotificationService';
+import { createFakePush } from '@/platform/push/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import type { StartRoute } from './startup';
 import { createStartup, type StartupState } from './startupFlow';
 
-jest.mock('../platform/push', () => ({
-  pushPlatform: jest.requireActual('../platform/push/fake').createFakePush().platform,
+jest.mock('@/platform/push', () => ({
+  pushPlatform: jest.requireActual('@/platform/push/fake').createFakePush().platform,
 }));
 
 const current = { status: 200, data: [{ version_code_android: 62 }] };

@@ -1,18 +1,18 @@
-import { describeFailure } from '../backend/request';
-import type { StoreKeyName } from '../backend/ValueStore';
-import type { RemoteMessage } from '../platform/push';
-import { isRecord } from '../platform/push/touchedData';
+import { isRecord } from '@/backend/readers';
+import { describeFailure } from '@/backend/request';
+import type { StoreKeyName } from '@/backend/ValueStore';
+import type { RemoteMessage } from '@/platform/push';
 import {
   firstReplacementOnly,
   localNotificationFor,
   routeForOpenedNotification,
   routeForTouchedLocal,
-  versionGate,
   type StartRoute,
+  versionGate,
 } from './startup';
 
 /** How long the start-up screen waits for a push token before asking for the version without. */
-export const TOKEN_WAIT_MS = 8000;
+const TOKEN_WAIT_MS = 8000;
 
 /**
  * How long the version gate holds its route for the answer about the notification that started
@@ -22,7 +22,7 @@ export const INITIAL_NOTIFICATION_WAIT_MS = 1000;
 
 export type StartupState = { kind: 'waiting' } | { kind: 'failed'; message: string };
 
-export interface StartupDeps {
+interface StartupDeps {
   os: string;
   store: {
     get(key: StoreKeyName): Promise<string | null>;

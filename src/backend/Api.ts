@@ -1,61 +1,55 @@
-import { endpointUrl, Endpoints } from './endpoints';
-import { apiUrl, GetData, PostData, type QueryValue } from './request';
+import { type Endpoint, Endpoints, requestByQuery } from './endpoints';
+import type { QueryValue } from './request';
 
 type Args<K extends string> = { [P in K]?: QueryValue } & { apiPath?: string };
 
-/** Wraps the endpoints used by several screens. Stateless; `apiPath` replaces the default path. */
+/** `endpoint` at `apiPath` instead of its own path, when one is given. */
+const at = (endpoint: Endpoint, apiPath: string | undefined): Endpoint =>
+  apiPath === undefined ? endpoint : { ...endpoint, path: apiPath };
+
+/**
+ * Wraps the endpoints used by several screens. Stateless; `apiPath` replaces the default path.
+ * Paths and the order of the parameters are the endpoint table's.
+ */
 export class Api {
-  getLogin({
-    email,
-    mobile_number,
-    user_type,
-    apiPath,
-  }: Args<'email' | 'mobile_number' | 'user_type'>) {
-    return PostData(apiUrl(apiPath ?? Endpoints.login.path, { email, mobile_number, user_type }));
+  getLogin({ apiPath, ...values }: Args<'email' | 'mobile_number' | 'user_type'>) {
+    return requestByQuery(at(Endpoints.login, apiPath), values);
   }
 
-  VerifyOtp({
-    mobile_number,
-    otp,
-    device_token,
-    apiPath,
-  }: Args<'mobile_number' | 'otp' | 'device_token'>) {
-    return PostData(
-      apiUrl(apiPath ?? Endpoints.verifyOtp.path, { mobile_number, otp, device_token }),
-    );
+  VerifyOtp({ apiPath, ...values }: Args<'mobile_number' | 'otp' | 'device_token'>) {
+    return requestByQuery(at(Endpoints.verifyOtp, apiPath), values);
   }
 
   GetBranchList() {
-    return GetData(endpointUrl(Endpoints.branch));
+    return requestByQuery(Endpoints.branch);
   }
 
   /** `user/` + `food-menus/` + branch id; with no branch the last segment is empty. */
   TOP_ITEMS_API({ presentBranch, apiPath }: Args<'presentBranch'>) {
-    const branch =
-      presentBranch === null || presentBranch === undefined ? '' : String(presentBranch);
-    return GetData(apiUrl(`${apiPath ?? 'user/'}food-menus/${encodeURIComponent(branch)}`));
+    const menus = Endpoints.foodMenus;
+    const path = apiPath === undefined ? menus.path : `${apiPath}food-menus/`;
+    return requestByQuery({ ...menus, path }, {}, presentBranch);
   }
 
   WHOLE_DATA_API({ presentBranch, apiPath }: Args<'presentBranch'>) {
-    return GetData(
-      apiUrl(apiPath ?? Endpoints.categoryList.path, {
-        type: 'Restaurant',
-        branch_id: presentBranch,
-      }),
-    );
+    return requestByQuery(at(Endpoints.categoryList, apiPath), {
+      type: 'Restaurant',
+      branch_id: presentBranch,
+    });
   }
 
   FSSAI_DATA_API({ presentBranch, apiPath }: Args<'presentBranch'>) {
-    return GetData(
-      apiUrl(apiPath ?? Endpoints.fssaiDetails.path, { flag_type: 3, branch_id: presentBranch }),
-    );
+    return requestByQuery(at(Endpoints.fssaiDetails, apiPath), {
+      flag_type: 3,
+      branch_id: presentBranch,
+    });
   }
 
   BANNER_DATA_API({ presentBranch, apiPath }: Args<'presentBranch'>) {
-    return GetData(apiUrl(apiPath ?? Endpoints.bannerDetails.path, { branch_id: presentBranch }));
+    return requestByQuery(at(Endpoints.bannerDetails, apiPath), { branch_id: presentBranch });
   }
 
-  ReOrder({ order_id, branch_id, user_id, apiPath }: Args<'order_id' | 'branch_id' | 'user_id'>) {
-    return PostData(apiUrl(apiPath ?? Endpoints.reorder.path, { order_id, branch_id, user_id }));
+  ReOrder({ apiPath, ...values }: Args<'order_id' | 'branch_id' | 'user_id'>) {
+    return requestByQuery(at(Endpoints.reorder, apiPath), values);
   }
 }

@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '../platform/storage';
+import { type KeyValueStore, keyValueStore } from '@/platform/storage';
 
 /** Every stored key, letter for letter: other screens and stored data depend on these names. */
 export const StoreKey = {

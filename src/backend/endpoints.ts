@@ -1,4 +1,4 @@
-import { apiUrl, type QueryValue } from './request';
+import { apiUrl, GetData, JsonRequest, PostData, type QueryValue } from './request';
 
 /**
  * Every back-end endpoint the app calls, relative to API_URL. `query` and `json` list the
@@ -227,4 +227,29 @@ export function endpointBody(
     if (values[name] !== undefined) body[name] = values[name];
   }
   return body;
+}
+
+/**
+ * Sends `endpoint` with every value in the address (the query in the table's order, or the id as
+ * the last segment): a POST with an empty body, or a GET.
+ */
+export function requestByQuery(
+  endpoint: Endpoint,
+  values: Readonly<Record<string, QueryValue>> = {},
+  segment?: QueryValue,
+): Promise<unknown> {
+  const url = endpointUrl(endpoint, values, segment);
+  return endpoint.method === 'POST' ? PostData(url) : GetData(url);
+}
+
+/** Sends `endpoint` with a JSON body, its members in the table's order. */
+export function requestByJson(
+  endpoint: Endpoint,
+  values: Readonly<Record<string, unknown>>,
+  headers?: Record<string, string>,
+): Promise<unknown> {
+  return JsonRequest(endpointUrl(endpoint), endpointBody(endpoint, values), {
+    method: endpoint.method,
+    headers,
+  });
 }

@@ -2,13 +2,10 @@ import fc from 'fast-check';
 
 import {
   isArraySuccess,
-  readObjectEnvelope,
+  numberOrNaN,
   readArrayEnvelope,
-  readBranchArea,
-  readBranchList,
-  readVersionCode,
+  readObjectEnvelope,
   sameId,
-  toNumber,
 } from './readers';
 
 describe('readers', () => {
@@ -20,32 +17,6 @@ describe('readers', () => {
     );
     expect(readArrayEnvelope({ status: 200 }).ok).toBe(false);
     expect(readArrayEnvelope([]).ok).toBe(false);
-  });
-
-  it('reads branches leniently and rejects a malformed list', () => {
-    const list = readBranchList({
-      data: [{ id: 3, branch_name: 'RS Puram', latlong: '11.0, 76.9', km: '8' }],
-    });
-    expect(list).toEqual({
-      ok: true,
-      value: [expect.objectContaining({ id: 3, branch_name: 'RS Puram' })],
-    });
-    expect(readBranchList({ data: 'nothing' }).ok).toBe(false);
-    const mixed = readBranchList({ data: [{ branch_name: 'no id' }, null, { id: '4' }] });
-    expect(mixed.ok && mixed.value.map((b) => b.id)).toEqual(['4']);
-    expect(readBranchList(null).ok).toBe(false);
-  });
-
-  it('reads the version code and the branch area as numbers', () => {
-    expect(readVersionCode({ data: [{ version_code_android: 62 }] })).toEqual({
-      ok: true,
-      value: 62,
-    });
-    expect(readVersionCode({ data: [] }).ok).toBe(false);
-    expect(readBranchArea({ data: { lat: '11.01', long: '76.95', km: 8 } })).toEqual({
-      ok: true,
-      value: { lat: 11.01, long: 76.95, km: 8 },
-    });
   });
 
   it.each([
@@ -84,18 +55,7 @@ describe('readers', () => {
     [true, Number.NaN],
     [null, Number.NaN],
   ])('reads %j as the number %d', (value, expected) => {
-    expect(toNumber(value)).toBe(expected);
-  });
-
-  it.each([
-    [{ lat: 'Infinity', long: '76.95' }],
-    [{ lat: 'NaN', long: '76.95' }],
-    [{ lat: '0x0B', long: '76.95' }],
-    [{ lat: '91', long: '76.95' }],
-    [{ lat: '11', long: '76.95', km: '-1' }],
-    [{ lat: '11', long: '76.95', km: 'far' }],
-  ])('refuses the branch area %j', (data) => {
-    expect(readBranchArea({ data }).ok).toBe(false);
+    expect(numberOrNaN(value)).toBe(expected);
   });
 });
 
@@ -107,17 +67,17 @@ describe('readers over hostile values', () => {
     fc.constantFrom('0x1A', '0b101', 'Infinity', '-Infinity', 'NaN', '1e999', ' 1 ', '', '+.5e-3'),
   );
 
-  it('toNumber answers a finite number or NaN, and reads decimal text as the number it spells', () => {
+  it('numberOrNaN answers a finite number or NaN, and reads decimal text as the number it spells', () => {
     fc.assert(
       fc.property(hostile, (value) => {
-        const n = toNumber(value);
+        const n = numberOrNaN(value);
         expect(Number.isNaN(n) || Number.isFinite(n)).toBe(true);
         if (typeof value !== 'number' && typeof value !== 'string') expect(n).toBeNaN();
       }),
     );
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (d) => {
-        expect(toNumber(String(d)) === d && toNumber(` ${d} `) === d).toBe(true);
+        expect(numberOrNaN(String(d)) === d && numberOrNaN(` ${d} `) === d).toBe(true);
       }),
     );
   });
@@ -137,20 +97,12 @@ describe('readers over hostile values', () => {
     fc.assert(fc.property(notAnId, hostile, (a, b) => !sameId(a, b) && !sameId(a, a)));
   });
 
-  it('the readers never throw, and the branch area is ok only with a position on the globe', () => {
+  it('the envelope readers never throw', () => {
     fc.assert(
-      fc.property(hostile, hostile, hostile, (lat, long, km) => {
-        for (const input of [lat, { data: lat }, [lat]]) {
+      fc.property(hostile, (value) => {
+        for (const input of [value, { data: value }, [value]]) {
           readObjectEnvelope(input);
           readArrayEnvelope(input);
-          readBranchList(input);
-          readVersionCode(input);
-        }
-        const area = readBranchArea({ data: { lat, long, km } });
-        if (area.ok) {
-          const { value } = area;
-          expect(Math.abs(value.lat) <= 90 && Math.abs(value.long) <= 180).toBe(true);
-          expect(value.km === undefined || (Number.isFinite(value.km) && value.km >= 0)).toBe(true);
         }
       }),
     );

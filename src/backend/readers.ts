@@ -27,7 +27,7 @@ const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
  * Reads a finite number held as a number or as decimal text (blanks around it allowed); anything
  * else (hex or binary text, "Infinity", an empty text, a list, a record) is NaN.
  */
-export function toNumber(value: unknown): number {
+export function numberOrNaN(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
   if (typeof value !== 'string') return Number.NaN;
   const text = value.trim();
@@ -44,7 +44,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   const isId = (v: unknown): v is number | string =>
     (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
   if (!isId(a) || !isId(b)) return false;
-  const [x, y] = [toNumber(a), toNumber(b)];
+  const [x, y] = [numberOrNaN(a), numberOrNaN(b)];
   const exact = (n: number) => Math.abs(n) <= Number.MAX_SAFE_INTEGER;
   // Ids too long for a double compare as they are written.
   if (Number.isNaN(x) || Number.isNaN(y) || !exact(x) || !exact(y)) {
@@ -53,7 +53,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x === y;
 }
 
-const OptionalText = v.optional(v.nullable(v.string()));
+export const OptionalText = v.optional(v.nullable(v.string()));
 
 /**
  * Text to show: a number reads as its decimal text; anything else that is not text (true, a
@@ -131,77 +131,7 @@ export function readData<S extends v.GenericSchema>(
   return readWith(schema, envelope.value.data);
 }
 
-// --- records ---
-
-export const Branch = v.looseObject({
-  id: NumberOrText,
-  branch_name: v.optional(v.nullable(v.string()), ''),
-  latlong: OptionalText,
-  open_time: OptionalText,
-  close_time: OptionalText,
-  image: OptionalText,
-  km: v.optional(v.nullable(NumberOrText)),
-  home_delivery: v.optional(v.nullable(NumberOrText)),
-  is_deleted: v.optional(v.nullable(NumberOrText)),
-});
-export type Branch = v.InferOutput<typeof Branch>;
-export type BranchWithDistance = Branch & { distance: number };
-
-/** The branch list; a malformed record (no id, say) is left out rather than losing the others. */
-export function readBranchList(input: unknown): Read<Branch[]> {
-  const list = readData(v.array(v.unknown()), input);
-  if (!list.ok) return list;
-  return { ok: true, value: readEach(Branch, list.value) };
-}
-
-export const VersionData = v.pipe(
-  v.array(v.looseObject({ version_code_android: v.optional(v.unknown()) })),
-  v.minLength(1, 'no version entry'),
-);
-
-/** `data[0].version_code_android` of the `get-app-version` answer. */
-export function readVersionCode(input: unknown): Read<unknown> {
-  const data = readData(VersionData, input);
-  if (!data.ok) return data;
-  return { ok: true, value: data.value[0]?.version_code_android };
-}
-
-export const Banner = v.looseObject({ img: v.optional(v.nullable(v.string()), '') });
-export const readBanners = (input: unknown) => readData(v.array(Banner), input);
-
-/** Licence details (flag_type 3). */
-export const FssaiDetails = v.looseObject({
-  register: v.optional(v.nullable(v.looseObject({ fssai: OptionalText }))),
-  branch_name: OptionalText,
-  address: OptionalText,
-});
-export const readFssai = (input: unknown) => readData(FssaiDetails, input);
-
-export interface BranchArea {
-  lat: number;
-  long: number;
-  /** Delivery radius in kilometres; absent when the answer has none. */
-  km: number | undefined;
-}
-
-/**
- * Branch position and delivery radius (flag_type 4), as numbers: a position off the globe, or a
- * radius that is not a number of kilometres, makes the answer unreadable.
- */
-export function readBranchArea(input: unknown): Read<BranchArea> {
-  const data = readData(
-    v.looseObject({ lat: NumberOrText, long: NumberOrText, km: v.optional(NumberOrText) }),
-    input,
-  );
-  if (!data.ok) return data;
-  const lat = toNumber(data.value.lat);
-  const long = toNumber(data.value.long);
-  const km = data.value.km === undefined ? undefined : toNumber(data.value.km);
-  if (!(Math.abs(lat) <= 90) || !(Math.abs(long) <= 180)) {
-    return { ok: false, error: 'Unexpected answer at data: the branch position is not readable' };
-  }
-  if (km !== undefined && !(km >= 0)) {
-    return { ok: false, error: 'Unexpected answer at data.km: not a number of kilometres' };
-  }
-  return { ok: true, value: { lat, long, km } };
+/** A JSON object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

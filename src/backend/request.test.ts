@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import { endpointBody, endpointUrl, Endpoints } from './endpoints';
+import { endpointBody, Endpoints, endpointUrl } from './endpoints';
 import { apiUrl, buildQuery, GetData, JsonRequest, PostData, RequestError } from './request';
 import { MAX_ANSWER_BYTES, Settings } from './Settings';
 

@@ -2,13 +2,13 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
-import { CartDatabase, useCartDriver } from './CartDatabase';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { CartDatabase, shareCartDriver } from './CartDatabase';
 
 let db: CartDatabase;
 
 beforeEach(() => {
-  useCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
   db = new CartDatabase();
 });
 

@@ -1,7 +1,12 @@
-import { openSqlDriver } from '../platform/sqlite';
-import type { SqlDriver, SqlResult, SqlRow, SqlValue } from '../platform/sqlite/types';
+import {
+  openSqlDriver,
+  type SqlDriver,
+  type SqlResult,
+  type SqlRow,
+  type SqlValue,
+} from '@/platform/sqlite';
 import type { OptionColumn } from './optionLine';
-import { cartSchema, detailsTextColumns, type DetailsTextColumn } from './schema';
+import { cartSchema, type DetailsTextColumn, detailsTextColumns } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';
 
@@ -38,7 +43,7 @@ export function openCartDatabase(): Promise<SqlDriver> {
 }
 
 /** Puts `driver` in place of the shared connection (tests, tools). */
-export function useCartDriver(driver: SqlDriver): Promise<SqlDriver> {
+export function shareCartDriver(driver: SqlDriver): Promise<SqlDriver> {
   shared = withSchema(driver);
   return shared;
 }

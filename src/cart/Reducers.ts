@@ -10,8 +10,8 @@ import {
   lineDeleted,
   linesMerged,
   lineWritten,
-  writeFailed,
   type Target,
+  writeFailed,
 } from './actions';
 import {
   idKey,
@@ -20,11 +20,11 @@ import {
   menuOf,
   mergeCartLines,
   patchItem,
+  type Positions,
   positionsOf,
   setFromLines,
-  type Positions,
 } from './menuItems';
-import { clean, getTotalQtyPrice, num } from './totals';
+import { clean, getTotalQtyPrice, numberOrZero } from './totals';
 import type { CartState, Category, MenuItem } from './types';
 
 export interface CartStoreState extends CartState {
@@ -115,7 +115,7 @@ export function Reducers(
       state,
       targetOf(catIndex, itemIndex, item),
       (it) => ({ ...it, qty }),
-      () => num(price) * qty,
+      () => numberOrZero(price) * qty,
     );
   }
   if (deleteItem.match(action)) {
@@ -132,8 +132,8 @@ export function Reducers(
     return changeItem(
       state,
       targetOf(catIndex, itemIndex, item),
-      (it) => ({ ...it, qty: clean(num(it.qty) + num(qty)) }),
-      (before) => (before ?? 0) + num(price) * num(qty),
+      (it) => ({ ...it, qty: clean(numberOrZero(it.qty) + numberOrZero(qty)) }),
+      (before) => (before ?? 0) + numberOrZero(price) * numberOrZero(qty),
     );
   }
   if (lineWritten.match(action)) {

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { addAllItems, addItemWithOptions, addToCart, deleteItem, removeromCart } from './actions';
-import { CartDatabase, useCartDriver } from './CartDatabase';
+import { CartDatabase, shareCartDriver } from './CartDatabase';
 import { idKey } from './menuItems';
 import { selectItemAt } from './selectors';
-import { createCartStore, type CartStore } from './store';
+import { type CartStore, createCartStore } from './store';
 import { category, menuItem } from './testMenu';
-import { clean, num, stepOf } from './totals';
+import { clean, numberOrZero, stepOf } from './totals';
 import type { Category, MenuItem } from './types';
 
 /** Every quantity kind, with and without options, a text id and a price of 0 with a dprice. */
@@ -98,7 +98,7 @@ class Screen {
       return;
     }
     const { c, i, item } = this.at(cmd.place);
-    const customised = num(item.ingrecount) > 0;
+    const customised = numberOrZero(item.ingrecount) > 0;
     const step = stepOf(item.wholecat);
     if (cmd.kind === 'choose') {
       dispatch(
@@ -108,7 +108,7 @@ class Screen {
           item,
           addonsSeleted: choice(cmd.pick),
           qty: step,
-          price: num(item.price) + cmd.pick * 20 + (cmd.pick === 2 ? 30 : 0),
+          price: numberOrZero(item.price) + cmd.pick * 20 + (cmd.pick === 2 ? 30 : 0),
         }),
       );
       return;
@@ -120,8 +120,8 @@ class Screen {
         const now = this.at(cmd.place).item;
         const [line] = await this.store.afterWrites((db) => db.getItem1(now.sqlid));
         if (!line) return;
-        const unit = num(line.total) / num(line.qty);
-        dispatch(addToCart([c, i, clean(num(line.qty) + step), unit, now, 'update']));
+        const unit = numberOrZero(line.total) / numberOrZero(line.qty);
+        dispatch(addToCart([c, i, clean(numberOrZero(line.qty) + step), unit, now, 'update']));
         return;
       }
       const hasLine = cmd.quick ? item.qty > 0 : (await this.lines(item.id)).length > 0;
@@ -158,14 +158,14 @@ async function expectMatchesDatabase(store: CartStore, db: CartDatabase, skip: S
   for (const [c, i] of places) {
     const item = selectItemAt(state, c, i) as MenuItem;
     const own = lines.filter((l) => idKey(l.item_id) === idKey(item.id));
-    const sum = clean(own.reduce((s, l) => s + num(l.qty), 0));
+    const sum = clean(own.reduce((s, l) => s + numberOrZero(l.qty), 0));
     if (skip.has(idKey(item.id))) continue;
     expect({ id: item.id, qty: item.qty }).toEqual({ id: item.id, qty: sum });
     if (own.length > 0) expect(item.sqlid).toBe(Math.max(...own.map((l) => l.id)));
     items += sum;
     if (sum > 0 && !priced.has(idKey(item.id))) {
       priced.add(idKey(item.id));
-      price += own.reduce((s, l) => s + num(l.total), 0);
+      price += own.reduce((s, l) => s + numberOrZero(l.total), 0);
     }
   }
   if (skip.size === 0) {
@@ -181,7 +181,7 @@ describe('cart store against the database', () => {
     await fc.assert(
       fc.asyncProperty(steps, async (run) => {
         const driver = openNodeSqlDriver();
-        const db = new CartDatabase(useCartDriver(driver));
+        const db = new CartDatabase(shareCartDriver(driver));
         const store = createCartStore({ db });
         const screen = new Screen(store);
         store.dispatch(addAllItems(freshMenu()));

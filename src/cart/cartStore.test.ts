@@ -1,4 +1,4 @@
-import { createFakeSqlDriver, type FakeSqlDriver } from '../platform/sqlite/fake';
+import { createFakeSqlDriver, type FakeSqlDriver } from '@/platform/sqlite/fake';
 import {
   addAllItems,
   addItemWithOptions,
@@ -7,10 +7,10 @@ import {
   deleteItem,
   removeromCart,
 } from './actions';
-import { CartDatabase, useCartDriver } from './CartDatabase';
+import { CartDatabase, shareCartDriver } from './CartDatabase';
 import { CART_WRITE_FAILED } from './cartWrites';
 import { selectItemAt, selectItemById, selectLinesCount, selectMenuLayout } from './selectors';
-import { createCartStore, type CartStore } from './store';
+import { type CartStore, createCartStore } from './store';
 import { category, menuItem } from './testMenu';
 import type { MenuItem } from './types';
 
@@ -20,7 +20,7 @@ let store: CartStore;
 
 beforeEach(() => {
   driver = createFakeSqlDriver();
-  db = new CartDatabase(useCartDriver(driver));
+  db = new CartDatabase(shareCartDriver(driver));
   store = createCartStore({ db });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

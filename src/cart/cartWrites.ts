@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type Dispatch, type MiddlewareAPI } from '@reduxjs/toolkit';
 
-import { sameId } from '../backend/readers';
+import { sameId } from '@/backend/readers';
 import {
   addAllItems,
   addItemWithOptions,
@@ -11,14 +11,14 @@ import {
   linesMerged,
   lineWritten,
   removeromCart,
-  writeFailed,
   type Target,
+  writeFailed,
 } from './actions';
 import type { CartDatabase, DetailsRow } from './CartDatabase';
-import { idKey, locate, type LineQty } from './menuItems';
+import { idKey, type LineQty, locate } from './menuItems';
 import { optionColumns } from './optionLine';
 import type { CartStoreState } from './Reducers';
-import { clean, num } from './totals';
+import { clean, numberOrZero } from './totals';
 import type { Id, MenuItem } from './types';
 
 export const CART_WRITE_FAILED = 'The cart could not be saved. Please try again.';
@@ -143,11 +143,11 @@ export function createCartWrites(db: CartDatabase): CartWrites {
 
   /** What the item's lines cost now, options included. */
   async function totalOf(itemId: Id): Promise<number> {
-    return clean((await db.getItem(itemId)).reduce((sum, l) => sum + num(l.total), 0));
+    return clean((await db.getItem(itemId)).reduce((sum, l) => sum + numberOrZero(l.total), 0));
   }
 
   async function insertPlain(item: MenuItem, qty: number, price: unknown) {
-    const total = clean(num(price) * qty);
+    const total = clean(numberOrZero(price) * qty);
     const { insertId } = await db.addItem(
       item.id,
       item.category,
@@ -183,7 +183,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
       store = api;
       const [catIndex, itemIndex, qty, price, item, mode] = payload;
       const target = targetOf(api, catIndex, itemIndex, item);
-      const hasOptions = num(item.ingrecount) > 0;
+      const hasOptions = numberOrZero(item.ingrecount) > 0;
       runForItem(item, api.dispatch, async () => {
         if (mode === 'add' && hasOptions) {
           const lineId = await insertPlain(item, qty, price);
@@ -209,20 +209,22 @@ export function createCartWrites(db: CartDatabase): CartWrites {
         if (mode === 'add') {
           // A second "add" that overtook the first one's insert: the one line takes the quantity
           // the screen showed, as an item without options has only one line.
-          await db.updateqty1(qty, clean(num(price) * qty), line.id);
+          await db.updateqty1(qty, clean(numberOrZero(price) * qty), line.id);
           api.dispatch(
             lineWritten({ target, lineId: line.id, qty, total: await totalOf(item.id) }),
           );
           return;
         }
-        const stored = num(line.qty);
-        const kind = num(line.wholecat);
+        const stored = numberOrZero(line.qty);
+        const kind = numberOrZero(line.wholecat);
         const next = clean(kind === 2 ? stored + 0.5 : kind === 3 ? qty : stored + 1);
-        await db.updateqty1(next, clean(next * num(price)), line.id);
+        await db.updateqty1(next, clean(next * numberOrZero(price)), line.id);
         // With options the item holds the sum of all its lines; without, its one line.
         const lines = await db.getItem(item.id);
-        const itemQty = hasOptions ? clean(lines.reduce((sum, l) => sum + num(l.qty), 0)) : next;
-        const total = clean(lines.reduce((sum, l) => sum + num(l.total), 0));
+        const itemQty = hasOptions
+          ? clean(lines.reduce((sum, l) => sum + numberOrZero(l.qty), 0))
+          : next;
+        const total = clean(lines.reduce((sum, l) => sum + numberOrZero(l.total), 0));
         api.dispatch(lineWritten({ target, lineId: line.id, qty: itemQty, total }));
       });
     },
@@ -239,8 +241,8 @@ export function createCartWrites(db: CartDatabase): CartWrites {
         // add-ons it was bought with stay in its total; the base price serves a line at 0.
         let total = 0;
         for (const line of await db.getItem(item.id)) {
-          const stored = num(line.qty);
-          const unit = stored > 0 ? num(line.total) / stored : num(price);
+          const stored = numberOrZero(line.qty);
+          const unit = stored > 0 ? numberOrZero(line.total) / stored : numberOrZero(price);
           await db.updateqty1(qty, clean(qty * unit), line.id);
           total += clean(qty * unit);
         }
@@ -292,7 +294,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
           o.radioprice,
           '',
           '',
-          clean(num(price) * num(qty)),
+          clean(numberOrZero(price) * numberOrZero(qty)),
           '',
         );
         api.dispatch(lineWritten({ target, lineId: insertId, total: await totalOf(item.id) }));

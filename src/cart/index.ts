@@ -19,11 +19,11 @@
  * The cart screen and other direct users make `new CartDatabase()`; all share one connection.
  */
 export * from './actions';
-export { CartDatabase, openCartDatabase, type CartValue, type DetailsRow } from './CartDatabase';
+export { CartDatabase, type CartValue, type DetailsRow, openCartDatabase } from './CartDatabase';
 export { CART_READ_FAILED, CART_WRITE_FAILED } from './cartWrites';
-export { Reducers, initialCartState, type CartStoreState } from './Reducers';
+export { type CartStoreState, initialCartState, Reducers } from './Reducers';
 export * from './selectors';
-export { cartStore, createCartStore, type CartDispatch, type CartStore } from './store';
+export { type CartDispatch, type CartStore, cartStore, createCartStore } from './store';
 export { getTotalQtyPrice, stepOf, unitPriceOf } from './totals';
 export type * from './types';
 export * from './useCart';

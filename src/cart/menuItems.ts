@@ -1,14 +1,11 @@
-import { sameId } from '../backend/readers';
-import { clean, num } from './totals';
+import { isRecord, sameId } from '@/backend/readers';
+import { clean, numberOrZero } from './totals';
 import type { Category, Id, MenuItem } from './types';
 
 /** Ids compare by value (12 equals "12"), so maps are keyed by the id's trimmed text. */
 export function idKey(id: unknown): string {
   return id === null || id === undefined ? '' : String(id).trim();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /**
  * The category list as the store keeps it: the list as sent when it is well formed; a list that
@@ -47,7 +44,7 @@ export function positionsOf(categories: readonly Category[]): Positions {
 }
 
 /** An item as an action names it: its place in the list and its id. */
-export interface ItemRef {
+interface ItemRef {
   catIndex: number;
   itemIndex: number;
   id: Id;
@@ -99,7 +96,7 @@ export function lineTotalsOf(lines: readonly LineQty[]): Record<string, number> 
   const totals: Record<string, number> = {};
   for (const line of lines) {
     const key = idKey(line.item_id);
-    if (key !== '') totals[key] = clean((totals[key] ?? 0) + num(line.total));
+    if (key !== '') totals[key] = clean((totals[key] ?? 0) + numberOrZero(line.total));
   }
   return totals;
 }
@@ -116,10 +113,10 @@ function sumLines(lines: readonly LineQty[]): Map<string, LineSum> {
     if (key === '') continue;
     const sum = byItem.get(key);
     if (sum) {
-      sum.qty += num(line.qty);
+      sum.qty += numberOrZero(line.qty);
       sum.lastId = Math.max(sum.lastId, line.id);
     } else {
-      byItem.set(key, { qty: num(line.qty), lastId: line.id });
+      byItem.set(key, { qty: numberOrZero(line.qty), lastId: line.id });
     }
   }
   return byItem;
@@ -141,7 +138,7 @@ export function mergeCartLines(categories: Category[], lines: readonly LineQty[]
       const sum = byItem.get(idKey(item.id));
       if (!sum) return;
       data ??= category.data.slice();
-      data[i] = { ...item, qty: clean(num(item.qty) + sum.qty), sqlid: sum.lastId };
+      data[i] = { ...item, qty: clean(numberOrZero(item.qty) + sum.qty), sqlid: sum.lastId };
     });
     if (!data) return category;
     changed = true;

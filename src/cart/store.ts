@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { CartDatabase } from './CartDatabase';
-import { createCartWrites, type CartWrites } from './cartWrites';
+import { type CartWrites, createCartWrites } from './cartWrites';
 import { Reducers } from './Reducers';
 
 export interface CartStoreOptions {

@@ -1,9 +1,9 @@
-import { toNumber } from '../backend/readers';
+import { numberOrNaN } from '@/backend/readers';
 import type { Amount, CartTotals, Category, MenuItem } from './types';
 
 /** A number for arithmetic: anything that does not read as a number counts as 0. */
-export function num(value: unknown): number {
-  const n = toNumber(value);
+export function numberOrZero(value: unknown): number {
+  const n = numberOrNaN(value);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -17,13 +17,13 @@ export function clean(value: number): number {
 
 /** The price the totals count per unit: `price`, or `dprice` where `price` is 0 or no number. */
 export function unitPriceOf(item: Pick<MenuItem, 'price' | 'dprice'>): number {
-  const price = num(item.price);
-  return price !== 0 ? price : num(item.dprice);
+  const price = numberOrZero(item.price);
+  return price !== 0 ? price : numberOrZero(item.dprice);
 }
 
 /** Quantity step of plus and minus by quantity kind: half units for kind 2, else whole units. */
 export function stepOf(wholecat: Amount | null | undefined): number {
-  return num(wholecat) === 2 ? 0.5 : 1;
+  return numberOrZero(wholecat) === 2 ? 0.5 : 1;
 }
 
 /** The totals of each item's cart lines, options included, by the item id's text. */
@@ -47,7 +47,7 @@ export function getTotalQtyPrice(
   const counted = new Set<string>();
   for (const category of categories ?? []) {
     for (const item of category.data ?? []) {
-      const qty = num(item.qty);
+      const qty = numberOrZero(item.qty);
       if (!(qty > 0)) continue;
       items += qty;
       const key = keyOf(item.id);

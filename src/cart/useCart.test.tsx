@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openNodeSqlDriver } from '../platform/sqlite/node';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { addAllItems, addToCart } from './actions';
-import { CartDatabase, useCartDriver } from './CartDatabase';
+import { CartDatabase, shareCartDriver } from './CartDatabase';
 import { createCartStore } from './store';
 import { category, menuItem } from './testMenu';
 import { useCartItem, useCartLines, useCartTotals, useMenuLayout } from './useCart';
@@ -41,7 +41,7 @@ function LinesProbe() {
 }
 
 it('redraws only the touched row and the cart bar when a line is added', async () => {
-  const db = new CartDatabase(useCartDriver(openNodeSqlDriver()));
+  const db = new CartDatabase(shareCartDriver(openNodeSqlDriver()));
   const store = createCartStore({ db });
   store.dispatch(
     addAllItems([

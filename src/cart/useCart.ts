@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { CartValue } from './CartDatabase';
-import type { CartDispatch, CartStore } from './store';
 import type { CartStoreState } from './Reducers';
 import {
   selectCartWriteError,
@@ -12,6 +11,7 @@ import {
   selectMenuLayout,
   selectTotelPrice,
 } from './selectors';
+import type { CartDispatch, CartStore } from './store';
 import type { Id } from './types';
 
 export const useCartSelector = useSelector.withTypes<CartStoreState>();

@@ -1,9 +1,9 @@
-import { createFakePush } from '../platform/push/fake';
+import { createFakePush } from '@/platform/push/fake';
 import { FCMService } from './FCMService';
 
 // The app's own instance is built over the platform adapter; these tests build their own.
-jest.mock('../platform/push', () => ({
-  pushPlatform: jest.requireActual('../platform/push/fake').createFakePush().platform,
+jest.mock('@/platform/push', () => ({
+  pushPlatform: jest.requireActual('@/platform/push/fake').createFakePush().platform,
 }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

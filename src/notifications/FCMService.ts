@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import {
-  pushPlatform,
   type PushPlatform,
+  pushPlatform,
   type RemoteMessage,
   type Unsubscribe,
-} from '../platform/push';
+} from '@/platform/push';
 
 export type TokenCallback = (token: string) => void;
 export type MessageCallback = (message: RemoteMessage | Record<string, unknown>) => void;

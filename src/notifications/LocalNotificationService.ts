@@ -1,4 +1,4 @@
-import { pushPlatform, type LocalNotification, type PushPlatform } from '../platform/push';
+import { type LocalNotification, type PushPlatform, pushPlatform } from '@/platform/push';
 
 type Local = PushPlatform['local'];
 

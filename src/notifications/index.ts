@@ -1,3 +1,3 @@
-export { FCMService, fcmService } from './FCMService';
 export type { MessageCallback, OpenedCallback, TokenCallback } from './FCMService';
+export { FCMService, fcmService } from './FCMService';
 export { LocalNotificationService, localNotificationService } from './LocalNotificationService';

@@ -1,8 +1,8 @@
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 

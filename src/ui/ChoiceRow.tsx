@@ -1,7 +1,7 @@
-import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { MaterialIcons } from './icons';
 import { theme } from './theme';
 
 interface Props {

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { dateInputText, dateTimeInputText, fromInputText } from './dateTimeText';
 import type { DateTimePickerProps } from './DateTimePicker.types';
+import { dateInputText, dateTimeInputText, fromInputText } from './dateTimeText';
 import { theme } from './theme';
 
 type BodyProps = Omit<DateTimePickerProps, 'visible'>;

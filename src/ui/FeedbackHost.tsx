@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { subscribeFeedback, type AlertButton, type FeedbackEvent } from '../platform/feedback';
+import { type AlertButton, type FeedbackEvent, subscribeFeedback } from '@/platform/feedback';
 import { AppText } from './AppText';
 import { theme } from './theme';
 import { TopLayer } from './TopLayer';

@@ -1,8 +1,8 @@
-import { Ionicons } from './icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Ionicons } from './icons';
 import { theme } from './theme';
 
 interface Props {

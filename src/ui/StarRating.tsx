@@ -1,7 +1,7 @@
-import { Ionicons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Ionicons } from './icons';
 import { theme } from './theme';
 
 /** The words for one to five stars, shown above the stars. */

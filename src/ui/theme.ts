@@ -1,4 +1,4 @@
-import { COLOR } from '../backend/Settings';
+import { COLOR } from '@/backend/Settings';
 
 /** Colours come from the settings' theme only; extra roles are named here once. */
 export const theme = {
@@ -10,4 +10,11 @@ export const theme = {
   toast: 'rgba(0,0,0,0.8)',
   spacing: (n: number) => n * 4,
   radius: 8,
+  /** A white page with its content in the middle. */
+  centredPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.WHITE,
+  },
 } as const;

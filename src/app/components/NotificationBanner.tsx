@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { subscribeInAppNotices, type InAppNotice } from '../../platform/push';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { type InAppNotice, subscribeInAppNotices } from '@/platform/push';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 const SHOW_MS = 6000;
 

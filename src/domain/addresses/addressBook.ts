@@ -1,8 +1,7 @@
-import * as v from '../../backend/valibot';
-
-import { NumberOrText, readObjectEnvelope, readWith, sameId } from '../../backend/readers';
-import type { StoreKeyName } from '../../backend/ValueStore';
-import { readOutcome, type Outcome } from './outcome';
+import { NumberOrText, readObjectEnvelope, readWith, sameId } from '@/backend/readers';
+import * as v from '@/backend/valibot';
+import type { StoreKeyName } from '@/backend/ValueStore';
+import { type Outcome, readOutcome } from './outcome';
 
 /** A text member; a number is its decimal text, an absent or null member the empty text. */
 const Text = v.optional(

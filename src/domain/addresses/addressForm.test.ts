@@ -1,4 +1,4 @@
-import { addressBody, formProblem, readSaveAnswer, type AddressFormValues } from './addressForm';
+import { addressBody, type AddressFormValues, formProblem, readSaveAnswer } from './addressForm';
 
 const filled: AddressFormValues = {
   addressType: 'DELIVERY TO HOME',

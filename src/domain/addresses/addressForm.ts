@@ -1,5 +1,5 @@
 import type { AddressKind } from './addressBook';
-import { readOutcome, type Outcome } from './outcome';
+import { type Outcome, readOutcome } from './outcome';
 
 export interface AddressFormValues {
   addressType: AddressKind | '';

@@ -1,5 +1,5 @@
-import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
-import { GetData, JsonRequest } from '../../backend/request';
+import { Endpoints, endpointUrl, requestByJson, requestByQuery } from '@/backend/endpoints';
+import { JsonRequest } from '@/backend/request';
 import type { AddressBody } from './addressForm';
 
 /** A positive whole number as an id for a path segment, else null (never sent). */
@@ -11,7 +11,7 @@ export function pathId(id: unknown): number | null {
 }
 
 export function requestAddressList(userId: string | null): Promise<unknown> {
-  return GetData(endpointUrl(Endpoints.addressList, { user_id: userId }));
+  return requestByQuery(Endpoints.addressList, { user_id: userId });
 }
 
 export function requestDeleteAddress(id: number): Promise<unknown> {
@@ -22,13 +22,5 @@ export function requestDeleteAddress(id: number): Promise<unknown> {
 }
 
 export function requestSaveAddress(body: AddressBody): Promise<unknown> {
-  return JsonRequest(
-    endpointUrl(Endpoints.createAddress),
-    endpointBody(Endpoints.createAddress, { ...body }),
-  );
-}
-
-/** The branch's position and delivery radius (`flag_type` 4). */
-export function requestBranchArea(branchId: string | null): Promise<unknown> {
-  return GetData(endpointUrl(Endpoints.fssaiDetails, { flag_type: 4, branch_id: branchId }));
+  return requestByJson(Endpoints.createAddress, { ...body });
 }

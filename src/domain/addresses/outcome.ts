@@ -1,4 +1,4 @@
-import { readObjectEnvelope } from '../../backend/readers';
+import { readObjectEnvelope } from '@/backend/readers';
 
 export type Outcome = { ok: true } | { ok: false; message: string };
 

@@ -1,4 +1,4 @@
-import { ellipsoidDistance } from '../../backend/distance';
+import { ellipsoidDistance } from '@/domain/branches/distance';
 import { kmText, pinDistance } from './pinDistance';
 
 const branch = { lat: 11.0168, long: 76.9558, km: 8 };

@@ -1,5 +1,5 @@
-import { ellipsoidDistance, type Position } from '../../backend/distance';
-import type { BranchArea } from '../../backend/readers';
+import type { BranchArea } from '@/domain/branches/branchReaders';
+import { ellipsoidDistance, type Position } from '@/domain/branches/distance';
 
 /**
  * Kilometres with two decimals, rounded from whole metres with an exact half going up: 5005 m

@@ -1,11 +1,11 @@
 import {
+  type AddressComponent,
   geocodeUrl,
   localityName,
   postalCode,
   readGeocodedAddress,
   readPickedPlace,
   readPlaceSuggestions,
-  type AddressComponent,
 } from './places';
 
 const part = (long_name: string, types: string[], short_name = long_name): AddressComponent => ({

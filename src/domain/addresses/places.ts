@@ -1,8 +1,7 @@
-import * as v from '../../backend/valibot';
-
-import { readWith, type Read } from '../../backend/readers';
-import { buildQuery, GetData } from '../../backend/request';
-import { GOOGLE_GEOCODE_KEY, GOOGLE_MAP_KEY, ServiceUrls } from '../../backend/Settings';
+import { type Read, readWith } from '@/backend/readers';
+import { buildQuery, GetData } from '@/backend/request';
+import { GOOGLE_GEOCODE_KEY, GOOGLE_MAP_KEY, ServiceUrls } from '@/backend/Settings';
+import * as v from '@/backend/valibot';
 
 // Google's geocoding and place search (or the dev back end standing in for them).
 

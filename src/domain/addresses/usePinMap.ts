@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { readBranchArea, type BranchArea } from '../../backend/readers';
-import { ValueStore } from '../../backend/ValueStore';
-import { requestBranchArea } from './addressRequests';
-import { pinDistance, type PinDistance } from './pinDistance';
-import { readGeocodedAddress, requestGeocode, type Coordinates } from './places';
+import { ValueStore } from '@/backend/ValueStore';
+import { type BranchArea, readBranchArea } from '@/domain/branches/branchReaders';
+import { requestBranchArea } from '@/domain/branches/branchRequests';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import { type PinDistance, pinDistance } from './pinDistance';
+import { type Coordinates, readGeocodedAddress, requestGeocode } from './places';
 
 /** The map's first spans: 0.0922 degrees of latitude, and of longitude as wide as the screen. */
 export function startSpans(width: number, height: number) {
@@ -52,69 +53,70 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
   const [address, setAddress] = useState<PinAddress>({ status: 'looking' });
   const [area, setArea] = useState<AreaState>({ status: 'loading' });
   const branchId = useRef<string | null>(null);
-  const lookups = useRef(0);
-  const areaLoads = useRef(0);
-  const alive = useRef(true);
 
-  const lookUp = useCallback((latitude: number | string, longitude: number | string) => {
-    const mine = ++lookups.current;
-    setAddress({ status: 'looking' });
-    requestGeocode(latitude, longitude).then(
-      (answer) => {
-        if (alive.current && mine === lookups.current) {
-          setAddress({ status: 'done', text: readGeocodedAddress(answer) });
-        }
-      },
-      () => {
+  const lookUp = useNewestLoad(
+    async (_run, latitude: number | string, longitude: number | string): Promise<PinAddress> => {
+      setAddress({ status: 'looking' });
+      try {
+        return {
+          status: 'done',
+          text: readGeocodedAddress(await requestGeocode(latitude, longitude)),
+        };
+      } catch {
         // The earlier text belongs to another point: it is not kept beside this one.
-        if (alive.current && mine === lookups.current) setAddress({ status: 'done', text: null });
-      },
-    );
-  }, []);
+        return { status: 'done', text: null };
+      }
+    },
+    setAddress,
+    { on: 'call' },
+  );
 
-  const loadArea = useCallback(() => {
-    const mine = ++areaLoads.current;
-    setArea({ status: 'loading' });
-    requestBranchArea(branchId.current)
-      .then((answer) => {
-        const read = readBranchArea(answer);
-        if (!alive.current || mine !== areaLoads.current) return;
-        setArea(read.ok ? { status: 'ready', area: read.value } : { status: 'failed' });
-      })
-      .catch(() => {
-        if (alive.current && mine === areaLoads.current) setArea({ status: 'failed' });
-      });
-  }, []);
+  const loadArea = useNewestLoad(
+    async (): Promise<AreaState> => {
+      setArea({ status: 'loading' });
+      try {
+        const read = readBranchArea(await requestBranchArea(branchId.current));
+        return read.ok ? { status: 'ready', area: read.value } : { status: 'failed' };
+      } catch {
+        return { status: 'failed' };
+      }
+    },
+    setArea,
+    { on: 'call' },
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    ValueStore.getMany(['branch_id', 'loclat', 'loclong'])
-      .catch(() => ({ branch_id: null, loclat: null, loclong: null }))
-      .then((stored) => {
-        if (!alive.current) return;
-        branchId.current = stored.branch_id;
-        const latitude = number(stored.loclat);
-        const longitude = number(stored.loclong);
-        const isKnown = Number.isFinite(latitude) && Number.isFinite(longitude);
-        setKnown(isKnown);
-        setCentre(
-          isKnown ? { latitude, longitude, ...spans } : { latitude: 0, longitude: 0, ...spans },
-        );
-        loadArea();
-        if (isKnown) lookUp(stored.loclat ?? '', stored.loclong ?? '');
-        else setAddress({ status: 'done', text: null });
-      });
-    return () => {
-      alive.current = false;
-    };
-    // The spans are those of the first drawing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadArea, lookUp]);
+  // Once, on the first drawing: the stored position is the first centre.
+  const readStart = useCallback(
+    () =>
+      ValueStore.getMany(['branch_id', 'loclat', 'loclong']).catch(() => ({
+        branch_id: null,
+        loclat: null,
+        loclong: null,
+      })),
+    [],
+  );
+  useNewestLoad(
+    readStart,
+    (stored) => {
+      branchId.current = stored.branch_id;
+      const latitude = number(stored.loclat);
+      const longitude = number(stored.loclong);
+      const isKnown = Number.isFinite(latitude) && Number.isFinite(longitude);
+      setKnown(isKnown);
+      setCentre(
+        isKnown ? { latitude, longitude, ...spans } : { latitude: 0, longitude: 0, ...spans },
+      );
+      void loadArea();
+      if (isKnown) void lookUp(stored.loclat ?? '', stored.loclong ?? '');
+      else setAddress({ status: 'done', text: null });
+    },
+    { on: 'change' },
+  );
 
   const moveTo = useCallback(
     (region: PinRegion) => {
       setCentre(region);
-      lookUp(region.latitude, region.longitude);
+      void lookUp(region.latitude, region.longitude);
     },
     [lookUp],
   );

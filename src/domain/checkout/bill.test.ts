@@ -1,4 +1,6 @@
 import {
+  type AppliedCoupon,
+  type BillInput,
   chargeFor,
   computeBill,
   couponDrop,
@@ -9,8 +11,6 @@ import {
   pressTipAmount,
   rupees,
   tipPart,
-  type AppliedCoupon,
-  type BillInput,
   type TipState,
 } from './bill';
 

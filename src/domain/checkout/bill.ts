@@ -1,5 +1,5 @@
-import { toNumber } from '../../backend/readers';
-import { clean, num } from '../../cart/totals';
+import { numberOrNaN } from '@/backend/readers';
+import { clean, numberOrZero } from '@/cart/totals';
 
 /** The branch's switches and limits by name (`tips`, `min_amount` …); empty before any answer. */
 export type BranchStatus = Readonly<Record<string, number>>;
@@ -18,11 +18,11 @@ export function foldBranchStatus(entries: readonly StatusEntry[]): BranchStatus 
   for (const entry of entries) {
     const name = typeof entry.status_name === 'string' ? entry.status_name : undefined;
     if (name === undefined) continue;
-    if (name === 'tax') record.tax = toNumber(entry.tax);
-    else if (name === 'home_delivery(meat)') record.home_delivery_meat = toNumber(entry.status);
-    else if (name === 'min_amount') record.min_amount = toNumber(entry.min_amount);
-    else if (name === 'del_max_amount') record.del_max_amount = toNumber(entry.max_amount);
-    else record[name] = toNumber(entry.status);
+    if (name === 'tax') record.tax = numberOrNaN(entry.tax);
+    else if (name === 'home_delivery(meat)') record.home_delivery_meat = numberOrNaN(entry.status);
+    else if (name === 'min_amount') record.min_amount = numberOrNaN(entry.min_amount);
+    else if (name === 'del_max_amount') record.del_max_amount = numberOrNaN(entry.max_amount);
+    else record[name] = numberOrNaN(entry.status);
   }
   return record;
 }
@@ -59,7 +59,7 @@ export function chargeFor(table: ChargeTable, km: number): ChargeLookup {
   const raw = Array.isArray(table)
     ? table[band - 1]
     : (table as Record<string, unknown>)[String(band)];
-  const charge = toNumber(raw);
+  const charge = numberOrNaN(raw);
   return Number.isFinite(charge) ? { ok: true, charge } : { ok: false, reason: 'missing', km };
 }
 
@@ -72,11 +72,13 @@ export interface AppliedCoupon {
   usage_limit?: unknown;
 }
 
-const isPercent = (coupon: AppliedCoupon) => num(coupon.promocode_type) === 2;
+const isPercent = (coupon: AppliedCoupon) => numberOrZero(coupon.promocode_type) === 2;
 
 /** A percentage of the item total (all decimals kept), or an amount in rupees. */
 export function couponDiscount(coupon: AppliedCoupon, itemTotal: number): number {
-  return isPercent(coupon) ? (itemTotal / 100) * num(coupon.discount) : num(coupon.discount);
+  return isPercent(coupon)
+    ? (itemTotal / 100) * numberOrZero(coupon.discount)
+    : numberOrZero(coupon.discount);
 }
 
 export type CouponDrop = 'below-limit' | 'above-total';
@@ -86,9 +88,9 @@ export type CouponDrop = 'below-limit' | 'above-total';
  * (`usage_limit`, when it has one) or below its `discount` value, whatever its kind.
  */
 export function couponDrop(coupon: AppliedCoupon, itemTotal: number): CouponDrop | undefined {
-  const limit = toNumber(coupon.usage_limit);
+  const limit = numberOrNaN(coupon.usage_limit);
   if (Number.isFinite(limit) && itemTotal < limit) return 'below-limit';
-  if (itemTotal < num(coupon.discount)) return 'above-total';
+  if (itemTotal < numberOrZero(coupon.discount)) return 'above-total';
   return undefined;
 }
 
@@ -121,7 +123,7 @@ export function pressCustomTip(state: TipState): TipState {
 
 /** The tip counted: its number when above 0, else nothing. */
 export function tipPart(tip: Tip): number {
-  const n = toNumber(tip);
+  const n = numberOrNaN(tip);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -192,5 +194,5 @@ export function minimumOrderMessage(
 
 /** The item total of the lines: each line's stored total read as a number. */
 export function itemTotalOf(lines: readonly { ItemTotalPrice: string | null }[]): number {
-  return clean(lines.reduce((sum, line) => sum + toNumber(line.ItemTotalPrice), 0));
+  return clean(lines.reduce((sum, line) => sum + numberOrNaN(line.ItemTotalPrice), 0));
 }

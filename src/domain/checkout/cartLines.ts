@@ -1,4 +1,4 @@
-import type { DetailsRow } from '../../cart/CartDatabase';
+import type { DetailsRow } from '@/cart/CartDatabase';
 
 /** One line of the cart screen, made from a row of `details` at every reload. */
 export interface CartLine {

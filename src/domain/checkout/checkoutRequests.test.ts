@@ -1,4 +1,4 @@
-import { stubBackend } from '../../screens/accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
 import { checkPromoCode, getChargeTable, reportCouponUse } from './checkoutRequests';
 
 const coupon = {

@@ -1,24 +1,22 @@
-import * as v from '../../backend/valibot';
-
-import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
-import { readBranchArea, readData, readObjectEnvelope, type Read } from '../../backend/readers';
-import { GetData, JsonRequest } from '../../backend/request';
-import { foldBranchStatus, type AppliedCoupon, type BranchStatus, type ChargeTable } from './bill';
+import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
+import { type Read, readData, readObjectEnvelope } from '@/backend/readers';
+import * as v from '@/backend/valibot';
+import { readBranchArea } from '@/domain/branches/branchReaders';
+import { requestBranchArea } from '@/domain/branches/branchRequests';
+import { type AppliedCoupon, type BranchStatus, type ChargeTable, foldBranchStatus } from './bill';
 
 const Entry = v.looseObject({ status_name: v.optional(v.unknown()) });
 
 /** The branch's switches and limits (`get-branch-status`). */
 export async function getBranchStatus(branchId: string | null): Promise<Read<BranchStatus>> {
-  const answer = await GetData(endpointUrl(Endpoints.branchStatus, { branch_id: branchId }));
+  const answer = await requestByQuery(Endpoints.branchStatus, { branch_id: branchId });
   const read = readData(v.array(Entry), answer);
   return read.ok ? { ok: true, value: foldBranchStatus(read.value) } : read;
 }
 
 /** The branch's position (`user/get_fssai_details`, flag 4). */
 export async function getBranchPosition(branchId: string | null) {
-  const answer = await GetData(
-    endpointUrl(Endpoints.fssaiDetails, { flag_type: 4, branch_id: branchId }),
-  );
+  const answer = await requestBranchArea(branchId);
   const read = readBranchArea(answer);
   if (!read.ok) return read;
   if (!Number.isFinite(read.value.lat) || !Number.isFinite(read.value.long)) {
@@ -33,7 +31,7 @@ const Charges = v.looseObject({
 
 /** The charge table by kilometre (`delivery-charges`). */
 export async function getChargeTable(branchId: string | null): Promise<Read<ChargeTable>> {
-  const answer = await GetData(endpointUrl(Endpoints.deliveryCharges, { branch_id: branchId }));
+  const answer = await requestByQuery(Endpoints.deliveryCharges, { branch_id: branchId });
   const read = readData(Charges, answer);
   return read.ok ? { ok: true, value: read.value.charge } : read;
 }
@@ -54,10 +52,7 @@ export type PromoAnswer =
  * exactly as typed (letter case included); any other answer gives its message.
  */
 export async function checkPromoCode(code: string, userId: string | null): Promise<PromoAnswer> {
-  const answer = await JsonRequest(
-    endpointUrl(Endpoints.promoValidity),
-    endpointBody(Endpoints.promoValidity, { promocode: code, user_id: userId }),
-  );
+  const answer = await requestByJson(Endpoints.promoValidity, { promocode: code, user_id: userId });
   const envelope = readObjectEnvelope(answer);
   if (!envelope.ok) throw new Error(envelope.error);
   const { status, message, data } = envelope.value;
@@ -83,17 +78,14 @@ export async function reportCouponUse(
   userId: string | null,
   accessToken: string | null,
 ): Promise<void> {
-  await JsonRequest(
-    endpointUrl(Endpoints.promoCount),
-    endpointBody(Endpoints.promoCount, {
-      promocode_id: couponId === null ? undefined : couponId,
-      user_id: userId,
-    }),
-    { headers: { Authorization: `Bearer ${accessToken ?? 'null'}` } },
+  await requestByJson(
+    Endpoints.promoCount,
+    { promocode_id: couponId === null ? undefined : couponId, user_id: userId },
+    { Authorization: `Bearer ${accessToken ?? 'null'}` },
   );
 }
 
 /** Sends the order (`user/place-order`); the answer is read by `readPlaceAnswer`. */
 export function placeOrder(body: Record<string, unknown>): Promise<unknown> {
-  return JsonRequest(endpointUrl(Endpoints.placeOrder), body);
+  return requestByJson(Endpoints.placeOrder, body);
 }

@@ -1,6 +1,6 @@
-import type { DetailsRow } from '../../cart/CartDatabase';
-import type { ItemOptions } from '../../screens/catalogue/menuReaders';
-import { pickRadio, toggleTick } from '../../screens/catalogue/optionChoice';
+import type { DetailsRow } from '@/cart/CartDatabase';
+import type { ItemOptions } from '@/domain/menu/menuReaders';
+import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
 import {
   choiceFromLine,
   customisedCount,

@@ -1,10 +1,10 @@
-import { sameId, toNumber, type Read } from '../../backend/readers';
-import type { DetailsRow } from '../../cart/CartDatabase';
-import { optionColumns, type OptionColumn } from '../../cart/optionLine';
-import { clean, num, stepOf } from '../../cart/totals';
-import type { OptionChoice } from '../../cart/types';
-import { readItemOptions, type ItemOptions } from '../../screens/catalogue/menuReaders';
-import { emptyChoice, sheetTotal } from '../../screens/catalogue/optionChoice';
+import { numberOrNaN, type Read, sameId } from '@/backend/readers';
+import type { DetailsRow } from '@/cart/CartDatabase';
+import { type OptionColumn, optionColumns } from '@/cart/optionLine';
+import { clean, numberOrZero, stepOf } from '@/cart/totals';
+import type { OptionChoice } from '@/cart/types';
+import { type ItemOptions, readItemOptions } from '@/domain/menu/menuReaders';
+import { emptyChoice, sheetTotal } from '@/domain/menu/optionChoice';
 
 type Row = Pick<DetailsRow, 'qty' | 'total' | 'price' | 'wholecat'>;
 
@@ -13,7 +13,7 @@ export type LineStep = { kind: 'write'; qty: number; total: number } | { kind: '
 
 /** A stored quantity that is a number above 0, or nothing to divide by. */
 function storedQty(text: string | null): number | undefined {
-  const qty = toNumber(text);
+  const qty = numberOrNaN(text);
   return Number.isFinite(qty) && qty > 0 ? qty : undefined;
 }
 
@@ -27,9 +27,9 @@ function storedQty(text: string | null): number | undefined {
 export function stepLine(row: Row, direction: 'plus' | 'minus'): LineStep {
   const step = stepOf(row.wholecat);
   const qty = storedQty(row.qty);
-  const total = toNumber(row.total);
+  const total = numberOrNaN(row.total);
   // A total that is no number stays no number unless the base price can stand in for it.
-  const unit = qty !== undefined && Number.isFinite(total) ? total / qty : toNumber(row.price);
+  const unit = qty !== undefined && Number.isFinite(total) ? total / qty : numberOrNaN(row.price);
   const next = clean((qty ?? 0) + (direction === 'plus' ? step : -step));
   if (!(next > 0)) return { kind: 'delete' };
   return { kind: 'write', qty: next, total: clean(unit * next) };
@@ -109,7 +109,7 @@ export function choiceFromLine(row: OptionRow, options: ItemOptions): OptionChoi
  * cleaned. Each option price counts once: the single-choice prices are among the option prices.
  */
 export function customisedTotal(row: Pick<DetailsRow, 'price' | 'qty'>, choice: OptionChoice) {
-  return clean(sheetTotal(num(row.price), choice) * num(row.qty));
+  return clean(sheetTotal(numberOrZero(row.price), choice) * numberOrZero(row.qty));
 }
 
 /** The option columns to write for a choice, with the line's new total. */
@@ -126,7 +126,7 @@ export function readLineOptions(answer: unknown): Read<ItemOptions> {
     typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
   const status = record.status;
   if (
-    (status !== undefined && toNumber(status) !== 200) ||
+    (status !== undefined && numberOrNaN(status) !== 200) ||
     !('variant' in record || 'ingre' in record)
   ) {
     return { ok: false, error: 'Unexpected answer: no options' };

@@ -1,5 +1,5 @@
 import type { Bill, DeliveryMode, Tip } from './bill';
-import { isUnavailable, type CartLine } from './cartLines';
+import { type CartLine, isUnavailable } from './cartLines';
 import type { OrderTime } from './timeSlot';
 
 export const APP_VERSION = '11052';

@@ -1,6 +1,6 @@
-import { createFakeCheckout } from '../../platform/payment/fake';
-import { stubBackend } from '../../screens/accounts/testBackend';
-import { payOnline, PAID_REPORT_TRIES } from './payment';
+import { stubBackend } from '@/backend/testBackend';
+import { createFakeCheckout } from '@/platform/payment/fake';
+import { PAID_REPORT_TRIES, payOnline } from './payment';
 
 const input = { orderId: '512', amount: '523.50', email: null, mobile: '9876543210' };
 const gateway = { status: 200, data: { success: '1', order_id: 'order_G1' } };

@@ -1,9 +1,9 @@
-import * as v from '../../backend/valibot';
-import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
-import { NumberOrText, readData, readObjectEnvelope } from '../../backend/readers';
-import { describeFailure, GetData, JsonRequest } from '../../backend/request';
-import { COLOR, LOGO_URL, Settings } from '../../backend/Settings';
-import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment';
+import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
+import { NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
+import { describeFailure } from '@/backend/request';
+import { COLOR, LOGO_URL, Settings } from '@/backend/Settings';
+import * as v from '@/backend/valibot';
+import type { CheckoutOptions, PaymentCheckout } from '@/platform/payment';
 
 export const PAYMENT_FAILED = 'Payment Failed';
 export const CONTACT_BRANCH = 'Something Went Wrong, Please Contact Branch.';
@@ -19,10 +19,7 @@ const GatewayOrder = v.looseObject({
 async function createGatewayOrder(
   amount: string,
 ): Promise<{ ok: true; id: string } | { ok: false; detail: string }> {
-  const read = readData(
-    GatewayOrder,
-    await GetData(endpointUrl(Endpoints.paymentOrderId, { amount })),
-  );
+  const read = readData(GatewayOrder, await requestByQuery(Endpoints.paymentOrderId, { amount }));
   if (!read.ok) return { ok: false, detail: read.error };
   const { success, order_id } = read.value;
   if (String(success) !== '1' || order_id === undefined || String(order_id).trim() === '') {
@@ -36,7 +33,7 @@ async function post200(
   endpoint: (typeof Endpoints)[keyof typeof Endpoints],
   values: Record<string, unknown>,
 ) {
-  const answer = await JsonRequest(endpointUrl(endpoint), endpointBody(endpoint, values));
+  const answer = await requestByJson(endpoint, values);
   const envelope = readObjectEnvelope(answer);
   if (!envelope.ok) throw new Error(envelope.error);
   if (envelope.value.status !== 200) {

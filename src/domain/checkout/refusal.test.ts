@@ -1,5 +1,5 @@
-import { line } from './testLines';
 import { ORDER_FAILED, readPlaceAnswer, refusalWrites } from './refusal';
+import { line } from './testLines';
 
 describe('readPlaceAnswer', () => {
   it.each([

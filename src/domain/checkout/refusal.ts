@@ -1,6 +1,6 @@
-import * as v from '../../backend/valibot';
-import { LooseAmount, readEach, readWith, sameId, toNumber } from '../../backend/readers';
-import { clean } from '../../cart/totals';
+import { LooseAmount, numberOrNaN, readEach, readWith, sameId } from '@/backend/readers';
+import * as v from '@/backend/valibot';
+import { clean } from '@/cart/totals';
 import type { CartLine } from './cartLines';
 
 export const ORDER_FAILED = 'The order could not be placed. Please try again.';
@@ -47,11 +47,11 @@ export function readPlaceAnswer(
   if (!read.ok) return { kind: 'unreadable', error: read.error };
   const { status, order_id, order_details, message, expired } = read.value;
   const orderId = someText(order_id);
-  if (toNumber(status) === 200 && orderId !== undefined && orderId.trim() !== '') {
+  if (numberOrNaN(status) === 200 && orderId !== undefined && orderId.trim() !== '') {
     return { kind: 'placed', orderId: orderId.trim() };
   }
   const items = readEach(Expired, Array.isArray(expired) ? expired : [])
-    .map((e) => ({ id: e.id, price: toNumber(e.price), status: toNumber(e.status) }))
+    .map((e) => ({ id: e.id, price: numberOrNaN(e.price), status: numberOrNaN(e.status) }))
     .filter((e) => Number.isFinite(e.price));
   return {
     kind: 'refused',
@@ -81,9 +81,9 @@ export function refusalWrites(
   for (const line of lines) {
     const entry = expired.find((e) => sameId(e.id, line.ItemId));
     if (!entry) continue;
-    const qty = toNumber(line.ItemQty);
-    const oldPrice = toNumber(line.ItemAmt);
-    const oldTotal = toNumber(line.ItemTotalPrice);
+    const qty = numberOrNaN(line.ItemQty);
+    const oldPrice = numberOrNaN(line.ItemAmt);
+    const oldTotal = numberOrNaN(line.ItemTotalPrice);
     const total =
       Number.isFinite(oldTotal) && Number.isFinite(oldPrice)
         ? oldTotal - oldPrice * qty + entry.price * qty

@@ -1,4 +1,5 @@
 import {
+  type BranchHours,
   checkPick,
   defaultTimes,
   deliveryTimeText,
@@ -11,7 +12,6 @@ import {
   selftimeText,
   timeRowText,
   withDayOf,
-  type BranchHours,
 } from './timeSlot';
 
 // Local times throughout: the checks read the phone's own clock.

@@ -1,26 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { describeFailure } from '../../backend/request';
-import { accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { arrayMessage, arrayStatus, readVerifyAnswer } from '../../screens/accounts/accountAnswers';
+import { describeFailure } from '@/backend/request';
+import { arrayMessage, arrayStatus } from '@/domain/account/accountAnswers';
 import {
   INVALID_EMAIL,
   isValidEmail,
   readDeviceToken,
-  storeCustomer,
   type Refusal,
-} from '../../screens/accounts/accountChecks';
-import { requestLoginByJson, requestVerifyByJson } from '../../screens/accounts/accountRequests';
-import { codeFromInput, CODE_LENGTH } from '../../screens/accounts/CodeCells';
-import { useCountdown } from '../../screens/accounts/useCountdown';
-import { useEmailPicker } from '../../screens/accounts/useEmailPicker';
-import {
-  canVerify,
-  COUNTDOWN_START,
-  resendLabel,
-  WRONG_CODE,
-} from '../../screens/accounts/verifyOtp';
+} from '@/domain/account/accountChecks';
+import { requestLoginByJson } from '@/domain/account/accountRequests';
+import { COUNTDOWN_START } from '@/domain/account/codeVerification';
+import { useCodeVerification } from '@/domain/account/useCodeVerification';
+import { useEmailPicker } from '@/domain/account/useEmailPicker';
+import { accountChooser } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
 
 export const INVALID_PHONE: Refusal = {
   title: 'Alert',
@@ -39,83 +32,72 @@ export const loginReady = (email: string | null, mobile: string) =>
   (email ?? '') !== '' && mobile.length === 10;
 
 /**
- * The cart's login sheet: the e-mail and mobile number, a code sent, the code verified. The
- * cart stays as it is; `onSignedIn` reloads it. LOGIN and VERIFY take one press per request.
+ * The cart's login sheet: the e-mail and mobile number, a code sent, the code verified by the
+ * one code verification of the sign-in screens. The cart stays as it is; `onSignedIn` reloads it.
  */
 export function useCartLogin(onSignedIn: () => Promise<unknown> | void) {
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState<'enter' | 'otp'>('enter');
   const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const busy = useRef(false);
+  const sendingNow = useRef(false);
   const emailPicker = useEmailPicker();
   const { email, setEmail } = emailPicker;
   const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  const { secondsLeft, restart } = useCountdown(COUNTDOWN_START, false);
 
-  /** `handleLogin`: the checks, then a code asked for; the code view once it was sent. */
-  const sendCode = async () => {
-    if (busy.current) return;
+  /** `handleLogin`: checks, then asks the back end to send a code; one request at a time. */
+  const sendCode = async (sent: () => void) => {
+    if (sendingNow.current) return;
     const refusal = checkCartLogin(email, mobile);
     if (refusal) {
       feedback.alert(refusal.title, refusal.message);
       return;
     }
-    busy.current = true;
+    sendingNow.current = true;
     setSending(true);
     setStep('enter');
     try {
       const answer = await requestLoginByJson(email ?? '', mobile);
       if (String(arrayStatus(answer)) === '200') {
         setStep('otp');
-        restart(COUNTDOWN_START);
+        sent();
       } else {
         feedback.alert(arrayMessage(answer) ?? 'The code could not be sent. Please try again.');
       }
     } catch (error) {
       feedback.alert(describeFailure(error));
     } finally {
-      busy.current = false;
+      sendingNow.current = false;
       setSending(false);
     }
   };
 
-  const verify = async () => {
-    if (busy.current || !canVerify(code)) return;
-    busy.current = true;
-    setVerifying(true);
-    try {
-      const token = await readDeviceToken();
-      const outcome = readVerifyAnswer(await requestVerifyByJson(mobile, code, token), {
-        mobile,
-        email: email ?? '',
-      });
-      if (outcome.kind === 'accepted') {
-        await storeCustomer(outcome.customer);
-        await accountChooser.rememberAccount(outcome.customer.mail_id);
-        setOpen(false);
-        setStep('enter');
-        setCode('');
-        await onSignedIn();
-      } else {
-        feedback.alert('Error', WRONG_CODE);
-      }
-    } catch (error) {
-      feedback.alert('Error', describeFailure(error));
-    } finally {
-      busy.current = false;
-      setVerifying(false);
-    }
-  };
+  const verification = useCodeVerification({
+    mobile,
+    email: email ?? '',
+    form: 'json',
+    wrongCode: 'any refusal',
+    readToken: readDeviceToken,
+    countFromStart: false,
+    onVerified: async (customer) => {
+      await accountChooser.rememberAccount(customer.mail_id);
+      setOpen(false);
+      setStep('enter');
+      verification.clearCode();
+      await onSignedIn();
+    },
+    sendAgain: async ({ codeSent, holdCountdown }) => {
+      holdCountdown(COUNTDOWN_START);
+      await sendCode(codeSent);
+    },
+  });
 
   const close = () => {
     setOpen(false);
     setStep('enter');
     setEmail('');
     setMobile('');
-    setCode('');
-    restart(COUNTDOWN_START, false);
+    verification.clearCode();
+    verification.holdCountdown(COUNTDOWN_START);
   };
 
   return {
@@ -128,20 +110,8 @@ export function useCartLogin(onSignedIn: () => Promise<unknown> | void) {
     mobile,
     setMobile,
     ready: loginReady(email, mobile),
-    login: () => void sendCode(),
-    entry: {
-      code,
-      length: CODE_LENGTH,
-      onChangeText: (text: string) => setCode(codeFromInput(text)),
-      resendLabel: resendLabel(secondsLeft),
-      waiting: secondsLeft > 0,
-      onResend: () => {
-        if (secondsLeft === 0) void sendCode();
-      },
-      active: canVerify(code),
-      busy: verifying,
-      onVerify: () => void verify(),
-    },
+    login: () => void sendCode(verification.codeSent),
+    entry: verification.entry,
   };
 }
 

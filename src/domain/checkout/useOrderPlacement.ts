@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ValueStore } from '../../backend/ValueStore';
-import type { CartDatabase } from '../../cart/CartDatabase';
-import { feedback } from '../../platform/feedback';
-import type { PaymentCheckout } from '../../platform/payment';
-import { switchOn, type Bill, type BranchStatus, type DeliveryMode, type Tip } from './bill';
+import { ValueStore } from '@/backend/ValueStore';
+import type { CartDatabase } from '@/cart/CartDatabase';
+import { feedback } from '@/platform/feedback';
+import type { PaymentCheckout } from '@/platform/payment';
+import { type Bill, type BranchStatus, type DeliveryMode, switchOn, type Tip } from './bill';
 import type { CartLine } from './cartLines';
 import { placeOrder, reportCouponUse } from './checkoutRequests';
-import { orderBody, orderEntries, UNAVAILABLE_LINE, type PaymentType } from './orderBody';
+import { orderBody, orderEntries, type PaymentType, UNAVAILABLE_LINE } from './orderBody';
 import { CONTACT_BRANCH, PAYMENT_FAILED, payOnline, unrecordedPaymentMessage } from './payment';
 import { readPlaceAnswer, refusalWrites } from './refusal';
 import type { OrderTime } from './timeSlot';
@@ -19,12 +19,13 @@ export const NO_PAYMENT_CHOSEN = 'Please select the payment';
 export const PLACE_FAILED = `${CONTACT_BRANCH}Something went wrong. Please contact the branch.`;
 
 /** What the finish screen shows of a placed order. */
-export interface FinishParams {
+// A type, not an interface: route parameters are records.
+export type FinishParams = {
   orderid: string;
   user_id: string | null;
   type: 'Self Pickup' | 'Home Delivery';
   deltime: string;
-}
+};
 
 export interface PlacementValues {
   lines: readonly CartLine[];

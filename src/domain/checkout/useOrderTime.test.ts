@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { useOrderTime } from './useOrderTime';
 
 const at = (d: number, h: number, m: number) => new Date(2026, 11, d, h, m);

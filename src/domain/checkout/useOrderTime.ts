@@ -1,18 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ValueStore } from '../../backend/ValueStore';
+import { ValueStore } from '@/backend/ValueStore';
 import type { DeliveryMode } from './bill';
 import {
   checkPick,
   defaultTimes,
   hoursGate,
+  type OrderTime,
   orderTimeOf,
+  type OrderTimes,
   refreshTimes,
   storedDateOf,
-  withDayOf,
-  type OrderTime,
-  type OrderTimes,
   type TimeMode,
+  withDayOf,
 } from './timeSlot';
 
 export type PickerKind = 'datetime' | 'date';

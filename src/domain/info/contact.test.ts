@@ -1,7 +1,7 @@
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeLinks } from '../../platform/links/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../../screens/accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeLinks } from '@/platform/links/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { callContact } from './contact';
 
 const numbers: Record<string, { customer_care_number: unknown; phonenumber: unknown }> = {

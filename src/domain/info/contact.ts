@@ -1,6 +1,6 @@
-import { ValueStore } from '../../backend/ValueStore';
-import { links, type DialOutcome, type Links } from '../../platform/links';
-import { readContactNumber, type ContactField } from './readers';
+import { ValueStore } from '@/backend/ValueStore';
+import { type DialOutcome, type Links, links } from '@/platform/links';
+import { type ContactField, readContactNumber } from './readers';
 import { requestContactDetails } from './requests';
 
 /**

@@ -1,6 +1,6 @@
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../../screens/accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { FEEDBACK_FAILED, submitFeedback } from './feedback';
 import { FEEDBACK_MISSING, RATING_MISSING } from './rules';
 

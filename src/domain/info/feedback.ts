@@ -1,4 +1,4 @@
-import { ValueStore } from '../../backend/ValueStore';
+import { ValueStore } from '@/backend/ValueStore';
 import { isFeedbackTaken } from './readers';
 import { requestCreateFeedback } from './requests';
 import { feedbackProblem } from './rules';

@@ -1,5 +1,5 @@
-import * as v from '../../backend/valibot';
-import { NumberOrText, readData, type Read } from '../../backend/readers';
+import { NumberOrText, type Read, readData } from '@/backend/readers';
+import * as v from '@/backend/valibot';
 
 /** The `data` of a text page: the text itself. */
 export function readInfoText(answer: unknown): Read<string> {

@@ -1,17 +1,16 @@
-import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
-import { GetData, JsonRequest } from '../../backend/request';
+import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
 
 /** The endpoints that serve a page of text: the policies and the about page. */
 export type InfoTextName =
   'privacyPolicy' | 'refundPolicy' | 'termsAndConditions' | 'deliveryPolicy' | 'aboutUs';
 
 export function requestInfoText(name: InfoTextName): Promise<unknown> {
-  return GetData(endpointUrl(Endpoints[name]));
+  return requestByQuery(Endpoints[name]);
 }
 
 /** The customer-care and branch numbers for the branch (an absent branch is sent empty). */
 export function requestContactDetails(branchId: string | null): Promise<unknown> {
-  return GetData(endpointUrl(Endpoints.contactDetails, { branch_id: branchId }));
+  return requestByQuery(Endpoints.contactDetails, { branch_id: branchId });
 }
 
 export interface FeedbackBody {
@@ -23,6 +22,5 @@ export interface FeedbackBody {
 }
 
 export function requestCreateFeedback(body: FeedbackBody): Promise<unknown> {
-  const endpoint = Endpoints.createFeedback;
-  return JsonRequest(endpointUrl(endpoint), endpointBody(endpoint, { ...body }));
+  return requestByJson(Endpoints.createFeedback, { ...body });
 }

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useNewestLoad } from '@/domain/useNewestLoad';
 import { readInfoText } from './readers';
-import { requestInfoText, type InfoTextName } from './requests';
+import { type InfoTextName, requestInfoText } from './requests';
 
 const asSent = (text: string) => text;
 
@@ -15,35 +15,22 @@ export type InfoText =
  */
 export function useInfoText(
   name: InfoTextName,
-  /** A plain function of the text, defined once outside the component (it is a dependency). */
+  /** A plain function of the text. */
   shape: (text: string) => string = asSent,
 ): { page: InfoText; retry: () => void } {
   const [page, setPage] = useState<InfoText>({ status: 'loading' });
-  const latest = useRef(0);
-
-  const load = useCallback(() => {
-    const mine = ++latest.current;
-    setPage({ status: 'loading' });
-    requestInfoText(name)
-      .then((answer) => {
-        if (mine !== latest.current) return;
-        const read = readInfoText(answer);
-        setPage(read.ok ? { status: 'ready', text: shape(read.value) } : { status: 'failed' });
-      })
-      .catch(() => {
-        if (mine === latest.current) setPage({ status: 'failed' });
-      });
-  }, [name, shape]);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      return () => {
-        // An answer arriving after the page lost focus is not shown.
-        latest.current += 1;
-      };
-    }, [load]),
+  const load = useNewestLoad(
+    async (): Promise<InfoText> => {
+      setPage({ status: 'loading' });
+      try {
+        const read = readInfoText(await requestInfoText(name));
+        return read.ok ? { status: 'ready', text: shape(read.value) } : { status: 'failed' };
+      } catch {
+        return { status: 'failed' };
+      }
+    },
+    setPage,
+    { key: name },
   );
-
-  return { page, retry: load };
+  return { page, retry: () => void load() };
 }

@@ -1,4 +1,4 @@
-import { sameId } from '../../backend/readers';
+import { sameId } from '@/backend/readers';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

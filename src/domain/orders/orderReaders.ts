@@ -1,12 +1,11 @@
-import * as v from '../../backend/valibot';
-
 import {
+  numberOrNaN,
   NumberOrText,
+  type Read,
   readObjectEnvelope,
   readWith,
-  toNumber,
-  type Read,
-} from '../../backend/readers';
+} from '@/backend/readers';
+import * as v from '@/backend/valibot';
 
 const Value = v.optional(v.nullable(v.union([v.number(), v.string()])));
 
@@ -58,7 +57,7 @@ export function answerMessage(input: unknown): string | null {
 /** An envelope that says success: `status` 200, as a number or as text. */
 export function isSuccess(input: unknown): boolean {
   const envelope = readObjectEnvelope(input);
-  return envelope.ok && toNumber(envelope.value.status) === 200;
+  return envelope.ok && numberOrNaN(envelope.value.status) === 200;
 }
 
 /** `data` of an answer, or a failure that carries the back end's message when there is one. */

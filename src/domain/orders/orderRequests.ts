@@ -1,13 +1,10 @@
-import { Api } from '../../backend/Api';
-import { endpointBody, endpointUrl, Endpoints } from '../../backend/endpoints';
-import { JsonRequest, type QueryValue } from '../../backend/request';
+import { Api } from '@/backend/Api';
+import { endpointBody, Endpoints, endpointUrl, requestByJson } from '@/backend/endpoints';
+import { JsonRequest, type QueryValue } from '@/backend/request';
 
 /** The customer's orders at a branch, both ids as stored. */
 export function requestOrderList(userId: string | null, branchId: string | null) {
-  return JsonRequest(
-    endpointUrl(Endpoints.orderList),
-    endpointBody(Endpoints.orderList, { user_id: userId, branch_id: branchId }),
-  );
+  return requestByJson(Endpoints.orderList, { user_id: userId, branch_id: branchId });
 }
 
 /**
@@ -15,10 +12,7 @@ export function requestOrderList(userId: string | null, branchId: string | null)
  * answer any customer's order.
  */
 export function requestOrderDetails(orderNo: string, userId: string | null) {
-  return JsonRequest(
-    endpointUrl(Endpoints.orderDetails),
-    endpointBody(Endpoints.orderDetails, { order_id: orderNo, user_id: userId ?? '' }),
-  );
+  return requestByJson(Endpoints.orderDetails, { order_id: orderNo, user_id: userId ?? '' });
 }
 
 export function requestReorder(orderId: QueryValue, branchId: QueryValue, userId: QueryValue) {
@@ -35,7 +29,7 @@ export interface CancelBody {
 }
 
 export function requestCancel(body: CancelBody) {
-  return JsonRequest(endpointUrl(Endpoints.refund), { ...body });
+  return requestByJson(Endpoints.refund, { ...body });
 }
 
 export interface ReviewValues {

@@ -1,4 +1,4 @@
-import { toNumber } from '../../backend/readers';
+import { numberOrNaN } from '@/backend/readers';
 
 /** The mark drawn beside a state in the order list. */
 export type StateMark = 'cooking' | 'bike' | 'bike-small' | 'check' | 'cross';
@@ -30,7 +30,7 @@ const UNKNOWN: OrderState = { name: null, text: '', mark: null, reorder: true };
 
 /** The state of an `order_status`, read by value: the number 1 and the text "1" are the same. */
 export function orderStateName(status: unknown): OrderStateName | null {
-  const code = toNumber(status);
+  const code = numberOrNaN(status);
   if (CANCELLED_CODES.includes(code)) return 'cancelled';
   switch (code) {
     case 0:
@@ -62,7 +62,7 @@ export function trackerLabels(latlong: unknown): string[] {
 
 /** A pickup order carries no position (0 or "0"): its food is made ready, not dispatched. */
 export function trackerThirdLabel(latlong: unknown): TrackerLabel {
-  return toNumber(latlong) === 0 ? 'Food Ready' : 'Dispatching';
+  return numberOrNaN(latlong) === 0 ? 'Food Ready' : 'Dispatching';
 }
 
 /** The highlighted tracker step (0 to 4), or null when the state has none. */

@@ -1,4 +1,4 @@
-import { toNumber } from '../../backend/readers';
+import { numberOrNaN } from '@/backend/readers';
 import type { OrderRecord } from './orderReaders';
 
 /** Money as shown after computing: at most two decimals, no float noise (254, not 254.00000000000003). */
@@ -7,7 +7,7 @@ export function roundMoney(value: number): number {
 }
 
 const amount = (value: unknown): number => {
-  const n = toNumber(value);
+  const n = numberOrNaN(value);
   return Number.isFinite(n) ? n : 0;
 };
 

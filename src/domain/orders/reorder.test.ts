@@ -1,11 +1,11 @@
-import { RequestError } from '../../backend/request';
-import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import { RequestError } from '@/backend/request';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { reorderItem, type ReorderPorts } from './reorder';
 
 let db: CartDatabase;
 beforeEach(() => {
-  useCartDriver(openNodeSqlDriver());
+  shareCartDriver(openNodeSqlDriver());
   db = new CartDatabase();
 });
 

@@ -1,6 +1,6 @@
-import { describeFailure } from '../../backend/request';
+import { describeFailure } from '@/backend/request';
 import { readReorderMenu } from './orderReaders';
-import { reorderRow, type ReorderRow } from './reorderRow';
+import { type ReorderRow, reorderRow } from './reorderRow';
 
 export interface ReorderPorts {
   request(): Promise<unknown>;

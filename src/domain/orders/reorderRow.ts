@@ -1,4 +1,4 @@
-import type { CartDatabase, CartValue } from '../../cart/CartDatabase';
+import type { CartDatabase, CartValue } from '@/cart/CartDatabase';
 import type { ReorderEntry } from './orderReaders';
 
 /** The columns of one cart line, in the order `addItemaddon` takes them. */

@@ -1,4 +1,4 @@
-import { describeFailure } from '../../backend/request';
+import { describeFailure } from '@/backend/request';
 import { answerMessage, isSuccess } from './orderReaders';
 import { requestReview } from './orderRequests';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { describeFailure } from '../../backend/request';
-import { ValueStore } from '../../backend/ValueStore';
-import { fcmService } from '../../notifications';
+import { describeFailure } from '@/backend/request';
+import { ValueStore } from '@/backend/ValueStore';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import { fcmService } from '@/notifications';
 import { isNewsOf } from './orderNews';
-import { readOrderDetails, type OrderRecord } from './orderReaders';
+import { type OrderRecord, readOrderDetails } from './orderReaders';
 import { requestOrderDetails } from './orderRequests';
-import { useLatestLoad } from './useLatestLoad';
 
 export type OrderDetailsState =
   | { status: 'not-found' }
@@ -74,7 +74,19 @@ export function useOrderDetails(orderNoParam: unknown) {
       return { status: 'failed', orderNo: result.orderNo, message: result.message };
     });
   }, []);
-  const { reload, refresh, refreshing } = useLatestLoad(load, land);
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = useNewestLoad(
+    load,
+    (result: Loaded | null) => {
+      setRefreshing(false);
+      land(result);
+    },
+    { key: orderNo },
+  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+  }, [reload]);
 
   // Another order number: nothing of the previous order stays on screen while this one loads.
   const shownFor = state.status === 'not-found' ? null : state.orderNo;
@@ -84,13 +96,13 @@ export function useOrderDetails(orderNoParam: unknown) {
 
   const retry = useCallback(() => {
     if (orderNo !== null) setState({ status: 'loading', orderNo });
-    reload();
+    void reload();
   }, [orderNo, reload]);
 
   useEffect(() => {
     if (orderNo === null) return undefined;
     return fcmService.onMessageArrived((message) => {
-      if (isNewsOf(message, orderNo)) reload();
+      if (isNewsOf(message, orderNo)) void reload();
     });
   }, [orderNo, reload]);
 

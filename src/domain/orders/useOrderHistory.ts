@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { describeFailure } from '../../backend/request';
-import { isStaffMode, ValueStore } from '../../backend/ValueStore';
-import { CartDatabase } from '../../cart/CartDatabase';
-import { readOrderList, type OrderSummary } from './orderReaders';
+import { describeFailure } from '@/backend/request';
+import { isStaffMode, ValueStore } from '@/backend/ValueStore';
+import { CartDatabase } from '@/cart/CartDatabase';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import { type OrderSummary, readOrderList } from './orderReaders';
 import { requestOrderList, requestReorder } from './orderRequests';
 import { reorderItem, type ReorderOutcome } from './reorder';
-import { useLatestLoad } from './useLatestLoad';
 
 export type OrderHistoryState =
   | { status: 'loading'; staff: boolean }
@@ -54,10 +54,18 @@ export function useOrderHistory() {
       return { status: 'failed', staff: result.staff, message: result.message };
     });
   }, []);
-  const { reload, refresh, refreshing } = useLatestLoad(loadOrderHistory, land);
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = useNewestLoad(loadOrderHistory, (result: Loaded) => {
+    setRefreshing(false);
+    land(result);
+  });
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+  }, [reload]);
   const retry = useCallback(() => {
     setState((before) => ({ status: 'loading', staff: before.staff }));
-    reload();
+    void reload();
   }, [reload]);
   return { state, retry, refresh, refreshing };
 }

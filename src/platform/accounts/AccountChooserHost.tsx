@@ -1,11 +1,11 @@
-import { Ionicons } from '../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { registerChooserHost, type ChooserRequest } from './bus';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
+import { type ChooserRequest, registerChooserHost } from './bus';
 
 /**
  * Draws the account chooser: the addresses of earlier sign-ins, a field for another one, and

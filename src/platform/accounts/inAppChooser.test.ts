@@ -1,4 +1,4 @@
-import { registerChooserHost, type ChooserRequest } from './bus';
+import { type ChooserRequest, registerChooserHost } from './bus';
 import { createInAppChooser, parseRemembered, withRemembered } from './inAppChooser';
 import type { RememberedAccountsStore } from './types';
 

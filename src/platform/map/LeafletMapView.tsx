@@ -1,9 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
-import { Ionicons } from '../../ui/icons';
 import type { LatLng, Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Circle,
   CircleMarker,
@@ -13,8 +11,10 @@ import {
   useMapEvents,
   ZoomControl,
 } from 'react-leaflet';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ServiceUrls } from '../../backend/Settings';
+import { ServiceUrls } from '@/backend/Settings';
+import { Ionicons } from '@/ui/icons';
 import type { MapRegion, MapViewProps } from './types';
 import { sameCentre, zoomForSpan } from './zoom';
 

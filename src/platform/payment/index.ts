@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl, ServiceUrls } from '../../backend/Settings';
+import { isAllowedBaseUrl, ServiceUrls } from '@/backend/Settings';
 import type { CheckoutOptions, CheckoutOutcome, CheckoutReady, PaymentCheckout } from './types';
 
 /** What the gateway's web checkout script puts on the page. */

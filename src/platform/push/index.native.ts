@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { isRecord, touchedData } from './touchedData';
+import { isRecord } from '@/backend/readers';
+import { touchedData } from './touchedData';
 import type {
   LocalNotifications,
   PostNotificationPermission,

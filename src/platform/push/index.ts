@@ -1,7 +1,8 @@
-import { buildQuery, GetData, JsonRequest } from '../../backend/request';
-import { ServiceUrls } from '../../backend/Settings';
+import { isRecord } from '@/backend/readers';
+import { buildQuery, GetData, JsonRequest } from '@/backend/request';
+import { ServiceUrls } from '@/backend/Settings';
 import { emitInAppNotice } from './inAppNotices';
-import { isRecord, touchedData } from './touchedData';
+import { touchedData } from './touchedData';
 import type {
   LocalNotification,
   LocalNotifications,

@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/backend/readers';
 
 /**
  * A local notification carries the whole remote message as its data; a touch hands back the
@@ -10,5 +9,3 @@ export function touchedData(data: unknown): Record<string, unknown> {
   if (!isRecord(data)) return {};
   return isRecord(data.data) ? { ...data.data } : { ...data };
 }
-
-export { isRecord };

@@ -2,16 +2,18 @@
  * The browser adapter (index.ts), loaded by its file name: the test preset would pick the native
  * one. Every test loads a fresh copy, for the adapter keeps its token and stream for the page.
  */
+import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
 import type { InAppNoticeEvent } from './inAppNotices';
 import type { PushPlatform } from './types';
 
-const mockJsonRequest = jest.fn();
-const mockGetData = jest.fn();
-jest.mock('../../backend/request', () => ({
-  ...jest.requireActual('../../backend/request'),
-  JsonRequest: (...args: unknown[]) => mockJsonRequest(...args),
-  GetData: (...args: unknown[]) => mockGetData(...args),
-}));
+/** The relay: every registration hands out the next token of `tokens`. */
+function relay(...tokens: unknown[]): SeenRequest[] {
+  return stubBackend({
+    'push/register': inTurn(...tokens),
+    'push/initial': { message: null },
+  });
+}
+const registrations = (seen: SeenRequest[]) => seen.filter((r) => r.path === 'push/register');
 
 class FakeEventSource {
   static CLOSED = 2;
@@ -50,8 +52,6 @@ const order = {
 beforeEach(() => {
   kept.clear();
   FakeEventSource.opened = [];
-  mockJsonRequest.mockReset().mockResolvedValue({ token: 'tok-1' });
-  mockGetData.mockReset().mockResolvedValue({ message: null });
   globals.EventSource = FakeEventSource;
   win.localStorage = {
     getItem: (k: string) => kept.get(k) ?? null,
@@ -62,6 +62,7 @@ beforeEach(() => {
 
 describe('web push adapter', () => {
   it('registers one kept device id for a token, and asks for the opening message with it', async () => {
+    const seen = relay({ token: 'tok-1' });
     const { messaging } = load();
     const [first, initial] = await Promise.all([
       messaging.getToken(),
@@ -69,21 +70,18 @@ describe('web push adapter', () => {
     ]);
     expect(first).toBe('tok-1');
     expect(initial).toBeNull();
-    expect(mockJsonRequest).toHaveBeenCalledTimes(1);
-    const [url, body] = mockJsonRequest.mock.calls[0] as [string, { device: string }];
-    expect(url).toMatch(/\/push\/register$/);
-    expect(body.device).toMatch(/^[0-9a-f]{32}$/);
-    expect(kept.get('push_device_id')).toBe(body.device);
-    expect(mockGetData.mock.calls[0]?.[0]).toMatch(/\/push\/initial\?token=tok-1$/);
+    expect(registrations(seen)).toHaveLength(1);
+    const { device } = registrations(seen)[0]!.body as { device: string };
+    expect(device).toMatch(/^[0-9a-f]{32}$/);
+    expect(kept.get('push_device_id')).toBe(device);
+    expect(seen.find((r) => r.path === 'push/initial')?.rawQuery).toBe('?token=tok-1');
 
     await load().messaging.getToken();
-    expect((mockJsonRequest.mock.calls[1] as [string, { device: string }])[1].device).toBe(
-      body.device,
-    );
+    expect(registrations(seen)[1]?.body).toEqual({ device });
   });
 
   it('answers the empty token when the relay cannot be reached or answers nonsense', async () => {
-    mockJsonRequest.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ nope: 1 });
+    relay(new Error('offline'), { nope: 1 });
     const { messaging } = load();
     expect(await messaging.getToken()).toBe('');
     expect(await messaging.getToken()).toBe('');
@@ -91,6 +89,7 @@ describe('web push adapter', () => {
   });
 
   it('reads the stream: messages pass, malformed lines are dropped', async () => {
+    relay({ token: 'tok-1' });
     const { messaging } = load();
     const seen: unknown[] = [];
     messaging.onMessage((m) => seen.push(m));
@@ -107,9 +106,7 @@ describe('web push adapter', () => {
   it('registers again when the relay refuses the stream, and reports the new token', async () => {
     jest.useFakeTimers();
     try {
-      mockJsonRequest
-        .mockResolvedValueOnce({ token: 'tok-1' })
-        .mockResolvedValueOnce({ token: 'tok-2' });
+      relay({ token: 'tok-1' }, { token: 'tok-2' });
       const { messaging } = load();
       const refreshed: string[] = [];
       messaging.onTokenRefresh((t) => refreshed.push(t));

@@ -1,6 +1,6 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import preparedDatabase from '../../assets/test.db';
+import preparedDatabase from '@/assets/test.db';
 import { changesFor, insertIdFor, serialDriver } from './serialDriver';
 import type { SqlDriver, SqlRow, SqlValue } from './types';
 

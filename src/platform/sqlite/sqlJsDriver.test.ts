@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 
-import { sqlJsDriver, type ByteStore } from './sqlJsDriver';
+import { type ByteStore, sqlJsDriver } from './sqlJsDriver';
 
 const wasm = join(__dirname, '..', '..', '..', 'node_modules', 'sql.js', 'dist', 'sql-wasm.wasm');
 const engine = () => initSqlJs({ locateFile: () => wasm });

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import type { useEmailPicker } from '@/domain/account/useEmailPicker';
+import { theme } from '@/ui/theme';
 import { fieldStyle } from './accountUi';
-import type { useEmailPicker } from './useEmailPicker';
 
 /** The e-mail field whose focus opens the account chooser. */
 export function EmailField({

@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
+import type { UserDetails } from '@/domain/account/profile';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 import { fieldStyle } from './accountUi';
-import type { UserDetails } from './profile';
 
 interface Props {
   visible: boolean;

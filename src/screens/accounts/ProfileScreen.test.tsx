@@ -1,41 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeAccountChooser } from '../../platform/accounts/fake';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { type SeenRequest, stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { ProfileScreen } from './ProfileScreen';
-import { stubBackend, type SeenRequest } from './testBackend';
 
-const mockFeedback = createFakeFeedback();
-const mockChooser = createFakeAccountChooser();
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('../../platform/accounts', () => ({
-  get accountChooser() {
-    return mockChooser.chooser;
-  },
-  AccountChooserHost: () => null,
-}));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    // The screen is shown as if it had focus for the whole test.
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@/platform/accounts', () =>
+  jest.requireActual('@/platform/testPlatform').accountsModule(),
+);
 
 const user = { id: 57, name: 'Demo Customer', mobile_number: '9876543210', email: 'demo@x.in' };
 
 function setUp(stored: Record<string, string>) {
-  mockFeedback.events.length = 0;
   const store = createFakeKeyValueStore(stored);
   setValueStoreBacking(store.store);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(<ProfileScreen navigation={navigation} />);
+  render(<ProfileScreen {...screenProps(ProfileScreen, { name: 'ProfileScreen' }, navigation)} />);
   return { navigation, values: store.values };
 }
 
@@ -136,7 +121,7 @@ describe('profile, signed in', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
     fireEvent.changeText(screen.getByLabelText('Name'), name);
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(mockFeedback.lastAlert()?.title).toBe(alert));
+    await waitFor(() => expect(fakes.feedback.lastAlert()?.title).toBe(alert));
     if (alert === 'Updated ') {
       expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
       expect(seen.find((r) => r.path === 'user/user-profile-update')?.body).toEqual({

@@ -1,28 +1,30 @@
-import { Ionicons } from '../../ui/icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Dash } from '../../app/components/Dash';
-import { ValueStore } from '../../backend/ValueStore';
-import { AccountChooserHost } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
-import { requestProfileUpdate, requestUserDetails } from './accountRequests';
+import { keepEditedContact, readProfileOpening } from '@/domain/account/accountChecks';
+import { requestProfileUpdate, requestUserDetails } from '@/domain/account/accountRequests';
+import {
+  isUpdated,
+  isValidName,
+  readUserDetails,
+  type UserDetails,
+} from '@/domain/account/profile';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import type { RootScreenProps } from '@/navigation/types';
+import { AccountChooserHost } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
+import { AppText } from '@/ui/AppText';
+import { Dash } from '@/ui/Dash';
+import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { EditProfileSheet } from './EditProfileSheet';
-import { isUpdated, isValidName, readUserDetails, type UserDetails } from './profile';
 import { SignedOutProfile } from './SignedOutProfile';
-
-interface Props {
-  navigation: { goBack(): void; navigate(name: 'LocationDetails'): void };
-}
 
 const NO_DETAILS: UserDetails = { name: '', mobile_number: '', email: '' };
 
 /** The signed-in user's details, address book and edit sheet; a sign-in for everyone else. */
-export function ProfileScreen({ navigation }: Props) {
+export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) {
   // undefined until the stored values have been read once.
   const [userId, setUserId] = useState<string | null | undefined>(undefined);
   const [token, setToken] = useState('');
@@ -30,30 +32,18 @@ export function ProfileScreen({ navigation }: Props) {
   const [edit, setEdit] = useState<UserDetails>(NO_DETAILS);
   const [editing, setEditing] = useState(false);
   const [updating, setUpdating] = useState(false);
-  // Only the latest opening may set what the screen shows: an older answer arriving late is dropped.
-  const openings = useRef(0);
-
-  const open = useCallback(async () => {
-    const mine = ++openings.current;
-    const stored = await ValueStore.getMany(['user_id', 'token']).catch(() => ({
-      user_id: null,
-      token: null,
-    }));
-    if (mine !== openings.current) return;
-    setUserId(stored.user_id);
-    setToken(stored.token ?? '');
-    try {
-      const read = readUserDetails(await requestUserDetails(stored.user_id));
-      if (read && mine === openings.current) setDetails(read);
-    } catch {
-      // The face shows what it had.
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void open();
-    }, [open]),
+  const open = useNewestLoad(
+    async (run) => {
+      const stored = await readProfileOpening();
+      if (!run.isNewest()) return null;
+      setUserId(stored.user_id);
+      setToken(stored.token ?? '');
+      // No answer: the face shows what it had.
+      return readUserDetails(await requestUserDetails(stored.user_id).catch(() => null));
+    },
+    (read) => {
+      if (read) setDetails(read);
+    },
   );
 
   const update = async () => {
@@ -67,9 +57,7 @@ export function ProfileScreen({ navigation }: Props) {
     void open();
     try {
       if (isUpdated(await sent)) {
-        // The payment sheet and orders read these; they follow the edited details.
-        await ValueStore.set('mobile_no', edit.mobile_number).catch(() => undefined);
-        await ValueStore.set('mail_id', edit.email).catch(() => undefined);
+        await keepEditedContact(edit);
         feedback.alert('Updated ');
         setEditing(false);
         void open();

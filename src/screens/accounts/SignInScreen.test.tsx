@@ -1,46 +1,39 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeAccountChooser } from '../../platform/accounts/fake';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { SignInScreen } from './SignInScreen';
-import { stubBackend } from './testBackend';
 
-const mockFeedback = createFakeFeedback();
-const mockChooser = createFakeAccountChooser();
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('../../platform/accounts', () => ({
-  get accountChooser() {
-    return mockChooser.chooser;
-  },
-  AccountChooserHost: () => null,
-}));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@/platform/accounts', () =>
+  jest.requireActual('@/platform/testPlatform').accountsModule(),
+);
+jest.mock('@/platform/push', () => ({
   pushPlatform: { postPermission: { request: async () => 'granted' } },
 }));
 
 const STAFF_OK = { data: { success: '1', register: '900', branch: '1', hash: 'x' } };
 
 function setUp(token = 'device-token') {
-  mockFeedback.events.length = 0;
   const store = createFakeKeyValueStore({ token });
   setValueStoreBacking(store.store);
   const navigation = { replace: jest.fn(), navigate: jest.fn() };
-  render(<SignInScreen navigation={navigation} />);
+  render(<SignInScreen {...screenProps(SignInScreen, { name: 'SignInComponent' }, navigation)} />);
   return { navigation, values: store.values };
 }
 
 const email = () => screen.getByLabelText('Email');
-const alertTitles = () => mockFeedback.events.flatMap((e) => (e.type === 'alert' ? [e.title] : []));
+const alertTitles = () =>
+  fakes.feedback.events.flatMap((e) => (e.type === 'alert' ? [e.title] : []));
 
 /** Focuses the e-mail field with the chooser answering `pick`, and lets the refocus pass. */
-async function pickEmail(pick: Parameters<typeof mockChooser.queuePick>[0]) {
-  mockChooser.queuePick(pick);
+async function pickEmail(pick: Parameters<typeof fakes.chooser.queuePick>[0]) {
+  fakes.chooser.queuePick(pick);
   fireEvent(email(), 'focus');
   await act(async () => {
     await Promise.resolve();
@@ -84,15 +77,15 @@ describe('sign-in screen', () => {
       fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
     }
     await pickEmail({ kind: 'cancelled' });
-    expect(mockFeedback.events[0]).toEqual({
+    expect(fakes.feedback.events[0]).toEqual({
       type: 'toast',
       message: 'no email selected',
       length: 'short',
     });
     // The focus handed back after the cancel does not open the chooser again.
-    const calls = mockChooser.state.calls;
+    const calls = fakes.chooser.state.calls;
     fireEvent(email(), 'focus');
-    expect(mockChooser.state.calls).toBe(calls);
+    expect(fakes.chooser.state.calls).toBe(calls);
     fireEvent.press(screen.getByText('LOGIN'));
     expect(alertTitles()).toEqual([title]);
     expect(seen).toHaveLength(0);
@@ -147,7 +140,7 @@ describe('sign-in screen', () => {
       isesp: 'true',
       espBranch: '1',
     });
-    expect(mockChooser.state.remembered).toContain('staff@example.test');
+    expect(fakes.chooser.state.remembered).toContain('staff@example.test');
   });
 
   it('shows the back end text of a refused staff sign-in and stores nothing', async () => {

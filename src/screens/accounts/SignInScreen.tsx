@@ -9,29 +9,28 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import { AccountChooserHost, accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { pushPlatform } from '../../platform/push';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { readDeviceToken, storeStaff } from './accountChecks';
-import { arrayStatus } from './accountAnswers';
-import { requestLoginByQuery, requestStaffSignIn } from './accountRequests';
-import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
-import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
+import { arrayStatus } from '@/domain/account/accountAnswers';
+import { readDeviceToken, storeStaff } from '@/domain/account/accountChecks';
+import { requestLoginByQuery, requestStaffSignIn } from '@/domain/account/accountRequests';
+import {
+  checkCustomerLogin,
+  checkStaffLogin,
+  filterMobile,
+  readStaffAnswer,
+} from '@/domain/account/signIn';
+import { useEmailPicker } from '@/domain/account/useEmailPicker';
+import type { AuthScreenProps } from '@/navigation/types';
+import { accountChooser, AccountChooserHost } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
+import { pushPlatform } from '@/platform/push';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { EmailField, MobileField } from './AccountFields';
-import { useEmailPicker } from './useEmailPicker';
-
-interface Navigation {
-  replace(name: 'VerifyOtp', params: RootStackParamList['VerifyOtp']): void;
-  replace(name: 'Branch'): void;
-  navigate(name: 'frontpage'): void;
-}
+import { AppLogo, BusyOverlay, DismissKeyboard, fieldStyle } from './accountUi';
 
 /** Sign-in: customers by e-mail, mobile and a code; staff by e-mail and password. */
-export function SignInScreen({ navigation }: { navigation: Navigation }) {
+export function SignInScreen({ navigation }: AuthScreenProps<'SignInComponent'>) {
   const emailPicker = useEmailPicker();
   const { email } = emailPicker;
   const [mobile, setMobile] = useState('');

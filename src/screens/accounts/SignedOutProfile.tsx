@@ -1,24 +1,23 @@
-import { Ionicons } from '../../ui/icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import userPicture from '../../assets/user.png';
-import { accountChooser } from '../../platform/accounts';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { storeCustomer } from './accountChecks';
-import { arrayStatus, loginSentCode, readVerifyAnswer } from './accountAnswers';
-import { requestLoginByJson, requestVerifyByJson } from './accountRequests';
-import { DismissKeyboard } from './accountUi';
-import { CodeCells } from './CodeCells';
-import { checkProfileLogin } from './profile';
-import { useCountdown } from './useCountdown';
+import userPicture from '@/assets/user.png';
+import { loginSentCode } from '@/domain/account/accountAnswers';
+import { requestLoginByJson } from '@/domain/account/accountRequests';
+import { COUNTDOWN_START } from '@/domain/account/codeVerification';
+import { checkProfileLogin } from '@/domain/account/profile';
+import { useCodeVerification } from '@/domain/account/useCodeVerification';
+import { useEmailPicker } from '@/domain/account/useEmailPicker';
+import { accountChooser } from '@/platform/accounts';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { CodeEntry } from '@/ui/CodeEntry';
+import { Ionicons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 import { EmailField, MobileField } from './AccountFields';
-import { useEmailPicker } from './useEmailPicker';
-import { canVerify, COUNTDOWN_START, resendLabel, WRONG_CODE } from './verifyOtp';
+import { DismissKeyboard } from './accountUi';
 
 interface Props {
   /** The push token read by the screen's opening steps. */
@@ -32,12 +31,10 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
   const emailPicker = useEmailPicker();
   const { email, setEmail } = emailPicker;
   const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
   const [sheet, setSheet] = useState<'login' | 'code' | null>(null);
   const [sending, setSending] = useState(false);
-  const countdown = useCountdown(COUNTDOWN_START, false);
 
-  const login = async () => {
+  const login = async (sent: () => void) => {
     const refusal = checkProfileLogin(email, mobile);
     if (refusal) {
       feedback.alert(refusal.title, refusal.message);
@@ -47,7 +44,7 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
     try {
       if (loginSentCode(await requestLoginByJson(email ?? '', mobile))) {
         setSheet('code');
-        countdown.restart(COUNTDOWN_START);
+        sent();
       }
     } catch {
       // The login sheet stays as it is.
@@ -55,44 +52,30 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
     setSending(false);
   };
 
-  const resend = () => {
-    if (countdown.secondsLeft > 0) return;
-    countdown.restart(COUNTDOWN_START, false);
-    void login();
-  };
-
-  const verify = async () => {
-    if (!canVerify(code) || sending) return;
-    if (code === '') {
-      feedback.alert('Please fill OTP');
-      return;
-    }
-    setSending(true);
-    try {
-      const answer = await requestVerifyByJson(mobile, code, token);
-      const outcome = readVerifyAnswer(answer, { mobile, email: email ?? '' });
-      if (outcome.kind === 'accepted') {
-        await storeCustomer(outcome.customer);
-        await accountChooser.rememberAccount(outcome.customer.mail_id);
-        setSending(false);
-        setSheet(null);
-        countdown.restart(0, false);
-        onSignedIn();
-        return;
-      }
-      if (arrayStatus(answer) !== null) feedback.alert(WRONG_CODE);
-    } catch {
-      // No answer: nothing to show; the code stays.
-    }
-    setSending(false);
-  };
+  const verification = useCodeVerification({
+    mobile,
+    email: email ?? '',
+    form: 'json',
+    wrongCode: 'any refusal',
+    readToken: async () => token,
+    countFromStart: false,
+    onVerified: async (customer) => {
+      await accountChooser.rememberAccount(customer.mail_id);
+      setSheet(null);
+      onSignedIn();
+    },
+    sendAgain: async ({ codeSent, holdCountdown }) => {
+      holdCountdown(COUNTDOWN_START);
+      await login(codeSent);
+    },
+  });
 
   const closeCodeSheet = () => {
     setSheet(null);
     setEmail('');
     setMobile('');
-    setCode('');
-    countdown.restart(0, false);
+    verification.clearCode();
+    verification.holdCountdown(0);
   };
 
   return (
@@ -106,30 +89,12 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
         <AppText style={styles.hint}>Login to place your order</AppText>
         <EmailField picker={emailPicker} />
         <MobileField value={mobile} onChangeText={setMobile} maxLength={10} />
-        <AppButton title="Login" busy={sending} onPress={() => void login()} />
+        <AppButton title="Login" busy={sending} onPress={() => void login(verification.codeSent)} />
       </SignInSheet>
 
       <SignInSheet visible={sheet === 'code'} title="Verify OTP" onClose={closeCodeSheet}>
         <AppText style={styles.hint}>We have sent a verification code</AppText>
-        <CodeCells value={code} onChange={setCode} autoFocus={sheet === 'code'} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={resendLabel(countdown.secondsLeft)}
-          accessibilityState={{ disabled: countdown.secondsLeft > 0 }}
-          onPress={resend}
-          style={styles.resend}
-        >
-          <AppText style={countdown.secondsLeft > 0 ? styles.waiting : styles.offer}>
-            {resendLabel(countdown.secondsLeft)}
-          </AppText>
-        </Pressable>
-        <AppButton
-          title="VERIFY"
-          disabled={!canVerify(code)}
-          busy={sending}
-          onPress={() => void verify()}
-          style={canVerify(code) ? undefined : styles.inactive}
-        />
+        <CodeEntry {...verification.entry} autoFocus={sheet === 'code'} />
       </SignInSheet>
     </View>
   );
@@ -172,8 +137,4 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch', marginTop: 12 },
   sheet: { gap: 14 },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  resend: { alignSelf: 'center', paddingVertical: 8 },
-  waiting: { color: theme.color.BLACK_LIGHT },
-  offer: { color: theme.color.UI_COLOR, fontWeight: '600' },
-  inactive: { backgroundColor: theme.color.UI_COLOR_LITE },
 });

@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeAccountChooser } from '../../platform/accounts/fake';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from './testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
-const mockFeedback = createFakeFeedback();
-const mockChooser = createFakeAccountChooser();
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('../../platform/accounts', () => ({
-  get accountChooser() {
-    return mockChooser.chooser;
-  },
-}));
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@/platform/accounts', () =>
+  jest.requireActual('@/platform/testPlatform').accountsModule(),
+);
 
 const params = { userMobile: '9876543210', userEmail: 'demo@example.test' };
 const ACCEPTED = [
@@ -26,11 +20,14 @@ const ACCEPTED = [
 ];
 
 function setUp() {
-  mockFeedback.events.length = 0;
   const store = createFakeKeyValueStore({ token: 'old-token' });
   setValueStoreBacking(store.store);
   const navigation = { replace: jest.fn() };
-  render(<VerifyOtpScreen route={{ params }} navigation={navigation} />);
+  render(
+    <VerifyOtpScreen
+      {...screenProps(VerifyOtpScreen, { name: 'VerifyOtp', params }, navigation)}
+    />,
+  );
   return { navigation, store };
 }
 
@@ -69,7 +66,7 @@ describe('code verification', () => {
     typeCode('9999');
     fireEvent.press(verifyButton());
     await waitFor(() =>
-      expect(mockFeedback.lastAlert()?.title).toBe('Please Enter the valid  OTP'),
+      expect(fakes.feedback.lastAlert()?.title).toBe('Please Enter the valid  OTP'),
     );
     expect(screen.getByLabelText('Verification code').props.value).toBe('9999');
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -110,7 +107,7 @@ describe('code verification', () => {
     expect(Object.keys(seen[0]?.body as object)).toEqual(['email', 'mobile_number', 'user_type']);
     expect(screen.getByLabelText('Verification code').props.value).toBe('');
     if (alert) {
-      await waitFor(() => expect(mockFeedback.lastAlert()?.title).toBe(alert));
+      await waitFor(() => expect(fakes.feedback.lastAlert()?.title).toBe(alert));
       expect(navigation.replace).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('VerifyOtp', params));

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import logo from '../../assets/logo.png';
-import { theme } from '../../ui/theme';
+import logo from '@/assets/logo.png';
+import { theme } from '@/ui/theme';
 
 /** A spinner on a dimmed layer over the whole screen; it takes every touch while shown. */
 export function BusyOverlay({ visible, label }: { visible: boolean; label: string }) {

@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BANNER_IMAGE_URL } from '../../backend/Settings';
-import { theme } from '../../ui/theme';
-import type { Banner } from './homeLoad';
+import { BANNER_IMAGE_URL } from '@/backend/Settings';
+import type { Banner } from '@/domain/menu/homeLoad';
+import { theme } from '@/ui/theme';
 
-export const BANNER_INTERVAL_MS = 3000;
+const BANNER_INTERVAL_MS = 3000;
 
 /** The next page of a looping carousel. */
-export const nextPage = (page: number, count: number) => (count > 0 ? (page + 1) % count : 0);
+const nextPage = (page: number, count: number) => (count > 0 ? (page + 1) % count : 0);
 
 /** Banners across the full width, turning every 3 seconds, looping, with page dots. */
 export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {

@@ -1,11 +1,11 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BranchWithDistance } from '../../backend/readers';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { branchCard } from './branchCard';
-import { SheetBar } from './SheetBar';
+import { branchCard } from '@/domain/branches/branchCard';
+import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
+import { theme } from '@/ui/theme';
 
 interface Props {
   visible: boolean;

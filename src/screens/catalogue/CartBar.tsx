@@ -1,9 +1,9 @@
-import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCartTotals } from '../../cart/useCart';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { useCartTotals } from '@/cart/useCart';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 interface Props {
   /** "TOTAL | ₹ 120" with the badge (Home), or "TOTEL ITEMS 0.5 | ₹ 120" (search). */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { num } from '../../cart/totals';
-import { theme } from '../../ui/theme';
+import { numberOrZero } from '@/cart/totals';
+import { theme } from '@/ui/theme';
 
 /** The square mark with a dot: red for non-vegetarian (`food_type` 2), green otherwise. */
 export function FoodTypeMark({ foodType }: { foodType: unknown }) {
-  const nonVeg = num(foodType) === 2;
+  const nonVeg = numberOrZero(foodType) === 2;
   const color = nonVeg ? theme.danger : theme.success;
   return (
     <View

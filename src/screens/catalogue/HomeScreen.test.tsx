@@ -1,36 +1,19 @@
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
-  const fake = createFakeFeedback();
-  return { feedback: fake.feedback, fake };
-});
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  };
-  return {
-    useNavigation: () => navigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    DrawerActions: { openDrawer: () => ({ type: 'OPEN_DRAWER' }) },
-  };
-});
-jest.mock('../../backend/request', () => {
-  const actual = jest.requireActual('../../backend/request');
-  return { ...actual, GetData: jest.fn() };
-});
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '../../backend/request';
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { HomeScreen, MENU_PART_FAILED } from './HomeScreen';
-import { createTestCart, type TestCart } from './testCart';
+import { type SeenRequest, stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createTestCart, type TestCart } from '@/domain/menu/testCart';
+import { MENU_PART_FAILED } from '@/domain/menu/useHomeMenu';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { HomeScreen } from './HomeScreen';
 
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const branches = [
@@ -98,27 +81,25 @@ type Answers = Partial<
   Record<'branch' | 'food-menus' | 'category' | 'fssai' | 'banner' | 'options', unknown>
 >;
 
-function answer(url: string, answers: Answers): unknown {
-  const pick = (key: keyof Answers, fallback: unknown) => {
-    const given = key in answers ? answers[key] : fallback;
-    if (given instanceof Error) throw given;
-    return given;
-  };
-  if (url.includes('/branch')) return pick('branch', { status: 200, data: branches });
-  if (url.includes('food-menus')) return pick('food-menus', { data: { top_picks: [] } });
-  if (url.includes('incrediant-category-list')) return pick('category', { data: menu });
-  if (url.includes('get_fssai_details'))
-    return pick('fssai', { data: { register: { fssai: '' } } });
-  if (url.includes('banner-details')) return pick('banner', { data: [] });
-  if (url.includes('new-ingrediants-list')) return pick('options', options);
-  throw new Error(`unexpected ${url}`);
+/** The back end of these tests; an Error given for a part fails its request. */
+function backend(answers: Answers) {
+  const pick = (key: keyof Answers, fallback: unknown) =>
+    key in answers ? answers[key] : fallback;
+  return stubBackend({
+    branch: pick('branch', { status: 200, data: branches }),
+    'user/food-menus/': pick('food-menus', { data: { top_picks: [] } }),
+    'user/incrediant-category-list': pick('category', { data: menu }),
+    'user/get_fssai_details': pick('fssai', { data: { register: { fssai: '' } } }),
+    'user/banner-details': pick('banner', { data: [] }),
+    'user/new-ingrediants-list': pick('options', options),
+  });
 }
 
 let cart: TestCart;
 let stored: ReturnType<typeof createFakeKeyValueStore>;
 
 async function renderHome(answers: Answers = {}, values: Record<string, string> = {}) {
-  (GetData as jest.Mock).mockImplementation(async (url: string) => answer(url, answers));
+  backend(answers);
   stored = createFakeKeyValueStore({ branch_id: '2', loclat: '0', loclong: '0', ...values });
   setValueStoreBacking(stored.store);
   cart = createTestCart();
@@ -238,11 +219,9 @@ describe('HomeScreen', () => {
     let answerSlow: (menu: unknown) => void = () => undefined;
     const slowMenu = new Promise((resolve) => (answerSlow = resolve));
     const adyar = [{ cat_name: 'Adyar Specials', data: [item({ id: 50, menu_name: 'Prawns' })] }];
-    (GetData as jest.Mock).mockImplementation(async (url: string) => {
-      if (url.includes('incrediant-category-list')) {
-        return /branch_id=1\b/.test(url) ? slowMenu : { data: adyar };
-      }
-      return answer(url, {});
+    backend({
+      category: (request: SeenRequest) =>
+        request.query.get('branch_id') === '1' ? slowMenu : { data: adyar },
     });
     // RETRY of branch 1 whose menu answer is slow, then branch 2 picked meanwhile.
     fireEvent.press(screen.getByLabelText('Retry loading the menu'));
@@ -263,7 +242,7 @@ describe('HomeScreen', () => {
   it('still shows the menu when a part fails, with a way to retry', async () => {
     await renderHome({ 'food-menus': new Error('offline') });
     expect(screen.getByText(MENU_PART_FAILED)).toBeTruthy();
-    (GetData as jest.Mock).mockImplementation(async (url: string) => answer(url, {}));
+    backend({});
     fireEvent.press(screen.getByLabelText('Retry loading the menu'));
     await waitFor(() => expect(screen.queryByText(MENU_PART_FAILED)).toBeNull());
   });

@@ -1,29 +1,17 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useCartItem } from '../../cart/useCart';
-import { num } from '../../cart/totals';
-import type { Id } from '../../cart/types';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { numberOrZero } from '@/cart/totals';
+import { useCartItem } from '@/cart/useCart';
+import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
+import { isSoldOut, quantityControl, type Screen } from '@/domain/menu/quantityControl';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { FoodTypeMark } from './FoodTypeMark';
-import type { ItemAt } from './itemFlows';
 import { MenuImage } from './MenuImage';
-import { isSoldOut, quantityControl, type Screen } from './quantityControl';
 import { QuantityControlView } from './QuantityControlView';
 
 /** What a row's touches do; one stable object per screen, so rows redraw only for their item. */
-export interface RowHandlers {
-  /** Touching the row or its picture (the Home screen opens the item sheet). */
-  open?(at: ItemAt): void;
-  toggleDescription(id: Id): void;
-  add(at: ItemAt): void;
-  plus(at: ItemAt): void;
-  minus(at: ItemAt): void;
-  remove(at: ItemAt): void;
-  edit(at: ItemAt): void;
-}
-
 interface Props {
   catIndex: number;
   itemIndex: number;
@@ -95,7 +83,9 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
             onEdit={() => handlers.edit(at)}
           />
         </View>
-        {num(item.ingrecount) > 0 ? <AppText variant="caption">customizable</AppText> : null}
+        {numberOrZero(item.ingrecount) > 0 ? (
+          <AppText variant="caption">customizable</AppText>
+        ) : null}
       </View>
     </RowFrame>
   );

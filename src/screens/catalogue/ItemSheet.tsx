@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
-import { shallowEqual } from 'react-redux';
 import { ScrollView, StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
-import { selectItemById } from '../../cart/selectors';
-import type { Id } from '../../cart/types';
-import { useCartSelector } from '../../cart/useCart';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import type { ItemAt } from './itemFlows';
-import type { RowHandlers } from './ItemRow';
+import { sameId } from '@/backend/readers';
+import { selectItemById } from '@/cart/selectors';
+import type { Id } from '@/cart/types';
+import { useCartSelector } from '@/cart/useCart';
+import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
+import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
+import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
-import { isSoldOut, quantityControl } from './quantityControl';
 import { QuantityControlView } from './QuantityControlView';
-import { SheetBar } from './SheetBar';
 
 interface Props {
   /** The item shown, looked up by id in the cart store (its last place in the menu). */
@@ -44,7 +44,7 @@ export function ItemSheet({ itemId, staff, busyId, handlers, onClose }: Props) {
       </Sheet>
     );
   const { item } = at;
-  const busy = busyId !== undefined && String(busyId) === String(item.id);
+  const busy = sameId(busyId, item.id);
   const control = quantityControl(item, { screen: 'home', busy, staff });
   return (
     <Sheet visible onClose={onClose}>

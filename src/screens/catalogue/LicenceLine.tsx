@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { licenceNumber, type Licence } from './homeLoad';
+import { type Licence, licenceNumber } from '@/domain/menu/homeLoad';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 /** The food-safety licence under the menu, when the branch has a number. */
 export function LicenceLine({ licence }: { licence: Licence | undefined }) {

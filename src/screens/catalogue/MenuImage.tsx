@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
-import { MENU_IMAGE_URL } from '../../backend/Settings';
+import { MENU_IMAGE_URL } from '@/backend/Settings';
 
 interface Props {
   file: string | undefined;

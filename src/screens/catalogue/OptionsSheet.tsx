@@ -1,12 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { OptionChoice } from '../../cart/types';
-import { AppText } from '../../ui/AppText';
-import { ChoiceRow } from '../../ui/ChoiceRow';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { typedQuantity, type OptionsContext } from './itemFlows';
-import type { VariantChoice } from './menuReaders';
+import type { OptionChoice } from '@/cart/types';
+import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
+import type { VariantChoice } from '@/domain/menu/menuReaders';
 import {
   isPicked,
   isTicked,
@@ -14,8 +10,12 @@ import {
   pickRadio,
   sheetTotal,
   toggleTick,
-} from './optionChoice';
-import { SheetBar } from './SheetBar';
+} from '@/domain/menu/optionChoice';
+import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
+import { theme } from '@/ui/theme';
 
 interface Props {
   context: OptionsContext | undefined;

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import type { Control } from './quantityControl';
+import type { Control } from '@/domain/menu/quantityControl';
+import { AppText } from '@/ui/AppText';
+import { MaterialIcons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
-export interface ControlHandlers {
+interface ControlHandlers {
   onAdd(): void;
   onPlus(): void;
   onMinus(): void;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { Sheet } from '../../ui/Sheet';
-import type { RepeatContext } from './itemFlows';
-import { SheetBar } from './SheetBar';
+import type { RepeatContext } from '@/domain/menu/itemFlows';
+import { AppButton } from '@/ui/AppButton';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 
 interface Props {
   context: RepeatContext | undefined;

@@ -1,32 +1,19 @@
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
-  const fake = createFakeFeedback();
-  return { feedback: fake.feedback, fake };
-});
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    useNavigation: () => navigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
-
-jest.mock('../../backend/request', () => {
-  const actual = jest.requireActual('../../backend/request');
-  return { ...actual, GetData: jest.fn() };
-});
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GetData } from '../../backend/request';
-import { addAllItems } from '../../cart/actions';
-import { category, menuItem } from '../../cart/testMenu';
+import { stubBackend } from '@/backend/testBackend';
+import { addAllItems } from '@/cart/actions';
+import { category, menuItem } from '@/cart/testMenu';
+import { createTestCart, type TestCart } from '@/domain/menu/testCart';
 import { SearchScreen } from './SearchScreen';
-import { createTestCart, type TestCart } from './testCart';
 
 let cart: TestCart;
 
@@ -123,9 +110,11 @@ describe('SearchScreen', () => {
   });
 
   it('closes the options sheet by its close mark only, not by a touch outside', async () => {
-    (GetData as jest.Mock).mockResolvedValue({
-      variants: [],
-      ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
+    stubBackend({
+      'user/new-ingrediants-list': {
+        variants: [],
+        ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
+      },
     });
     await renderSearch();
     await type('keema');

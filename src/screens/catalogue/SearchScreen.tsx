@@ -1,4 +1,3 @@
-import { Ionicons } from '../../ui/icons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -11,27 +10,29 @@ import {
   View,
 } from 'react-native';
 
-import { selectItems } from '../../cart/selectors';
-import type { Id } from '../../cart/types';
-import { useCartSelector } from '../../cart/useCart';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { sameId } from '@/backend/readers';
+import { selectItems } from '@/cart/selectors';
+import type { Id } from '@/cart/types';
+import { useCartSelector } from '@/cart/useCart';
+import type { RowHandlers } from '@/domain/menu/itemFlows';
+import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
+import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
+import type { ShopNavigation } from '@/navigation/types';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { CartBar } from './CartBar';
-import { ItemRow, type RowHandlers } from './ItemRow';
+import { ItemRow } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
-import { filterMenu, resultRows } from './searchFilter';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
-import { useCartErrorNotice, useItemActions } from './useItemActions';
-
-type Nav = { navigate(route: 'CartScreen'): void; goBack(): void; canGoBack(): boolean };
 
 /**
  * Finds items of the loaded menu by name. It works on the cart store's menu (the one the Home
  * screen loaded), and each result row reads its item from the store, so quantities are the cart's.
  */
 export function SearchScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<ShopNavigation>();
   const focused = useIsFocused();
   const items = useCartSelector(selectItems);
   const [query, setQuery] = useState('');
@@ -75,13 +76,10 @@ export function SearchScreen() {
   const rowHandlers = useMemo<RowHandlers>(
     () => ({
       ...handlers,
-      toggleDescription: (id) =>
-        setExpanded((e) => (e !== undefined && String(e) === String(id) ? undefined : id)),
+      toggleDescription: (id) => setExpanded((e) => (sameId(e, id) ? undefined : id)),
     }),
     [handlers],
   );
-
-  const same = (a: Id | undefined, b: Id) => a !== undefined && String(a) === String(b);
 
   return (
     <View style={styles.page}>
@@ -131,8 +129,8 @@ export function SearchScreen() {
               itemIndex={row.itemIndex}
               screen="search"
               staff={false}
-              busy={same(busyId, row.id)}
-              expanded={same(expanded, row.id)}
+              busy={sameId(busyId, row.id)}
+              expanded={sameId(expanded, row.id)}
               handlers={rowHandlers}
             />
           )

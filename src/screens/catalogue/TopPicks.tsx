@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { MenuItem } from '../../cart/types';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { MenuItem } from '@/cart/types';
+import { isSoldOut } from '@/domain/menu/quantityControl';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
-import { isSoldOut } from './quantityControl';
 
 interface Props {
   picks: readonly MenuItem[];

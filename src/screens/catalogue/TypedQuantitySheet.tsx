@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { clean, num } from '../../cart/totals';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { typedQuantity, type ItemAt } from './itemFlows';
+import { clean, numberOrZero } from '@/cart/totals';
+import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
+import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
-import { SheetBar } from './SheetBar';
-
-export interface TypedTarget {
-  at: ItemAt;
-  qty: number;
-}
 
 interface Props {
   target: TypedTarget | undefined;
@@ -28,7 +23,7 @@ const shown = (qty: number) => (qty > 0 ? String(qty) : '');
 /** The sheet where a quantity is typed: staff on the Home screen, weighed items for customers. */
 export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
   const [typed, setTyped] = useState('');
-  useEffect(() => setTyped(shown(num(target?.qty))), [target]);
+  useEffect(() => setTyped(shown(numberOrZero(target?.qty))), [target]);
   if (!target)
     return (
       <Sheet visible={false} onClose={onClose}>
@@ -37,7 +32,7 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
     );
   const { item } = target.at;
   const qty = typedQuantity(typed);
-  const amount = qty === undefined ? 0 : clean(qty * num(item.dprice));
+  const amount = qty === undefined ? 0 : clean(qty * numberOrZero(item.dprice));
   const canAdd = variant === 'staff' ? qty !== undefined : amount > 0;
   return (
     <Sheet visible onClose={onClose}>

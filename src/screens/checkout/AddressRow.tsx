@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
 
 interface Props {
   signedIn: boolean;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dash } from '../../app/components/Dash';
-import { rupees, type Bill } from '../../domain/checkout/bill';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { type Bill, rupees } from '@/domain/checkout/bill';
+import { AppText } from '@/ui/AppText';
+import { Dash } from '@/ui/Dash';
+import { theme } from '@/ui/theme';
 
 interface Props {
   bill: Bill;

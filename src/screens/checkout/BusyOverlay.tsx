@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import { theme } from '@/ui/theme';
 
 /** Takes every touch while an order is under way, with a running bar along the top edge. */
 export function BusyOverlay({ visible }: { visible: boolean }) {

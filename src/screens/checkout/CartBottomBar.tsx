@@ -1,9 +1,9 @@
-import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { rupees } from '../../domain/checkout/bill';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { rupees } from '@/domain/checkout/bill';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 export type BarState =
   | { kind: 'login' }

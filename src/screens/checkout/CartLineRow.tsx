@@ -1,10 +1,10 @@
-import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isUnavailable, type CartLine } from '../../domain/checkout/cartLines';
-import { customisedCount, hasOptionNames } from '../../domain/checkout/lineEdit';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
+import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 interface Props {
   line: CartLine;

@@ -1,37 +1,12 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { CartLogin } from '../../domain/checkout/useCartLogin';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Ionicons } from '../../ui/icons';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
-import { CodeCells } from '../accounts/CodeCells';
-
-/** The code's cells, the resend line and VERIFY. */
-function CodeStep({ entry }: { entry: CartLogin['entry'] }) {
-  return (
-    <>
-      <CodeCells value={entry.code} onChange={entry.onChangeText} autoFocus />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={entry.resendLabel}
-        accessibilityState={{ disabled: entry.waiting }}
-        onPress={entry.onResend}
-        style={styles.resend}
-      >
-        <AppText style={entry.waiting ? styles.waiting : styles.offer}>{entry.resendLabel}</AppText>
-      </Pressable>
-      <AppButton
-        title="VERIFY"
-        disabled={!entry.active}
-        busy={entry.busy}
-        onPress={entry.onVerify}
-        style={entry.active ? undefined : styles.light}
-      />
-    </>
-  );
-}
+import type { CartLogin } from '@/domain/checkout/useCartLogin';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { CodeEntry } from '@/ui/CodeEntry';
+import { Ionicons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 
 /** "LOGIN" over the cart: the e-mail and mobile number, then the code; the cart stays. */
 export function CartLoginSheet({ login }: { login: CartLogin }) {
@@ -94,7 +69,7 @@ export function CartLoginSheet({ login }: { login: CartLogin }) {
         ) : (
           <>
             <AppText>Enter OTP</AppText>
-            <CodeStep entry={login.entry} />
+            <CodeEntry {...login.entry} autoFocus />
           </>
         )}
       </View>
@@ -113,8 +88,5 @@ const styles = StyleSheet.create({
     height: 44,
     color: theme.color.BLACK,
   },
-  resend: { alignSelf: 'center', paddingVertical: 8 },
-  waiting: { color: theme.color.BLACK_LIGHT },
-  offer: { color: theme.color.UI_COLOR, fontWeight: '600' },
   light: { backgroundColor: theme.color.UI_COLOR_LITE },
 });

@@ -1,14 +1,9 @@
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn() };
-  return {
-    useNavigation: () => navigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
   return createFakeFeedback();
 });
 
@@ -16,15 +11,14 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-// `useCartDriver` only swaps the shared connection; it is no React hook.
-import { CartDatabase, useCartDriver as shareCartDriver } from '../../cart/CartDatabase';
-import { createCartStore } from '../../cart/store';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
-import * as shownFeedback from '../../platform/feedback';
-import type { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { createCartStore } from '@/cart/store';
+import * as shownFeedback from '@/platform/feedback';
+import type { createFakeFeedback } from '@/platform/feedback/fake';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
 const status = (over: Record<string, number> = {}) => ({

@@ -1,4 +1,3 @@
-import { Ionicons } from '../../ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -12,48 +11,40 @@ import {
   View,
 } from 'react-native';
 
-import { CartEmtyView } from '../../app/components/CartEmtyView';
-import { Dash } from '../../app/components/Dash';
-import { minimumOrderMessage, switchOn, type DeliveryMode } from '../../domain/checkout/bill';
-import { earliestFor, timeRowText } from '../../domain/checkout/timeSlot';
-import {
-  offeredPayments,
-  useOrderPlacement,
-  type FinishParams,
-} from '../../domain/checkout/useOrderPlacement';
-import { useCartLogin } from '../../domain/checkout/useCartLogin';
-import { useOrderTime } from '../../domain/checkout/useOrderTime';
-import { paymentCheckout } from '../../platform/payment';
-import { DateTimePicker } from '../../ui/DateTimePicker';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import { type DeliveryMode, minimumOrderMessage, switchOn } from '@/domain/checkout/bill';
+import { chargeNote } from '@/domain/checkout/chargeNote';
+import { earliestFor, timeRowText } from '@/domain/checkout/timeSlot';
+import { useCartLogin } from '@/domain/checkout/useCartLogin';
+import { STATUS_FAILED, useCartScreen } from '@/domain/checkout/useCartScreen';
+import { useLineEditor } from '@/domain/checkout/useLineEditor';
+import { offeredPayments, useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
+import { useOrderTime } from '@/domain/checkout/useOrderTime';
+import type { ShopNavigation } from '@/navigation/types';
+import { paymentCheckout } from '@/platform/payment';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { CartEmtyView } from '@/ui/CartEmtyView';
+import { Dash } from '@/ui/Dash';
+import { DateTimePicker } from '@/ui/DateTimePicker';
+import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
 import { BusyOverlay } from './BusyOverlay';
-import { CartBottomBar, type BarState } from './CartBottomBar';
+import { type BarState, CartBottomBar } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
 import { CartLoginSheet } from './CartLoginSheet';
-import { chargeNote } from './chargeNote';
 import { CouponRow } from './CouponRow';
 import { DeliveryTypeRow, LineEntry, TimeRow } from './DeliveryRows';
 import { LineEditorSheet } from './LineEditorSheet';
 import { MessageBox } from './MessageBox';
 import { PaymentSheet } from './PaymentSheet';
 import { TipChoice } from './TipChoice';
-import { STATUS_FAILED, useCartScreen } from './useCartScreen';
-import { useLineEditor } from './useLineEditor';
-
-// Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = {
-  navigate(route: 'HomeScreen' | 'LocationDetails'): void;
-  navigate(route: 'OrderFinish', params: FinishParams): void;
-};
 
 /** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
 export function CartScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<ShopNavigation>();
   const cart = useCartScreen();
   const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
   const { stored, bill, status, reset: cartReset } = cart;

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { AppliedCoupon } from '../../domain/checkout/bill';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { AppliedCoupon } from '@/domain/checkout/bill';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { MaterialIcons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 interface Props {
   coupon: AppliedCoupon | undefined;

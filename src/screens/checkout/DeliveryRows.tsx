@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { DeliveryMode } from '../../domain/checkout/bill';
-import type { TimeMode } from '../../domain/checkout/timeSlot';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { ChoiceRow } from '../../ui/ChoiceRow';
-import { theme } from '../../ui/theme';
+import type { DeliveryMode } from '@/domain/checkout/bill';
+import type { TimeMode } from '@/domain/checkout/timeSlot';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { theme } from '@/ui/theme';
 
 const field = {
   borderWidth: 1,

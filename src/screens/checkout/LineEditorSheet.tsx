@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { ChoiceRow } from '../../ui/ChoiceRow';
-import { Sheet } from '../../ui/Sheet';
-import type { Addon, VariantChoice } from '../catalogue/menuReaders';
-import { isPicked, isTicked, optionPriceText } from '../catalogue/optionChoice';
-import { SheetBar } from '../catalogue/SheetBar';
-import type { LineEditor } from './useLineEditor';
+import type { LineEditor } from '@/domain/checkout/useLineEditor';
+import type { Addon, VariantChoice } from '@/domain/menu/menuReaders';
+import { isPicked, isTicked, optionPriceText } from '@/domain/menu/optionChoice';
+import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 
 interface Props {
   editor: LineEditor | undefined;

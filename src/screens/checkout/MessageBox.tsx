@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 /** The cart screen's own message box: "Alert!", the message and Close, over a dimmed screen. */
 export function MessageBox({ message, onClose }: { message: string | undefined; onClose(): void }) {

@@ -2,11 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FinishParams } from '../../domain/checkout/useOrderPlacement';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Ionicons } from '../../ui/icons';
-import { theme } from '../../ui/theme';
+import type { FinishParams } from '@/domain/checkout/useOrderPlacement';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 // Loose on purpose: the screen is a route of both the root stack and the drawer.
 type Nav = {

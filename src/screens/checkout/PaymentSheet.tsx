@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rupees } from '../../domain/checkout/bill';
-import type { PaymentType } from '../../domain/checkout/orderBody';
-import { AppText } from '../../ui/AppText';
-import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
-import { ChoiceRow } from '../../ui/ChoiceRow';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
+import { rupees } from '@/domain/checkout/bill';
+import type { PaymentType } from '@/domain/checkout/orderBody';
+import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 
 interface Props {
   visible: boolean;

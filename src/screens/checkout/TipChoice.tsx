@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { TIP_AMOUNTS, type TipState } from '../../domain/checkout/bill';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { TIP_AMOUNTS, type TipState } from '@/domain/checkout/bill';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 interface Props {
   tip: TipState;

@@ -1,5 +1,5 @@
-import { setContactApart } from '../../domain/info/rules';
-import { useInfoText } from '../../domain/info/useInfoText';
+import { setContactApart } from '@/domain/info/rules';
+import { useInfoText } from '@/domain/info/useInfoText';
 import { InfoTextPage } from './InfoTextPage';
 
 interface Props {

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Settings } from '../../backend/Settings';
-import { callContact } from '../../domain/info/contact';
-import type { ContactField } from '../../domain/info/readers';
-import { feedback } from '../../platform/feedback';
-import { AppText } from '../../ui/AppText';
-import { Ionicons } from '../../ui/icons';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import { Settings } from '@/backend/Settings';
+import { callContact } from '@/domain/info/contact';
+import type { ContactField } from '@/domain/info/readers';
+import { feedback } from '@/platform/feedback';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 interface Props {
   navigation: { navigate(name: 'HomeScreen'): void };

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { submitFeedback } from '../../domain/info/feedback';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { StarRating } from '../../ui/StarRating';
-import { theme } from '../../ui/theme';
+import { submitFeedback } from '@/domain/info/feedback';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { StarRating } from '@/ui/StarRating';
+import { theme } from '@/ui/theme';
 
 interface Props {
   navigation: { navigate(name: 'HomeScreen'): void };

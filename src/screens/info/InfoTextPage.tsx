@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { InfoText } from '../../domain/info/useInfoText';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import type { InfoText } from '@/domain/info/useInfoText';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
 
 interface Props {
   title: string;

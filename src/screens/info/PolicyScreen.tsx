@@ -1,4 +1,4 @@
-import { useInfoText } from '../../domain/info/useInfoText';
+import { useInfoText } from '@/domain/info/useInfoText';
 import { InfoTextPage } from './InfoTextPage';
 import { POLICY_PAGES, type PolicyRoute } from './policyPages';
 

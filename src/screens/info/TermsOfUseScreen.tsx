@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Ionicons } from '../../ui/icons';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { POLICY_MENU, type PolicyRoute } from './policyPages';
 
 interface Props {

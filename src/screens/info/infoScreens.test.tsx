@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { FEEDBACK_FAILED } from '../../domain/info/feedback';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeLinks } from '../../platform/links/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { FEEDBACK_FAILED } from '@/domain/info/feedback';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { createFakeLinks } from '@/platform/links/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { AboutUsScreen } from './AboutUsScreen';
 import { CustomerCareScreen, NUMBER_NOT_AVAILABLE } from './CustomerCareScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 import { TEXT_FAILED } from './InfoTextPage';
-import { PolicyScreen } from './PolicyScreen';
 import type { PolicyRoute } from './policyPages';
+import { PolicyScreen } from './PolicyScreen';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 
 const mockFeedback = createFakeFeedback();
 const mockLinks = createFakeLinks();
-jest.mock('../../platform/feedback', () => ({
+jest.mock('@/platform/feedback', () => ({
   get feedback() {
     return mockFeedback.feedback;
   },
 }));
-jest.mock('../../platform/links', () => ({
+jest.mock('@/platform/links', () => ({
   get links() {
     return mockLinks.links;
   },
@@ -29,6 +29,7 @@ jest.mock('../../platform/links', () => ({
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
+    ...jest.requireActual('@react-navigation/native'),
     // The screen is shown as if it had focus for the whole test.
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };

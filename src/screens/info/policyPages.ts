@@ -1,4 +1,4 @@
-import type { InfoTextName } from '../../domain/info/requests';
+import type { InfoTextName } from '@/domain/info/requests';
 
 export type PolicyRoute =
   'PrivacyPolicy' | 'CancellationPolicy' | 'TermsAndConditions' | 'DeliveryPolicy';

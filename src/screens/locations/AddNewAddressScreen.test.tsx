@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
-import { screenProps } from './testNavigation';
 
-const mockFeedback = createFakeFeedback();
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 
 function setUp(answer: unknown, params: Record<string, unknown> = {}) {
-  mockFeedback.events.length = 0;
   setValueStoreBacking(createFakeKeyValueStore({ user_id: '57', branch_id: '1' }).store);
   const seen = stubBackend({ 'create-user-address': answer });
   const navigation = { popTo: jest.fn() };
   const route = { location: 'Sathy Road', lat: 11.03, long: 76.97, ...params };
-  render(<AddNewAddressScreen {...screenProps('AddNewAddress', navigation, route)} />);
+  render(
+    <AddNewAddressScreen
+      {...screenProps(AddNewAddressScreen, { name: 'AddNewAddress', params: route }, navigation)}
+    />,
+  );
   return { navigation, seen };
 }
 
@@ -37,7 +37,7 @@ describe('address form', () => {
   it('a refused save alerts the message and keeps the form', async () => {
     const { navigation } = setUp({ status: 400, message: 'additional_number must be ten digits' });
     await fillAndSave('SAVE ADDRESS');
-    expect(mockFeedback.lastAlert()).toMatchObject({
+    expect(fakes.feedback.lastAlert()).toMatchObject({
       title: 'Could not save the address',
       message: 'additional_number must be ten digits',
     });
@@ -69,7 +69,7 @@ describe('address form', () => {
   it('a form check stops before anything is sent', async () => {
     const { seen } = setUp({ status: 200 }, { location: undefined });
     await fillAndSave('SAVE ADDRESS');
-    expect(mockFeedback.lastAlert()?.title).toBe('Please fill all details');
+    expect(fakes.feedback.lastAlert()?.title).toBe('Please fill all details');
     expect(seen).toEqual([]);
   });
 });

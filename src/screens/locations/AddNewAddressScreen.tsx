@@ -1,22 +1,23 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
-import { describeFailure } from '../../backend/request';
-import { ValueStore } from '../../backend/ValueStore';
+import { describeFailure } from '@/backend/request';
+import { readAddressOwner } from '@/domain/addresses/addressChoice';
 import {
   addressBody,
+  type AddressFormValues,
   formProblem,
   MAX_NUMBER_LENGTH,
   readSaveAnswer,
-  type AddressFormValues,
-} from '../../domain/addresses/addressForm';
-import { pathId, requestSaveAddress } from '../../domain/addresses/addressRequests';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+} from '@/domain/addresses/addressForm';
+import { pathId, requestSaveAddress } from '@/domain/addresses/addressRequests';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import type { RootScreenProps } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
 import { AddressTypeSelector } from './AddressTypeSelector';
 
 /** The address form after the map pin: a new address, or the replacement of an edited one. */
@@ -33,17 +34,7 @@ export function AddNewAddressScreen({ navigation, route }: RootScreenProps<'AddN
   const [ids, setIds] = useState<{ userId: string; branchId: string } | null>(null);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-    ValueStore.getMany(['user_id', 'branch_id'])
-      .catch(() => ({ user_id: null, branch_id: null }))
-      .then((stored) => {
-        if (alive) setIds({ userId: stored.user_id ?? '', branchId: stored.branch_id ?? '' });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useNewestLoad(readAddressOwner, setIds, { on: 'change' });
 
   const change = (name: keyof AddressFormValues) => (text: string) =>
     setValues((current) => ({ ...current, [name]: text }));

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   TextInput,
-  View,
-  type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
+  View,
 } from 'react-native';
 
 import {
+  type PlaceSuggestion,
   readPickedPlace,
   readPlaceSuggestions,
   requestPlaceDetails,
   requestPlaceSuggestions,
-  type PlaceSuggestion,
-} from '../../domain/addresses/places';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { showError } from './locationHelpers';
+} from '@/domain/addresses/places';
+import { showError } from '@/domain/branches/locationHelpers';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 const TYPING_PAUSE_MS = 250;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { addressLabel, addressLine, type AddressRecord } from '../../domain/addresses/addressBook';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { addressLabel, addressLine, type AddressRecord } from '@/domain/addresses/addressBook';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 interface Props {
   address: AddressRecord;

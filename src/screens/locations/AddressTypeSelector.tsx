@@ -1,9 +1,9 @@
-import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ADDRESS_KINDS, type AddressKind } from '../../domain/addresses/addressBook';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { ADDRESS_KINDS, type AddressKind } from '@/domain/addresses/addressBook';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 const ICONS = {
   'DELIVERY TO HOME': 'home',

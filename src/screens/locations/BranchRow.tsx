@@ -1,12 +1,17 @@
-import { Ionicons } from '../../ui/icons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BranchWithDistance } from '../../backend/readers';
-import { BRANCH_IMAGE_URL } from '../../backend/Settings';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { branchBadges, DOOR_DELIVERY_BADGE, distanceText, titleCase } from './branchList';
+import { BRANCH_IMAGE_URL } from '@/backend/Settings';
+import {
+  branchBadges,
+  distanceText,
+  DOOR_DELIVERY_BADGE,
+  titleCase,
+} from '@/domain/branches/branchList';
+import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 interface Props {
   branch: BranchWithDistance;

@@ -1,20 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
-import { setValueStoreBacking, ValueStore } from '../../backend/ValueStore';
-import { CartDatabase, useCartDriver } from '../../cart/CartDatabase';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking, ValueStore } from '@/backend/ValueStore';
+import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { screenProps } from '@/navigation/testNavigation';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { BranchScreen } from './BranchScreen';
 
-const mockGetBranchList = jest.fn<Promise<unknown>, []>();
-jest.mock('../../backend/Api', () => ({
-  Api: jest.fn(() => ({ GetBranchList: () => mockGetBranchList() })),
-}));
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
-  return createFakeFeedback();
-});
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 
 // Near 11.0, 77.0 one hundredth of a degree of latitude is 1.11 km.
 const branches = [
@@ -37,29 +33,34 @@ const branches = [
   { id: 3, branch_name: 'no position', latlong: '11.02', km: 8, home_delivery: 1, is_deleted: 0 },
 ];
 
-type Props = ComponentProps<typeof BranchScreen>;
 const navigation = { push: jest.fn() };
 
 function show(name: 'Branch' | 'AddNewAddress1', params?: { lat?: number; long?: number }) {
-  const route = { key: name, name, params };
-  const props = { navigation, route } as unknown as Props;
-  const view = render(<BranchScreen {...props} />);
+  const view = render(
+    <BranchScreen {...screenProps(BranchScreen, { name, params }, navigation)} />,
+  );
   const rerender = (next: { lat?: number; long?: number }) =>
     view.rerender(
-      <BranchScreen {...({ navigation, route: { ...route, params: next } } as unknown as Props)} />,
+      <BranchScreen {...screenProps(BranchScreen, { name, params: next }, navigation)} />,
     );
   return { ...view, rerender };
 }
 
 let values: Map<string, string>;
+let seen: SeenRequest[];
 beforeEach(() => {
   jest.clearAllMocks();
   const kv = createFakeKeyValueStore({ loclat: '11', loclong: '77', branch_id: '2' });
   values = kv.values;
   setValueStoreBacking(kv.store);
-  useCartDriver(openNodeSqlDriver());
-  mockGetBranchList.mockResolvedValue({ data: branches });
+  shareCartDriver(openNodeSqlDriver());
+  seen = stubBackend({ branch: { data: branches } });
 });
+
+/** The branch list answers `first` once, then the seeded list. */
+const answerFirst = (first: unknown) =>
+  (seen = stubBackend({ branch: inTurn(first, { data: branches }) }));
+const listRequests = () => seen.filter((r) => r.path === 'branch').length;
 
 /** The rows' spoken labels: name, distance and badges. */
 const rowTexts = () =>
@@ -79,7 +80,7 @@ describe('BranchScreen', () => {
       'No Position, Distance unknown, Self Pickup Available',
     ]);
     expect(values.get('curentPage')).toBe('Branch');
-    expect(mockGetBranchList).toHaveBeenCalledTimes(1);
+    expect(listRequests()).toBe(1);
   });
 
   it('writes curentPage again on closing, but not after a sign-out cleared it', async () => {
@@ -98,15 +99,15 @@ describe('BranchScreen', () => {
   });
 
   it.each([
-    ['an unreachable server', () => mockGetBranchList.mockRejectedValueOnce(new Error('offline'))],
-    ['an answer without a list', () => mockGetBranchList.mockResolvedValueOnce({ status: 500 })],
+    ['an unreachable server', () => answerFirst(new Error('offline'))],
+    ['an answer without a list', () => answerFirst({ status: 500 })],
   ])('offers to try again after %s', async (_name, fail) => {
     fail();
     show('Branch');
     expect(await screen.findByText(/^Could not load the shops\./)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Try again'));
     expect(await screen.findByText('Town Centre')).toBeTruthy();
-    expect(mockGetBranchList).toHaveBeenCalledTimes(2);
+    expect(listRequests()).toBe(2);
   });
 
   it('opens the main area after storing another branch and emptying the cart', async () => {
@@ -127,7 +128,7 @@ describe('BranchScreen', () => {
     expect(rowTexts()[0]).toMatch(/^Far Side, 0.00 KM/);
     view.rerender({ lat: 11.01, long: 77 });
     await waitFor(() => expect(rowTexts()[0]).toMatch(/^Town Centre, 0.00 KM/));
-    expect(mockGetBranchList).toHaveBeenCalledTimes(2);
+    expect(listRequests()).toBe(2);
     expect(values.has('curentPage')).toBe(false);
   });
 });

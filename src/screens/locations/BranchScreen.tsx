@@ -1,32 +1,23 @@
-import { Ionicons } from '../../ui/icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import type { BranchWithDistance } from '../../backend/readers';
-import { describeFailure } from '../../backend/request';
-import { ValueStore } from '../../backend/ValueStore';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { describeFailure } from '@/backend/request';
+import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import {
+  chooseBranch,
+  markShopListShown,
+  markShopListShownAgain,
+} from '@/domain/branches/chooseBranch';
+import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
+import type { RootScreenProps } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 import { BranchRow } from './BranchRow';
-import { chooseBranch } from './chooseBranch';
-import { useBranchList, type DistanceOrigin } from './useBranchList';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Branch' | 'AddNewAddress1'>;
-
-const writeCurrentPage = () => {
-  ValueStore.set('curentPage', 'Branch').catch(() => undefined);
-};
-
-/** Closing writes it again, unless a sign-out has cleared the stored values meanwhile. */
-const rewriteCurrentPage = () => {
-  ValueStore.get('curentPage')
-    .then((value) => (value === null ? undefined : ValueStore.set('curentPage', 'Branch')))
-    .catch(() => undefined);
-};
+type Props = RootScreenProps<'Branch' | 'AddNewAddress1'>;
 
 /**
  * The shop list, nearest first. Under `Branch` it measures from the stored position; under
@@ -47,8 +38,8 @@ export function BranchScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!isMainList) return;
-    writeCurrentPage();
-    return rewriteCurrentPage;
+    markShopListShown();
+    return markShopListShownAgain;
   }, [isMainList]);
 
   const onChoose = useCallback(

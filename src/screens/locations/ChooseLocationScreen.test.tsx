@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showError } from '@/domain/branches/locationHelpers';
+import { screenProps } from '@/navigation/testNavigation';
 import { ChooseLocationScreen } from './ChooseLocationScreen';
-import { showError } from './locationHelpers';
-import { screenProps } from './testNavigation';
 
-jest.mock('./locationHelpers', () => ({ showError: jest.fn() }));
+jest.mock('@/domain/branches/locationHelpers', () => ({ showError: jest.fn() }));
 
 const SUGGESTIONS = {
   status: 'OK',
@@ -14,8 +14,8 @@ const SUGGESTIONS = {
   ],
 };
 const mockAnswers: Record<string, unknown> = {};
-jest.mock('../../domain/addresses/places', () => ({
-  ...jest.requireActual('../../domain/addresses/places'),
+jest.mock('@/domain/addresses/places', () => ({
+  ...jest.requireActual('@/domain/addresses/places'),
   requestPlaceSuggestions: async () => SUGGESTIONS,
   requestPlaceDetails: async (placeId: string) => mockAnswers[placeId],
 }));
@@ -26,7 +26,13 @@ function setUp() {
   const getCordinates = jest.fn();
   const navigation = { popTo: jest.fn() };
   render(
-    <ChooseLocationScreen {...screenProps('ChooseLocation', navigation, { getCordinates })} />,
+    <ChooseLocationScreen
+      {...screenProps(
+        ChooseLocationScreen,
+        { name: 'ChooseLocation', params: { getCordinates } },
+        navigation,
+      )}
+    />,
   );
   return { getCordinates, navigation };
 }

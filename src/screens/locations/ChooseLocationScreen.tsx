@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CustomBtn } from '../../app/components/CustomBtn';
-import type { RootScreenProps } from '../../app/navigation';
-import { theme } from '../../ui/theme';
+import { showError } from '@/domain/branches/locationHelpers';
+import type { RootScreenProps } from '@/navigation/types';
+import { CustomBtn } from '@/ui/CustomBtn';
+import { theme } from '@/ui/theme';
 import { AddressPickup } from './AddressPickup';
-import { showError } from './locationHelpers';
 
 /** Destination search: a picked place's coordinates go back to the opener, then to the map. */
 export function ChooseLocationScreen({ navigation, route }: RootScreenProps<'ChooseLocation'>) {

@@ -1,42 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import type { createFakeFeedback } from '../../platform/feedback/fake';
-import type { FakeLocationSetup } from '../../platform/location/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import type { FakeLocationSetup } from '@/platform/location/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { FrontPageScreen } from './FrontPageScreen';
 
 const mockLocation = { setup: {} as FakeLocationSetup };
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   // A fresh scripted service each time the screen reaches for it, so a test can change the script.
   get locationService() {
-    const { createFakeLocation } = jest.requireActual('../../platform/location/fake');
+    const { createFakeLocation } = jest.requireActual('@/platform/location/fake');
     return createFakeLocation(mockLocation.setup).service;
   },
 }));
-jest.mock('../../platform/feedback', () => {
-  const { createFakeFeedback } = jest.requireActual('../../platform/feedback/fake');
-  return createFakeFeedback();
-});
-const { events } =
-  jest.requireMock<ReturnType<typeof createFakeFeedback>>('../../platform/feedback');
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 
 const navigation = { replace: jest.fn() };
 const show = () =>
-  render(
-    <FrontPageScreen
-      {...({ navigation, route: { key: 'f', name: 'frontpage' } } as unknown as ComponentProps<
-        typeof FrontPageScreen
-      >)}
-    />,
-  );
+  render(<FrontPageScreen {...screenProps(FrontPageScreen, { name: 'frontpage' }, navigation)} />);
 
 let values: Map<string, string>;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  events.length = 0;
   const kv = createFakeKeyValueStore();
   values = kv.values;
   setValueStoreBacking(kv.store);
@@ -62,7 +52,7 @@ describe('FrontPageScreen', () => {
     mockLocation.setup = { request: 'denied' };
     show();
     await settle();
-    expect(events).toEqual([
+    expect(fakes.feedback.events).toEqual([
       { type: 'toast', message: 'Location permission denied by user.', length: 'long' },
     ]);
     expect(screen.queryByText('FETCHING LOCATION')).toBeNull();
@@ -81,7 +71,7 @@ describe('FrontPageScreen', () => {
     show();
     await settle();
     act(() => jest.advanceTimersByTime(1000));
-    expect(events).toEqual([
+    expect(fakes.feedback.events).toEqual([
       expect.objectContaining({ type: 'alert', title: 'Error fetching location: Location is off' }),
     ]);
     expect(screen.getByLabelText('Try again')).toBeTruthy();

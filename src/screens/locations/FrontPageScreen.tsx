@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
-import { describeFailure } from '../../backend/request';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
-import { HAND_OVER_DELAY_MS, locatePhone } from './frontPage';
+import { describeFailure } from '@/backend/request';
+import { HAND_OVER_DELAY_MS, locatePhone } from '@/domain/branches/frontPage';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import type { RootScreenProps } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { LocatingAnimation } from './LocatingAnimation';
 
 export const WEB_LOCATION_HINT =
@@ -17,38 +18,33 @@ export const WEB_LOCATION_HINT =
 /** Locates the phone once, stores the position and hands over to the shop list. */
 export function FrontPageScreen({ navigation }: RootScreenProps<'frontpage'>) {
   const [stuck, setStuck] = useState(false);
-  const live = useRef(true);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const locate = useCallback(async () => {
+  const locateOnce = useCallback(async () => {
     setStuck(false);
-    let outcome;
     try {
-      outcome = await locatePhone();
+      return await locatePhone();
     } catch (error) {
       feedback.alert('Could not keep your location', describeFailure(error));
-      outcome = { kind: 'failed' as const };
+      return { kind: 'failed' as const };
     }
-    if (!live.current) return;
-    if (outcome.kind !== 'located') {
-      setStuck(true);
-      return;
-    }
-    const { lat, long } = outcome;
-    handOver.current = setTimeout(
-      () => navigation.replace('Branch', { lat, long }),
-      HAND_OVER_DELAY_MS,
-    );
-  }, [navigation]);
-
-  useEffect(() => {
-    live.current = true;
-    void locate();
-    return () => {
-      live.current = false;
-      clearTimeout(handOver.current);
-    };
-  }, [locate]);
+  }, []);
+  const locate = useNewestLoad(
+    locateOnce,
+    (outcome) => {
+      if (outcome.kind !== 'located') {
+        setStuck(true);
+        return;
+      }
+      const { lat, long } = outcome;
+      handOver.current = setTimeout(
+        () => navigation.replace('Branch', { lat, long }),
+        HAND_OVER_DELAY_MS,
+      );
+    },
+    { on: 'change' },
+  );
+  useEffect(() => () => clearTimeout(handOver.current), []);
 
   return (
     <View style={styles.page}>

@@ -1,8 +1,8 @@
-import { Ionicons } from '../../ui/icons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 const PULSE_MS = 1600;
 

@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { LocationDetailsScreen } from './LocationDetailsScreen';
-import { screenProps } from './testNavigation';
 
-const mockFeedback = createFakeFeedback();
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 
 const address = (id: number, address_type: string, address1: string) => ({
   id,
@@ -38,7 +29,6 @@ const CHOSEN = { a_id: '12', line: 'Sathy Road', lat: '11.03', lng: '76.97', typ
 
 function setUp(stored: Record<string, string>, deleteAnswer: unknown = { status: 200 }) {
   jest.useFakeTimers();
-  mockFeedback.events.length = 0;
   const store = createFakeKeyValueStore({ user_id: '57', ...stored });
   setValueStoreBacking(store.store);
   let list = [HOME, WORK];
@@ -52,7 +42,11 @@ function setUp(stored: Record<string, string>, deleteAnswer: unknown = { status:
     'delete-user-address/12': () => ((list = [WORK]), { status: 200 }),
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
-  render(<LocationDetailsScreen {...screenProps('LocationDetails', navigation)} />);
+  render(
+    <LocationDetailsScreen
+      {...screenProps(LocationDetailsScreen, { name: 'LocationDetails' }, navigation)}
+    />,
+  );
   act(() => jest.advanceTimersByTime(1200));
   return { navigation, values: store.values, seen };
 }
@@ -61,8 +55,8 @@ afterEach(() => jest.useRealTimers());
 
 const deleteAndConfirm = async (line: string) => {
   fireEvent.press(screen.getByRole('button', { name: `DELETE Demo Customer, ${line}` }));
-  expect(mockFeedback.lastAlert()?.message).toBe('Are you sure want to delete this address ?');
-  await act(async () => mockFeedback.press('OK'));
+  expect(fakes.feedback.lastAlert()?.message).toBe('Are you sure want to delete this address ?');
+  await act(async () => fakes.feedback.press('OK'));
 };
 
 describe('address book', () => {
@@ -108,7 +102,7 @@ describe('address book', () => {
     const { values } = setUp(CHOSEN, answer);
     await screen.findByText('Tidel Park, Coimbatore 641006');
     await deleteAndConfirm('Tidel Park');
-    expect(mockFeedback.lastAlert()).toMatchObject({
+    expect(fakes.feedback.lastAlert()).toMatchObject({
       title: 'Could not delete the address',
       message,
     });

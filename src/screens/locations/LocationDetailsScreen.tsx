@@ -1,27 +1,30 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
-import { describeFailure } from '../../backend/request';
-import { isStaffMode, ValueStore } from '../../backend/ValueStore';
+import { sameId } from '@/backend/readers';
+import { describeFailure } from '@/backend/request';
+import { isStaffMode } from '@/backend/ValueStore';
 import {
-  keysToRemoveAfterDelete,
-  pickedValues,
+  type AddressRecord,
   readAddressList,
   readDeleteAnswer,
-  type AddressRecord,
-} from '../../domain/addresses/addressBook';
+} from '@/domain/addresses/addressBook';
+import {
+  forgetDeletedAddress,
+  keepPickedAddress,
+  readBookOpening,
+} from '@/domain/addresses/addressChoice';
 import {
   pathId,
   requestAddressList,
   requestDeleteAddress,
-} from '../../domain/addresses/addressRequests';
-import { feedback } from '../../platform/feedback';
-import { sameId } from '../../backend/readers';
-import { AppButton } from '../../ui/AppButton';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+} from '@/domain/addresses/addressRequests';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import type { RootScreenProps } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 
 export const PLACEHOLDER_MS = 1200;
@@ -34,7 +37,6 @@ export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationD
   const [placeholder, setPlaceholder] = useState(true);
   const [deleting, setDeleting] = useState<AddressRecord['id'] | null>(null);
   const userId = useRef<string | null>(null);
-  const loads = useRef(0);
 
   useEffect(() => {
     const timer = setTimeout(() => setPlaceholder(false), PLACEHOLDER_MS);
@@ -42,36 +44,24 @@ export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationD
   }, []);
 
   /** Only the newest load may set the list: an older answer arriving late is dropped. */
-  const load = useCallback(async () => {
-    const mine = ++loads.current;
-    const stored = await ValueStore.getMany(['user_id', 'a_id', 'isesp']).catch(() => ({
-      user_id: null,
-      a_id: null,
-      isesp: null,
-    }));
-    if (mine !== loads.current) return;
-    userId.current = stored.user_id;
-    setChosenId(stored.a_id);
-    setStaff(isStaffMode(stored.isesp));
-    try {
-      const list = readAddressList(await requestAddressList(stored.user_id ?? ''));
-      if (list && mine === loads.current) setAddresses(list);
-    } catch {
-      // The list stays as it was.
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const load = useNewestLoad(
+    async (run) => {
+      const stored = await readBookOpening();
+      if (!run.isNewest()) return null;
+      userId.current = stored.user_id;
+      setChosenId(stored.a_id);
+      setStaff(isStaffMode(stored.isesp));
+      // No answer: the list stays as it was.
+      return readAddressList(await requestAddressList(stored.user_id ?? '').catch(() => null));
+    },
+    (list) => {
+      if (list) setAddresses(list);
+    },
   );
 
   const select = async (address: AddressRecord) => {
     setChosenId(String(address.id));
-    for (const [key, value] of pickedValues(address)) {
-      await ValueStore.set(key, value).catch(() => undefined);
-    }
+    await keepPickedAddress(address);
     // Back to the cart the customer came from, inside the drawer.
     navigation.popTo('DrawerNavigatorRoutes', { screen: 'CartScreen' });
   };
@@ -83,10 +73,7 @@ export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationD
     try {
       const outcome = readDeleteAnswer(await requestDeleteAddress(id));
       if (outcome.ok) {
-        const chosen = await ValueStore.get('a_id').catch(() => null);
-        for (const key of keysToRemoveAfterDelete(id, chosen)) {
-          await ValueStore.remove(key).catch(() => undefined);
-        }
+        await forgetDeletedAddress(id);
       } else {
         feedback.alert('Could not delete the address', outcome.message);
       }

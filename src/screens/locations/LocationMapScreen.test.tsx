@@ -1,26 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeMap } from '../../platform/map/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { screenProps } from '@/navigation/testNavigation';
+import { createFakeMap } from '@/platform/map/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { LocationMapScreen, OUT_OF_RANGE, PIN_BUTTON } from './LocationMapScreen';
-import { screenProps } from './testNavigation';
 
-const mockFeedback = createFakeFeedback();
 const mockMap = createFakeMap();
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('../../platform/map', () => ({
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@/platform/map', () => ({
   get mapService() {
     return mockMap.service;
   },
 }));
-jest.mock('./locationHelpers', () => ({
+jest.mock('@/domain/branches/locationHelpers', () => ({
   hasLocationPermission: async () => true,
   showError: jest.fn(),
 }));
@@ -28,8 +25,8 @@ jest.mock('./locationHelpers', () => ({
 /** Geocoding answers held until the test releases them, one per request. */
 const mockGeocodes: { at: string; answer: (address: string | null) => void; fail: () => void }[] =
   [];
-jest.mock('../../domain/addresses/places', () => ({
-  ...jest.requireActual('../../domain/addresses/places'),
+jest.mock('@/domain/addresses/places', () => ({
+  ...jest.requireActual('@/domain/addresses/places'),
   requestGeocode: (lat: number | string, lng: number | string) =>
     new Promise((resolve, reject) =>
       mockGeocodes.push({
@@ -44,14 +41,17 @@ jest.mock('../../domain/addresses/places', () => ({
 const AREA = { status: 200, data: { lat: '11.0168', long: '76.9558', km: '8' } };
 
 function setUp(area: unknown = AREA, params?: { type?: string; aid?: number }) {
-  mockFeedback.events.length = 0;
   mockGeocodes.length = 0;
   setValueStoreBacking(
     createFakeKeyValueStore({ branch_id: '1', loclat: '11.0168', loclong: '76.9558' }).store,
   );
   const seen = stubBackend({ 'user/get_fssai_details': area });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(<LocationMapScreen {...screenProps('LocationMap', navigation, params)} />);
+  render(
+    <LocationMapScreen
+      {...screenProps(LocationMapScreen, { name: 'LocationMap', params }, navigation)}
+    />,
+  );
   return { navigation, seen };
 }
 
@@ -96,7 +96,7 @@ describe('map pin', () => {
     await settle(11.2, 76.96);
     await act(async () => mockGeocodes.at(-1)!.answer(null));
     fireEvent.press(screen.getByRole('button', { name: PIN_BUTTON }));
-    expect(mockFeedback.lastAlert()).toMatchObject({ title: 'Alert!', message: OUT_OF_RANGE });
+    expect(fakes.feedback.lastAlert()).toMatchObject({ title: 'Alert!', message: OUT_OF_RANGE });
   });
 
   it('a shop area that cannot be loaded is said, never called out of range, and can be retried', async () => {
@@ -104,7 +104,7 @@ describe('map pin', () => {
     await screen.findByText('The delivery area of this shop could not be loaded.');
     await act(async () => mockGeocodes[0]!.answer('DB Road'));
     fireEvent.press(screen.getByRole('button', { name: PIN_BUTTON }));
-    expect(mockFeedback.events).toEqual([]);
+    expect(fakes.feedback.events).toEqual([]);
     expect(seen[0]?.query.get('flag_type')).toBe('4');
 
     stubBackend({ 'user/get_fssai_details': AREA });

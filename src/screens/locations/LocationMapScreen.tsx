@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
-import { startSpans, usePinMap } from '../../domain/addresses/usePinMap';
-import { feedback } from '../../platform/feedback';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import { startSpans, usePinMap } from '@/domain/addresses/usePinMap';
+import { hasLocationPermission } from '@/domain/branches/locationHelpers';
+import type { RootScreenProps } from '@/navigation/types';
+import { feedback } from '@/platform/feedback';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
 import { AddressPickup } from './AddressPickup';
-import { hasLocationPermission } from './locationHelpers';
 import { useMapView } from './useMapView';
 
 export const PIN_BUTTON = '"Pin your location"';

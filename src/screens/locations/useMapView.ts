@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { mapService, type MapView } from '../../platform/map';
+import { useNewestLoad } from '@/domain/useNewestLoad';
+import { mapService, type MapView } from '@/platform/map';
 
 export type LoadedMap =
   { status: 'loading' } | { status: 'ready'; View: MapView } | { status: 'failed' };
@@ -8,22 +9,19 @@ export type LoadedMap =
 /** The map's code, loaded when the screen that shows it opens. */
 export function useMapView(): { map: LoadedMap; retry(): void } {
   const [map, setMap] = useState<LoadedMap>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    mapService.loadMapView().then(
-      (View) => alive && setMap({ status: 'ready', View }),
-      () => alive && setMap({ status: 'failed' }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
+  const loadView = useCallback(async (): Promise<LoadedMap> => {
+    try {
+      return { status: 'ready', View: await mapService.loadMapView() };
+    } catch {
+      return { status: 'failed' };
+    }
+  }, []);
+  const load = useNewestLoad(loadView, setMap, { on: 'change' });
   return {
     map,
     retry: () => {
       setMap({ status: 'loading' });
-      setAttempt((n) => n + 1);
+      void load();
     },
   };
 }

@@ -1,12 +1,12 @@
-import { Ionicons } from '../../ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CANCEL_REASONS } from '../../domain/orders/cancellation';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { theme } from '../../ui/theme';
+import { CANCEL_REASONS } from '@/domain/orders/cancellation';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
 import { SheetHead } from './SheetHead';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OrderAction } from '../../domain/orders/orderState';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { OrderAction } from '@/domain/orders/orderState';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
 interface Props {
   action: OrderAction | null;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dash } from '../../app/components/Dash';
-import type { OrderSummary } from '../../domain/orders/orderReaders';
-import { orderState } from '../../domain/orders/orderState';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import type { OrderSummary } from '@/domain/orders/orderReaders';
+import { orderState } from '@/domain/orders/orderState';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Dash } from '@/ui/Dash';
+import { theme } from '@/ui/theme';
 import { StateMarkIcon } from './StateMarkIcon';
 
 interface Props {

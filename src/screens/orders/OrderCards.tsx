@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Dash } from '../../app/components/Dash';
-import { orderLines, type OrderRecord } from '../../domain/orders/orderReaders';
-import { isSelfPickup } from '../../domain/orders/orderState';
-import { paymentLines } from '../../domain/orders/payment';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { orderLines, type OrderRecord } from '@/domain/orders/orderReaders';
+import { isSelfPickup } from '@/domain/orders/orderState';
+import { paymentLines } from '@/domain/orders/payment';
+import { AppText } from '@/ui/AppText';
+import { Dash } from '@/ui/Dash';
+import { theme } from '@/ui/theme';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

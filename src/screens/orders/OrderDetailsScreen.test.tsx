@@ -1,29 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { createFakeLinks } from '../../platform/links/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend, type SeenRequest } from '../accounts/testBackend';
+import { type SeenRequest, stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeLinks } from '@/platform/links/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
-const mockFeedback = createFakeFeedback();
 const mockLinks = createFakeLinks();
 const mockNavigation = { navigate: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
 const mockNews = new Set<(message: unknown) => void>();
 
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
-jest.mock('../../platform/links', () => ({
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
+jest.mock('@/platform/links', () => ({
   get links() {
     return mockLinks.links;
   },
 }));
-jest.mock('../../notifications', () => ({
+jest.mock('@/notifications', () => ({
   fcmService: {
     onMessageArrived: (listener: (message: unknown) => void) => {
       mockNews.add(listener);
@@ -34,6 +31,7 @@ jest.mock('../../notifications', () => ({
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
+    ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     useNavigation: () => mockNavigation,
     useRoute: () => ({ params: mockParams }),
@@ -62,13 +60,12 @@ function show(
   stored: Record<string, string> = { user_id: '57' },
 ) {
   mockParams = params;
-  mockFeedback.events.length = 0;
   setValueStoreBacking(createFakeKeyValueStore(stored).store);
   return render(<OrderDetailsScreen />);
 }
 
 const alerts = () =>
-  mockFeedback.events.flatMap((e) => (e.type === 'alert' ? [[e.title, e.message]] : []));
+  fakes.feedback.events.flatMap((e) => (e.type === 'alert' ? [[e.title, e.message]] : []));
 
 describe('order details', () => {
   it('with no order number says it was not found, sends nothing and leads to the history', async () => {
@@ -157,7 +154,7 @@ describe('order details', () => {
     });
     show({ order_no: 501 });
     fireEvent.press(await screen.findByRole('button', { name: 'CANCEL ORDER' }));
-    act(() => mockFeedback.press('OK'));
+    act(() => fakes.feedback.press('OK'));
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(alerts().at(-1)).toEqual(['please select reason', undefined]);
     expect(screen.getByText('Cancel Reason')).toBeTruthy();
@@ -190,7 +187,7 @@ describe('order details', () => {
     const view = show({ order_no: 502 });
     const cancelWith = async (label: string) => {
       fireEvent.press(await screen.findByRole('button', { name: 'CANCEL ORDER' }));
-      act(() => mockFeedback.press('OK'));
+      act(() => fakes.feedback.press('OK'));
       fireEvent.press(screen.getByRole('checkbox', { name: label }));
       fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     };

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useOrderDetails } from '../../domain/orders/useOrderDetails';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import { useOrderDetails } from '@/domain/orders/useOrderDetails';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
 import { LoadingFill, LoadProblem } from './LoadProblem';
 import { OrderView } from './OrderView';
 

@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setValueStoreBacking } from '../../backend/ValueStore';
-import { CartDatabase, useCartDriver as putCartDriver } from '../../cart/CartDatabase';
-import { createFakeFeedback } from '../../platform/feedback/fake';
-import { openNodeSqlDriver } from '../../platform/sqlite/node';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { stubBackend } from '../accounts/testBackend';
+import { stubBackend } from '@/backend/testBackend';
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { CartDatabase, shareCartDriver as putCartDriver } from '@/cart/CartDatabase';
+import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 
-const mockFeedback = createFakeFeedback();
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('../../platform/feedback', () => ({
-  get feedback() {
-    return mockFeedback.feedback;
-  },
-}));
+jest.mock('@/platform/feedback', () =>
+  jest.requireActual('@/platform/testPlatform').feedbackModule(),
+);
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
+    ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     useNavigation: () => mockNavigation,
   };
@@ -35,7 +33,6 @@ const summary = (id: number, order_status: unknown, over: Record<string, unknown
 });
 
 function show(stored: Record<string, string> = {}) {
-  mockFeedback.events.length = 0;
   mockNavigation.navigate.mockClear();
   putCartDriver(openNodeSqlDriver());
   setValueStoreBacking(createFakeKeyValueStore({ user_id: '57', branch_id: '1', ...stored }).store);
@@ -138,7 +135,7 @@ describe('order history', () => {
     );
     const reorders = seen.filter((r) => r.path === 'user/reorder');
     expect(reorders.map((r) => r.rawQuery)).toEqual(['?order_id=502&branch_id=1&user_id=57']);
-    expect(mockFeedback.events).toContainEqual({
+    expect(fakes.feedback.events).toContainEqual({
       type: 'toast',
       message: 'Items added to your Cart',
       length: 'short',
@@ -156,7 +153,7 @@ describe('order history', () => {
     show();
     fireEvent.press(await screen.findByRole('button', { name: 'Reorder 502' }));
     await waitFor(() =>
-      expect(mockFeedback.lastAlert()).toMatchObject({
+      expect(fakes.feedback.lastAlert()).toMatchObject({
         title: 'Error',
         message: 'An error occurred while reordering.',
       }),

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { OrderSummary } from '../../domain/orders/orderReaders';
-import { REORDER_ADDED, REORDER_EMPTY } from '../../domain/orders/reorder';
-import { reorderSummary, useOrderHistory } from '../../domain/orders/useOrderHistory';
-import { feedback } from '../../platform/feedback';
-import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { theme } from '../../ui/theme';
+import type { OrderSummary } from '@/domain/orders/orderReaders';
+import { REORDER_ADDED, REORDER_EMPTY } from '@/domain/orders/reorder';
+import { reorderSummary, useOrderHistory } from '@/domain/orders/useOrderHistory';
+import { feedback } from '@/platform/feedback';
+import { AppText } from '@/ui/AppText';
+import { Header } from '@/ui/Header';
+import { theme } from '@/ui/theme';
 import { LoadingFill, LoadProblem } from './LoadProblem';
 import { OrderCard } from './OrderCard';
 

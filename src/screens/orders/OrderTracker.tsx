@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../ui/icons';
-import { Fragment, type ComponentProps } from 'react';
+import { type ComponentProps, Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Dash } from '../../app/components/Dash';
-import { trackerLabels, trackerStep } from '../../domain/orders/orderState';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { trackerLabels, trackerStep } from '@/domain/orders/orderState';
+import { AppText } from '@/ui/AppText';
+import { Dash } from '@/ui/Dash';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

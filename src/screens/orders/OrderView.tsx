@@ -2,24 +2,24 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import {
+  CANCEL_REFUSED,
   cancellation,
   CASH_CANCELLED,
-  CANCEL_REFUSED,
   NO_REASON,
   ONLINE_CANCELLED,
   OTHER_PLATFORM,
   sendCancel,
-} from '../../domain/orders/cancellation';
-import type { OrderRecord } from '../../domain/orders/orderReaders';
-import { orderAction } from '../../domain/orders/orderState';
-import { NO_RATING, REVIEW_THANKS, sendReview } from '../../domain/orders/review';
-import { feedback } from '../../platform/feedback';
-import { links } from '../../platform/links';
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+} from '@/domain/orders/cancellation';
+import type { OrderRecord } from '@/domain/orders/orderReaders';
+import { orderAction } from '@/domain/orders/orderState';
+import { NO_RATING, REVIEW_THANKS, sendReview } from '@/domain/orders/review';
+import { feedback } from '@/platform/feedback';
+import { links } from '@/platform/links';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 import { CancelReasonSheet } from './CancelReasonSheet';
-import { OrderDetailsCard, PaymentCard } from './OrderCards';
 import { OrderActionArea } from './OrderActionArea';
+import { OrderDetailsCard, PaymentCard } from './OrderCards';
 import { OrderTracker } from './OrderTracker';
 import { ReviewSheet } from './ReviewSheet';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { REVIEW_MAX_LENGTH } from '../../domain/orders/review';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Sheet } from '../../ui/Sheet';
-import { StarRating } from '../../ui/StarRating';
-import { theme } from '../../ui/theme';
+import { REVIEW_MAX_LENGTH } from '@/domain/orders/review';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Sheet } from '@/ui/Sheet';
+import { StarRating } from '@/ui/StarRating';
+import { theme } from '@/ui/theme';
 import { SheetHead } from './SheetHead';
 
 interface Props {

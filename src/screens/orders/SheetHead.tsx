@@ -1,8 +1,8 @@
-import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { theme } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 /** A sheet's heading with its close mark. */
 export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {

@@ -1,7 +1,6 @@
-import { Ionicons } from '../../ui/icons';
-
-import type { StateMark } from '../../domain/orders/orderState';
-import { theme } from '../../ui/theme';
+import type { StateMark } from '@/domain/orders/orderState';
+import { Ionicons } from '@/ui/icons';
+import { theme } from '@/ui/theme';
 
 /** The mark beside an order's state in the list. */
 export function StateMarkIcon({ mark }: { mark: StateMark | null }) {

@@ -1,7 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { communityGlyphs, ioniconsGlyphs, materialGlyphs } from './glyphs';
 

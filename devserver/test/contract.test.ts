@@ -1,0 +1,305 @@
+/**
+ * The app's own requests and readers over the dev back end's real answers: a field the server
+ * renames, or an answer whose shape drifts, fails here instead of leaving a screen silently empty.
+ */
+import http from 'node:http';
+
+import { versionGate } from '@/app/startup';
+import { Api } from '@/backend/Api';
+import { type EndpointName, Endpoints } from '@/backend/endpoints';
+import { HOST_URL } from '@/backend/Settings';
+import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/accountAnswers';
+import {
+  requestLoginByJson,
+  requestProfileUpdate,
+  requestStaffSignIn,
+  requestUserDetails,
+  requestVerifyByJson,
+} from '@/domain/account/accountRequests';
+import { isUpdated, readUserDetails } from '@/domain/account/profile';
+import { readStaffAnswer } from '@/domain/account/signIn';
+import { addressLine, readAddressList, readDeleteAnswer } from '@/domain/addresses/addressBook';
+import { addressBody, readSaveAnswer } from '@/domain/addresses/addressForm';
+import {
+  pathId,
+  requestAddressList,
+  requestDeleteAddress,
+  requestSaveAddress,
+} from '@/domain/addresses/addressRequests';
+import { withDistances } from '@/domain/branches/branchList';
+import { readBranchList } from '@/domain/branches/branchReaders';
+import { chargeFor } from '@/domain/checkout/bill';
+import {
+  checkPromoCode,
+  getBranchPosition,
+  getBranchStatus,
+  getChargeTable,
+} from '@/domain/checkout/checkoutRequests';
+import { isFeedbackTaken, readContactNumber, readInfoText } from '@/domain/info/readers';
+import {
+  requestContactDetails,
+  requestCreateFeedback,
+  requestInfoText,
+} from '@/domain/info/requests';
+import { licenceNumber } from '@/domain/menu/homeLoad';
+import {
+  readBanners,
+  readCategories,
+  readFssai,
+  readItemOptions,
+  readTopPicks,
+} from '@/domain/menu/menuReaders';
+import { requestItemOptions } from '@/domain/menu/menuRequests';
+import {
+  orderLines,
+  readOrderDetails,
+  readOrderList,
+  readReorderMenu,
+} from '@/domain/orders/orderReaders';
+import {
+  requestOrderDetails,
+  requestOrderList,
+  requestReorder,
+} from '@/domain/orders/orderRequests';
+import { requestAppVersion } from '@/domain/startup/appVersion';
+import { OTP, server, type TestServer } from './helpers';
+
+const MOBILE = '9876543210';
+const EMAIL = 'demo@example.test';
+const BRANCH = 1;
+const api = new Api();
+
+/** The value of a reader that must have read the answer. */
+function valueOf<T>(read: { ok: true; value: T } | { ok: false; error: string }): T {
+  if (!read.ok) throw new Error(read.error);
+  return read.value;
+}
+
+async function signedInCustomer(): Promise<string> {
+  expect(loginSentCode(await requestLoginByJson(EMAIL, MOBILE))).toBe(true);
+  const outcome = readVerifyAnswer(await requestVerifyByJson(MOBILE, OTP, ''), {
+    mobile: MOBILE,
+    email: EMAIL,
+  });
+  if (outcome.kind !== 'accepted') throw new Error(`verify-otp: ${outcome.kind}`);
+  return outcome.customer.user_id;
+}
+
+/** Each endpoint the app reads today, through the app's request and reader. */
+const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
+  appVersion: async () => {
+    const gate = versionGate('android', await requestAppVersion(), null);
+    expect(gate.ok).toBe(true);
+  },
+  login: async () => {
+    const answer = await api.getLogin({ email: EMAIL, mobile_number: MOBILE, user_type: 2 });
+    expect(arrayStatus(answer)).toBe(200);
+    expect(loginSentCode(await requestLoginByJson(EMAIL, MOBILE))).toBe(true);
+  },
+  verifyOtp: async () => {
+    await api.getLogin({ email: EMAIL, mobile_number: MOBILE, user_type: 2 });
+    const answer = await api.VerifyOtp({ mobile_number: MOBILE, otp: OTP, device_token: '' });
+    const outcome = readVerifyAnswer(answer, { mobile: MOBILE, email: EMAIL });
+    expect(outcome).toMatchObject({ kind: 'accepted', customer: { mobile_no: MOBILE } });
+  },
+  branch: async () => {
+    const branches = valueOf(readBranchList(await api.GetBranchList()));
+    expect(branches.length).toBeGreaterThan(1);
+    // Every seeded branch has a readable position: its distance can be measured.
+    for (const branch of withDistances(branches, 11.0168, 76.9558)) {
+      expect(Number.isFinite(branch.distance)).toBe(true);
+    }
+  },
+  foodMenus: async () => {
+    const picks = valueOf(readTopPicks(await api.TOP_ITEMS_API({ presentBranch: BRANCH })));
+    expect(picks.length).toBeGreaterThan(0);
+    expect(picks[0]).toEqual(expect.objectContaining({ menu_name: expect.any(String) }));
+  },
+  categoryList: async () => {
+    const categories = valueOf(readCategories(await api.WHOLE_DATA_API({ presentBranch: BRANCH })));
+    expect(categories.length).toBeGreaterThan(0);
+    expect(categories.every((c) => c.cat_name !== '' && c.data.length > 0)).toBe(true);
+  },
+  fssaiDetails: async () => {
+    const licence = valueOf(readFssai(await api.FSSAI_DATA_API({ presentBranch: BRANCH })));
+    expect(licenceNumber(licence)).toEqual(expect.any(String));
+    const area = valueOf(await getBranchPosition(String(BRANCH)));
+    expect([area.lat, area.long, area.km].every(Number.isFinite)).toBe(true);
+  },
+  bannerDetails: async () => {
+    const banners = valueOf(readBanners(await api.BANNER_DATA_API({ presentBranch: BRANCH })));
+    expect(banners.length).toBeGreaterThan(0);
+    expect(banners.every((b) => typeof b.img === 'string' && b.img !== '')).toBe(true);
+  },
+  ingredientsList: async () => {
+    const categories = valueOf(readCategories(await api.WHOLE_DATA_API({ presentBranch: BRANCH })));
+    const custom = categories.flatMap((c) => c.data).filter((i) => Number(i.ingrecount) > 0);
+    expect(custom.length).toBeGreaterThan(0);
+    let groups = 0;
+    let addons = 0;
+    for (const item of custom) {
+      const options = valueOf(readItemOptions(await requestItemOptions(item.id), 'ingredients'));
+      groups += options.groups.filter((g) => g.options.length > 0 && g.heading !== '').length;
+      addons += options.addons.filter((a) => a.name !== '').length;
+    }
+    expect(groups).toBeGreaterThan(0);
+    expect(addons).toBeGreaterThan(0);
+  },
+  staffRegister: async () => {
+    const answer = await requestStaffSignIn({
+      mobile: '',
+      email: 'staff@example.test',
+      token: '',
+      password: 'staff-pass-1',
+    });
+    expect(readStaffAnswer(answer)).toMatchObject({ kind: 'signed-in', branch: '1' });
+  },
+  branchStatus: async () => {
+    const status = valueOf(await getBranchStatus(String(BRANCH)));
+    expect(Object.keys(status)).toEqual(expect.arrayContaining(['home_delivery', 'tips']));
+  },
+  deliveryCharges: async () => {
+    const table = valueOf(await getChargeTable(String(BRANCH)));
+    expect(chargeFor(table, 1)).toEqual({ ok: true, charge: expect.any(Number) });
+  },
+  promoValidity: async () => {
+    const answer = await checkPromoCode('SAVE10', await signedInCustomer());
+    expect(answer).toMatchObject({ valid: true, coupon: { promocode: 'SAVE10' } });
+    expect((await checkPromoCode('NO-SUCH-CODE', null)).valid).toBe(false);
+  },
+  addressList: async () => {
+    const list = readAddressList(await requestAddressList(await signedInCustomer()));
+    expect(list?.length).toBeGreaterThan(0);
+    expect(list?.every((a) => addressLine(a) !== '')).toBe(true);
+  },
+  createAddress: async () => {
+    const userId = await signedInCustomer();
+    const values = {
+      addressType: 'DELIVERY TO HOME' as const,
+      name: 'Demo Customer',
+      addressLine: '5, Cross Cut Road',
+      additionalNumber: '9876500009',
+      landmark: '',
+    };
+    const context = { userId, branchId: String(BRANCH), latitude: 11.02, longitude: 76.96 };
+    expect(readSaveAnswer(await requestSaveAddress(addressBody(values, context)))).toEqual({
+      ok: true,
+    });
+  },
+  deleteAddress: async () => {
+    const list = readAddressList(await requestAddressList(await signedInCustomer())) ?? [];
+    const id = pathId(list[0]?.id);
+    if (id === null) throw new Error('no address to delete');
+    expect(readDeleteAnswer(await requestDeleteAddress(id))).toEqual({ ok: true });
+  },
+  orderList: async () => {
+    const orders = valueOf(readOrderList(await requestOrderList(await signedInCustomer(), '1')));
+    expect(orders.length).toBeGreaterThan(0);
+  },
+  orderDetails: async () => {
+    const userId = await signedInCustomer();
+    const [first] = valueOf(readOrderList(await requestOrderList(userId, '1')));
+    const record = valueOf(readOrderDetails(await requestOrderDetails(String(first?.id), userId)));
+    expect(orderLines(record).length).toBeGreaterThan(0);
+  },
+  reorder: async () => {
+    const userId = await signedInCustomer();
+    const [first] = valueOf(readOrderList(await requestOrderList(userId, '1')));
+    const menu = valueOf(readReorderMenu(await requestReorder(first?.id, BRANCH, userId)));
+    expect(menu.length).toBeGreaterThan(0);
+  },
+  ...Object.fromEntries(
+    (
+      ['privacyPolicy', 'refundPolicy', 'termsAndConditions', 'deliveryPolicy', 'aboutUs'] as const
+    ).map((name) => [
+      name,
+      async () => {
+        const text = valueOf(readInfoText(await requestInfoText(name)));
+        expect(text.trim()).not.toBe('');
+      },
+    ]),
+  ),
+  contactDetails: async () => {
+    const answer = await requestContactDetails(String(BRANCH));
+    expect(valueOf(readContactNumber(answer, 'customer_care_number'))).toMatch(/\d/);
+  },
+  createFeedback: async () => {
+    const userId = await signedInCustomer();
+    const body = { rating: 4, comments: 'Fresh', branch_id: String(BRANCH), user_id: userId };
+    expect(isFeedbackTaken(await requestCreateFeedback(body))).toBe(true);
+  },
+  userDetails: async () => {
+    const details = readUserDetails(await requestUserDetails(await signedInCustomer()));
+    expect(details).toEqual({ name: 'Demo Customer', mobile_number: MOBILE, email: EMAIL });
+  },
+  profileUpdate: async () => {
+    const userId = await signedInCustomer();
+    const update = { user_id: userId, name: 'Demo Renamed', mobile_number: MOBILE, email: EMAIL };
+    expect(isUpdated(await requestProfileUpdate(update))).toBe(true);
+    expect(readUserDetails(await requestUserDetails(userId))?.name).toBe('Demo Renamed');
+  },
+};
+
+/**
+ * Endpoints not read here yet: the order finish still to come (order, payment), an answer the app
+ * does not read (coupon count), and the order actions whose seeded states this check does not set
+ * up (cancellation, review). A new reader joins CHECKS.
+ */
+const NO_READER_YET: readonly EndpointName[] = [
+  'promoCount',
+  'placeOrder',
+  'paymentOrderId',
+  'paymentDetails',
+  'paymentStatus',
+  'refund',
+  'addReview',
+];
+
+let srv: TestServer;
+const appFetch = global.fetch;
+
+/**
+ * The transport over real HTTP to this server: the app's address is swapped for the server's.
+ * The React Native test set-up has no network fetch of its own, so node:http carries it.
+ */
+function toServer(input: string | URL | Request, init?: RequestInit): Promise<Response> {
+  const url = new URL(String(input).replace(HOST_URL, `${srv.base}/`));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text: async () => body } as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    if (typeof init?.body === 'string') req.write(init.body);
+    req.end();
+  });
+}
+
+beforeEach(async () => {
+  srv = await server();
+  global.fetch = toServer as typeof fetch;
+});
+afterEach(async () => {
+  global.fetch = appFetch;
+  await srv.close();
+});
+
+describe('the app reads the dev back end', () => {
+  it('has a check for every endpoint of the table, or says it has no reader yet', () => {
+    expect([...Object.keys(CHECKS), ...NO_READER_YET].sort()).toEqual(
+      Object.keys(Endpoints).sort(),
+    );
+  });
+
+  it.each(Object.entries(CHECKS))('%s', async (_name, check) => {
+    await check();
+  });
+});

@@ -1,0 +1,109 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { feedback } from '@/platform/feedback';
+import { type SignedInCustomer, storeCustomer } from './accountChecks';
+import {
+  canVerify,
+  checkCode,
+  CODE_LENGTH,
+  codeFromInput,
+  COUNTDOWN_START,
+  resendLabel,
+  type VerifyForm,
+  WRONG_CODE,
+  type WrongCodeRule,
+} from './codeVerification';
+import { useCountdown } from './useCountdown';
+
+export interface CodeVerificationOptions {
+  mobile: string;
+  email: string;
+  form: VerifyForm;
+  wrongCode: WrongCodeRule;
+  /** The push token sent with the code, read at each VERIFY. */
+  readToken(): Promise<string>;
+  /** The countdown runs from the first render (the code screen), or from `codeSent` (sheets). */
+  countFromStart: boolean;
+  /** The code was accepted and the customer is stored. */
+  onVerified(customer: SignedInCustomer): Promise<void> | void;
+  /** Asks the back end for a new code (RESEND, once the countdown is over). */
+  sendAgain(controls: ResendControls): Promise<void>;
+}
+
+export interface ResendControls {
+  clearCode(): void;
+  /** A code went out: the countdown starts again. */
+  codeSent(): void;
+  /** The countdown shows `from` and stands still (`0`: the offer). */
+  holdCountdown(from: number): void;
+}
+
+/**
+ * The code entry of every sign-in by one-time code: the four digits, the resend countdown and
+ * VERIFY. `entry` is what the code entry view shows; sending the code again is the caller's
+ * `sendAgain` (each sign-in asks the back end its own way), let through only once the countdown
+ * is over, one at a time.
+ */
+export function useCodeVerification(options: CodeVerificationOptions) {
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const countdown = useCountdown(COUNTDOWN_START, options.countFromStart);
+  const resending = useRef(false);
+  const { secondsLeft, restart } = countdown;
+
+  const verify = async () => {
+    if (!canVerify(code) || sending) return;
+    setSending(true);
+    try {
+      // Read now: start-up may have stored a fresh token while the code was typed.
+      const token = await options.readToken();
+      const { outcome, tellWrongCode } = await checkCode({ ...options, code, token });
+      if (outcome.kind === 'accepted') {
+        await storeCustomer(outcome.customer);
+        setSending(false);
+        restart(0, false);
+        await options.onVerified(outcome.customer);
+        return;
+      }
+      if (tellWrongCode) feedback.alert(WRONG_CODE);
+    } catch {
+      // No answer: the code stays for another try.
+    }
+    setSending(false);
+  };
+
+  const controls: ResendControls = {
+    clearCode: () => setCode(''),
+    codeSent: useCallback(() => restart(COUNTDOWN_START), [restart]),
+    holdCountdown: useCallback((from: number) => restart(from, false), [restart]),
+  };
+
+  const resend = async () => {
+    if (secondsLeft > 0 || resending.current) return;
+    resending.current = true;
+    try {
+      await options.sendAgain(controls);
+    } catch {
+      // Nothing to show; the offer stays so that the customer can try again.
+    }
+    resending.current = false;
+  };
+
+  return {
+    ...controls,
+    code,
+    entry: {
+      code,
+      length: CODE_LENGTH,
+      onChangeText: (text: string) => setCode(codeFromInput(text)),
+      resendLabel: resendLabel(secondsLeft),
+      waiting: secondsLeft > 0,
+      onResend: () => void resend(),
+      active: canVerify(code),
+      busy: sending,
+      onVerify: () => void verify(),
+    },
+  };
+}
+
+export type CodeVerification = ReturnType<typeof useCodeVerification>;

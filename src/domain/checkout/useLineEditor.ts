@@ -1,0 +1,80 @@
+import { useCallback, useState } from 'react';
+
+import type { CartDatabase, CartValue, DetailsRow } from '@/cart/CartDatabase';
+import type { OptionChoice } from '@/cart/types';
+import { OPTIONS_FAILED } from '@/domain/menu/itemFlows';
+import type { Addon, ItemOptions, VariantChoice } from '@/domain/menu/menuReaders';
+import { requestItemOptions } from '@/domain/menu/menuRequests';
+import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
+import { feedback } from '@/platform/feedback';
+import { choiceFromLine, customisedLine, readLineOptions } from './lineEdit';
+
+export interface LineEditor {
+  row: DetailsRow;
+  options: ItemOptions;
+  choice: OptionChoice;
+}
+
+type WithCart = <T>(job: (db: CartDatabase) => Promise<T>) => Promise<T>;
+
+/**
+ * The line editor: opens on a line with the item's current options and the line's choices ticked;
+ * every change writes the line's option columns and its new total at once, then the lines reload.
+ */
+export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unknown>) {
+  const [editor, setEditor] = useState<LineEditor | undefined>(undefined);
+
+  const open = useCallback(
+    async (sqlid: number) => {
+      try {
+        const [row] = await withCart((db) => db.getItem1(sqlid));
+        if (!row) return;
+        const read = readLineOptions(await requestItemOptions(row.item_id ?? ''));
+        if (!read.ok) throw new Error(read.error);
+        setEditor({ row, options: read.value, choice: choiceFromLine(row, read.value) });
+      } catch (error) {
+        console.warn('Could not open the line editor', error);
+        feedback.toast(OPTIONS_FAILED, 'long');
+      }
+    },
+    [withCart],
+  );
+
+  const write = useCallback(
+    async (current: LineEditor, choice: OptionChoice, varprice: CartValue, close: boolean) => {
+      const line = customisedLine(current.row, choice);
+      const { total, ...columns } = line;
+      setEditor(close ? undefined : { ...current, choice, row: { ...current.row, ...columns } });
+      try {
+        await withCart((db) => db.updateOptions(columns, varprice, total, current.row.id));
+      } catch (error) {
+        console.warn('Could not change the line options', error);
+      }
+      await reloadLines();
+    },
+    [withCart, reloadLines],
+  );
+
+  return {
+    editor,
+    close: useCallback(() => setEditor(undefined), []),
+    open,
+    toggleAddon: (addon: Addon) => {
+      if (!editor) return;
+      void write(
+        editor,
+        toggleTick(editor.choice, 'ingrediant', addon),
+        editor.row.varprice,
+        false,
+      );
+    },
+    pick: (g: number, option: VariantChoice) => {
+      if (!editor) return;
+      void write(editor, pickRadio(editor.choice, g, option), option.price ?? '', true);
+    },
+    toggleOption: (option: VariantChoice) => {
+      if (!editor) return;
+      void write(editor, toggleTick(editor.choice, 'CheckBoxes', option), '', true);
+    },
+  };
+}

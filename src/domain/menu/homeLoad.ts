@@ -1,0 +1,222 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Api } from '@/backend/Api';
+import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
+import { addAllItems } from '@/cart/actions';
+import type { MenuItem } from '@/cart/types';
+import { withDistances } from '@/domain/branches/branchList';
+import {
+  type Branch,
+  type BranchWithDistance,
+  readBranchList,
+} from '@/domain/branches/branchReaders';
+import { readBanners, readCategories, readFssai, readTopPicks } from './menuReaders';
+
+export type Banner = { img?: string | null };
+export type Licence = {
+  register?: { fssai?: string | null } | null;
+  branch_name?: string | null;
+  address?: string | null;
+};
+
+export type MenuPart = 'top picks' | 'menu' | 'banners' | 'licence';
+
+/** A part of the page whose answer has just landed (the menu itself goes to the cart store). */
+export type LandedPart =
+  | { part: 'branches'; branches: BranchWithDistance[]; branchId: string | null; staff: boolean }
+  | { part: 'top picks'; topPicks: MenuItem[] }
+  | { part: 'menu' }
+  | { part: 'banners'; banners: Banner[] }
+  | { part: 'licence'; licence: Licence };
+
+export interface HomeLoadPorts {
+  api: Pick<
+    Api,
+    'GetBranchList' | 'TOP_ITEMS_API' | 'WHOLE_DATA_API' | 'BANNER_DATA_API' | 'FSSAI_DATA_API'
+  >;
+  values: { get(key: StoreKeyName): Promise<string | null> };
+  dispatch(action: UnknownAction): void;
+  /** False once a newer load has started: this one then leaves the cart store alone. */
+  isNewest?(): boolean;
+  /** Each part as its answer lands, so the page can show it without waiting for the rest. */
+  onPart?(landed: LandedPart): void;
+  /** A branch list read moments ago (by the shop list), used instead of asking again. */
+  recentBranches?(): Branch[] | undefined;
+}
+
+export type HomeLoad =
+  | { ok: false; staff: boolean }
+  | {
+      ok: true;
+      staff: boolean;
+      /** The staff member's own branch; the menu shown is still that of `branchId`. */
+      espBranch: string | null;
+      branchId: string | null;
+      branches: BranchWithDistance[];
+      /** Whether a stored position gave the branches their distances. */
+      located: boolean;
+      /** Parts whose request failed are absent: the screen keeps what it had. */
+      topPicks?: MenuItem[];
+      banners?: Banner[];
+      licence?: Licence;
+      failed: MenuPart[];
+    };
+
+/** Runs one request and reads its answer; a transport failure or a bad answer gives undefined. */
+async function attempt<T>(
+  request: () => Promise<unknown>,
+  read: (input: unknown) => { ok: true; value: T } | { ok: false; error: string },
+): Promise<T | undefined> {
+  try {
+    const answer = read(await request());
+    return answer.ok ? answer.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Home screen's load: the branch list with distances from the stored position, then the four
+ * menu requests for the stored branch, one after the other. A failed menu request is skipped and
+ * the next still runs; a failed branch list stops the load. A load that a newer one overtook
+ * leaves the cart store alone: the menu there is always the newest load's branch. Each part is
+ * handed to `onPart` as it lands (while this load is the newest); the result holds them all.
+ */
+export async function getbranchList({
+  api,
+  values,
+  dispatch,
+  isNewest = () => true,
+  onPart,
+  recentBranches,
+}: HomeLoadPorts): Promise<HomeLoad> {
+  const landed = (part: LandedPart) => {
+    if (isNewest()) onPart?.(part);
+  };
+  const branchId = await values.get(StoreKey.branch_id);
+  const staff = isStaffMode(await values.get(StoreKey.isesp));
+  const espBranch = staff ? await values.get(StoreKey.espBranch) : null;
+
+  const list = recentBranches?.() ?? (await attempt(() => api.GetBranchList(), readBranchList));
+  if (!list) return { ok: false, staff };
+
+  const lat = await values.get(StoreKey.loclat);
+  const lng = await values.get(StoreKey.loclong);
+  const located = lat !== null && lng !== null && lat !== '' && lng !== '';
+  const branches = located
+    ? withDistances(list, lat, lng)
+    : list.map((b) => ({ ...b, distance: Number.NaN }));
+  landed({ part: 'branches', branches, branchId, staff });
+
+  const presentBranch = branchId;
+  const failed: MenuPart[] = [];
+  const topPicks = await attempt(() => api.TOP_ITEMS_API({ presentBranch }), readTopPicks);
+  if (topPicks) landed({ part: 'top picks', topPicks });
+  else failed.push('top picks');
+  const categories = await attempt(() => api.WHOLE_DATA_API({ presentBranch }), readCategories);
+  if (categories) {
+    if (isNewest()) dispatch(addAllItems(categories));
+    landed({ part: 'menu' });
+  } else failed.push('menu');
+  const banners = await attempt(() => api.BANNER_DATA_API({ presentBranch }), readBanners);
+  if (banners) landed({ part: 'banners', banners });
+  else failed.push('banners');
+  const licence = await attempt(() => api.FSSAI_DATA_API({ presentBranch }), readFssai);
+  if (licence) landed({ part: 'licence', licence });
+  else failed.push('licence');
+
+  return {
+    ok: true,
+    staff,
+    espBranch,
+    branchId,
+    branches,
+    located,
+    topPicks,
+    banners,
+    licence,
+    failed,
+  };
+}
+
+/** What the page shows of the parts that have landed. */
+export interface HomeParts {
+  branches: BranchWithDistance[];
+  currentBranch: string | null;
+  topPicks: MenuItem[];
+  banners: Banner[];
+  licence: Licence | undefined;
+  staff: boolean;
+}
+
+/** The page's parts with one more landed. */
+export function withLandedPart(
+  parts: HomeParts,
+  landed: Exclude<LandedPart, { part: 'menu' }>,
+): HomeParts {
+  switch (landed.part) {
+    case 'branches':
+      return {
+        ...parts,
+        branches: landed.branches,
+        currentBranch: landed.branchId,
+        staff: landed.staff,
+      };
+    case 'top picks':
+      return { ...parts, topPicks: landed.topPicks };
+    case 'banners':
+      return { ...parts, banners: landed.banners };
+    case 'licence':
+      return { ...parts, licence: landed.licence };
+  }
+}
+
+/** The licence number to show, or undefined when there is none. */
+export function licenceNumber(licence: Licence | undefined): string | undefined {
+  const fssai = licence?.register?.fssai;
+  return typeof fssai === 'string' && fssai !== '' ? fssai : undefined;
+}
+
+export interface BranchChangePorts {
+  values: {
+    set(key: StoreKeyName, value: string): Promise<void>;
+    remove(key: StoreKeyName): Promise<void>;
+  };
+  /** Empties the cart database after the writes already under way. */
+  emptyCart(): Promise<void>;
+  reload(): Promise<unknown>;
+}
+
+export type BranchChange = { ok: true } | { ok: false; step: 'stored values' | 'cart' };
+
+/**
+ * Picking a branch: store it with its hours, forget the delivery address chosen for the old
+ * branch, empty the cart (on every pick, also of the same branch), then load again. The cart is
+ * emptied before the load so the new menu never takes in the old branch's lines.
+ */
+export async function changeBranch(
+  branch: Pick<BranchWithDistance, 'id' | 'open_time' | 'close_time'>,
+  { values, emptyCart, reload }: BranchChangePorts,
+): Promise<BranchChange> {
+  try {
+    await values.set(StoreKey.branch_id, String(branch.id));
+    await values.set(StoreKey.open_time, branch.open_time ?? '');
+    await values.set(StoreKey.close_time, branch.close_time ?? '');
+    await values.remove(StoreKey.lat);
+    await values.remove(StoreKey.lng);
+    await values.remove(StoreKey.a_id);
+    await values.remove(StoreKey.line);
+  } catch {
+    return { ok: false, step: 'stored values' };
+  }
+  let emptied = true;
+  try {
+    await emptyCart();
+  } catch {
+    emptied = false;
+  }
+  // The branch is stored by now: its menu is shown either way, and the customer is told when the
+  // old cart could not be emptied.
+  await reload();
+  return emptied ? { ok: true } : { ok: false, step: 'cart' };
+}

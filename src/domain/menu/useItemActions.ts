@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { cartErrorShown } from '@/cart/actions';
+import type { CartStore } from '@/cart/store';
+import type { Id, OptionChoice } from '@/cart/types';
+import { useCartWriteError } from '@/cart/useCart';
+import { feedback } from '@/platform/feedback';
+import {
+  createHomeFlows,
+  createSearchFlows,
+  type FlowPorts,
+  type ItemAt,
+  type OptionsContext,
+  type RepeatContext,
+  type RowHandlers,
+  type TypedTarget,
+} from './itemFlows';
+import { requestItemOptions } from './menuRequests';
+import { emptyChoice } from './optionChoice';
+import type { Screen } from './quantityControl';
+
+/** How long after a removal the busy mark is cleared and the screen draws again. */
+const REMOVE_PAUSE = { home: 500, search: 50 } as const;
+
+interface Options {
+  screen: Screen;
+  staff: boolean;
+  /** Called after every cart change made here (the search screen filters again). */
+  onChanged?(): void;
+  /** The Home screen's item sheet closes once an item was added or its options opened. */
+  closeItemSheet?(): void;
+}
+
+/**
+ * The sheets and cart actions of the item rows of one screen. Every change goes through the cart
+ * store; the decisions are in itemFlows.ts.
+ */
+export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Options) {
+  const store = useStore() as CartStore;
+  const [busyId, setBusyId] = useState<Id | undefined>(undefined);
+  const [repeat, setRepeat] = useState<RepeatContext | undefined>(undefined);
+  const [options, setOptions] = useState<OptionsContext | undefined>(undefined);
+  const [choice, setChoice] = useState<OptionChoice>(emptyChoice);
+  const [typedWeight, setTypedWeight] = useState('');
+  const [typedTarget, setTypedTarget] = useState<TypedTarget | undefined>(undefined);
+  const [, setRedraw] = useState(false);
+  const callbacks = useRef({ onChanged, closeItemSheet });
+  callbacks.current = { onChanged, closeItemSheet };
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const closeOptions = useCallback(() => {
+    setOptions(undefined);
+    setChoice(emptyChoice());
+    setTypedWeight('');
+    setBusyId(undefined);
+  }, []);
+
+  const ports = useMemo<FlowPorts>(
+    () => ({
+      getItem: (id) => store.afterWrites((db) => db.getItem(id)),
+      getItem1: (lineId) => store.afterWrites((db) => db.getItem1(lineId)),
+      dispatch: (action) => void store.dispatch(action),
+      fetchOptions: requestItemOptions,
+      alert: (title, message) => feedback.alert(title, message),
+      toast: (message) => feedback.toast(message, 'short'),
+      setBusy: setBusyId,
+      openRepeat: setRepeat,
+      openOptions: (context) => {
+        setChoice(context.choice);
+        setTypedWeight('');
+        setOptions(context);
+        callbacks.current.closeItemSheet?.();
+      },
+      openTyped: (at, qty) => setTypedTarget({ at, qty }),
+      added: () => {
+        setOptions(undefined);
+        setChoice(emptyChoice());
+        setTypedWeight('');
+        setTypedTarget(undefined);
+        setRepeat(undefined);
+        callbacks.current.closeItemSheet?.();
+        callbacks.current.onChanged?.();
+      },
+      removed: () => {
+        callbacks.current.onChanged?.();
+        timers.current.push(
+          setTimeout(() => {
+            setBusyId(undefined);
+            setRedraw((r) => !r);
+            callbacks.current.onChanged?.();
+          }, REMOVE_PAUSE[screen]),
+        );
+      },
+    }),
+    [store, screen],
+  );
+
+  const home = useMemo(() => createHomeFlows(ports, staff), [ports, staff]);
+  const search = useMemo(() => createSearchFlows(ports), [ports]);
+
+  const handlers = useMemo<Omit<RowHandlers, 'open' | 'toggleDescription'>>(() => {
+    const hide = () => Keyboard.dismiss();
+    if (screen === 'search') {
+      return {
+        add: (at) => (hide(), void search.add(at, 'add')),
+        plus: (at) => (hide(), void search.add(at, 'plus')),
+        edit: (at) => (hide(), void search.add(at, 'edit')),
+        minus: (at) => void search.remove(at, 'minus'),
+        remove: (at) => void search.remove(at, 'delete'),
+      };
+    }
+    return {
+      add: (at) => void home.add(at),
+      plus: (at) => void home.add(at),
+      edit: (at) => void home.add(at),
+      minus: (at) => void home.remove(at),
+      remove: (at) => (staff ? home.removeAll(at) : void home.remove(at, 'delete')),
+    };
+  }, [screen, staff, home, search]);
+
+  const flows = screen === 'search' ? search : home;
+
+  const sheets = {
+    repeat,
+    closeRepeat: () => setRepeat(undefined),
+    choose: (context: RepeatContext) => {
+      setRepeat(undefined);
+      if (screen === 'search') void search.add(context.at, 'choose');
+      else void home.add(context.at, true);
+    },
+    doRepeat: (context: RepeatContext) => {
+      setRepeat(undefined);
+      void flows.repeat(context);
+    },
+    options,
+    choice,
+    setChoice,
+    typedWeight,
+    setTypedWeight,
+    closeOptions,
+    addOptions: () => {
+      if (options) flows.addOptions(options, choice, typedWeight);
+    },
+    typedTarget,
+    closeTyped: () => setTypedTarget(undefined),
+    addTyped: (at: ItemAt, typed: string) => void flows.addTyped(at, typed),
+  };
+
+  /** A reload forgets the busy item. */
+  const clearBusy = useCallback(() => setBusyId(undefined), []);
+  return { busyId, clearBusy, handlers, sheets };
+}
+
+/** A cart write that failed is told once, by the screen in front. */
+export function useCartErrorNotice(active: boolean): void {
+  const store = useStore() as CartStore;
+  const error = useCartWriteError();
+  useEffect(() => {
+    if (!error || !active) return;
+    feedback.toast(error, 'long');
+    store.dispatch(cartErrorShown());
+  }, [error, store, active]);
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props {
+  dashGap?: number;
+  dashLength?: number;
+  dashThickness?: number;
+  dashColor?: string;
+  /** Size and placement; its width (or, laid out as a column, its height) is filled. */
+  style?: StyleProp<ViewStyle>;
+  dashStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Dashes needed to fill `length`: the last one may be cut off by the box. */
+export function dashCount(length: number, dashGap: number, dashLength: number): number {
+  const period = dashGap + dashLength;
+  if (!(length > 0) || !(period > 0)) return 0;
+  return Math.ceil(length / period);
+}
+
+/** A dashed separator filling its own box; nothing is drawn until the box has a size. */
+export function Dash({
+  dashGap = 2,
+  dashLength = 4,
+  dashThickness = 2,
+  dashColor = '#000',
+  style,
+  dashStyle,
+  testID,
+}: Props) {
+  const [length, setLength] = useState(0);
+  const column = StyleSheet.flatten(style)?.flexDirection === 'column';
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setLength(column ? height : width);
+  };
+
+  const count = dashCount(length, dashGap, dashLength);
+  const dash: ViewStyle = column
+    ? { width: dashThickness, height: dashLength, marginBottom: dashGap }
+    : { width: dashLength, height: dashThickness, marginRight: dashGap };
+
+  return (
+    <View
+      onLayout={onLayout}
+      testID={testID}
+      style={[styles.box, column ? styles.column : styles.row, style]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} testID="dash" style={[dash, { backgroundColor: dashColor }, dashStyle]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+});
