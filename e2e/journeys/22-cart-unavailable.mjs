@@ -8,7 +8,7 @@ import {
   payWith,
 } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { enterEmail, openBranch, openShopAs,STAFF } from '../lib/steps.mjs';
+import { enterEmail, openBranch, openShopAs, STAFF } from '../lib/steps.mjs';
 
 export const name =
   'Cart: an item the order finds unavailable is marked and deleted, by a customer and by staff';

@@ -1,6 +1,6 @@
 import { expectLine, openCart } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { CODE_FIELD, CUSTOMER, enterCode, enterEmail, openShopAs,OTP } from '../lib/steps.mjs';
+import { CODE_FIELD, CUSTOMER, enterCode, enterEmail, openShopAs, OTP } from '../lib/steps.mjs';
 
 export const name =
   'Cart login: refused entries, one code asked for by a double click, a wrong code, then signed in with the cart kept';
