@@ -14,6 +14,7 @@ const platformOnly = [
   'expo-device',
   '@react-native-async-storage/async-storage',
   'sql.js',
+  'react-native-razorpay',
   'leaflet',
   'react-leaflet',
   'react-native-maps',

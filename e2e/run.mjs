@@ -48,6 +48,9 @@ const DOCS_PICTURES = {
   'wide-window-the-app-is-a-centred-phone-w-02-options-sheet-wide.png': 'options-sheet-wide.png',
   'order-history-newest-first-with-the-stat-03-order-history.png': 'order-history.png',
   'order-details-on-its-way-being-prepared--03-details-tracker.png': 'order-tracker.png',
+  'order-online-payment-fails-is-cancelled--03-payment-sheet.png': 'payment-sheet.png',
+  'order-online-payment-fails-is-cancelled--04-payment-checkout.png': 'payment-checkout.png',
+  'order-self-pickup-paid-in-cash-ends-on-t-03-order-finish.png': 'order-finish.png',
 };
 
 function copyDocsPictures(shotsDir) {

@@ -1,6 +1,7 @@
 import {
   ADDRESSES,
   chooseAddress,
+  clockAt,
   expectBill,
   expectLine,
   noBillRow,
@@ -39,6 +40,8 @@ async function eggsTo(t, from, to) {
 export default async function run(t) {
   // The back end answers an unknown coupon code with HTTP 404, which the browser logs.
   t.allowConsole(/status of 404/);
+  // Next passes the branch's hours first.
+  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
 

@@ -1,8 +1,17 @@
-import { expectBill, expectLine, markLinesUnavailable, noLine, openCart } from '../lib/cart.mjs';
+import {
+  clockAt,
+  expectBill,
+  expectLine,
+  newOrders,
+  noLine,
+  openCart,
+  payWith,
+} from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { checkHomeOf, enterEmail, openBranch, openShopAs, STAFF } from '../lib/steps.mjs';
+import { enterEmail, openBranch, openShopAs, STAFF } from '../lib/steps.mjs';
 
-export const name = 'Cart: an item no longer available can be deleted, by a customer and by staff';
+export const name =
+  'Cart: an item the order finds unavailable is marked and deleted, by a customer and by staff';
 export const needs = [
   'src/screens/catalogue/HomeScreen.tsx',
   'src/screens/checkout/CartScreen.tsx',
@@ -11,42 +20,47 @@ export const needs = [
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = { id: 30, name: 'Country Eggs (6)' };
 const BONELESS = 'Chicken Boneless';
+const CHANGED =
+  'Some items in your cart have changed price or availability. Please review your cart.';
+const UPDATE_CART = 'Some items are not available. Please update your cart.';
 
-/**
- * The shop stops selling the eggs, and the cart learns it as a refused order tells it (the line's
- * status 0). The page is then opened again, as after closing the app.
- */
-async function eggsGoUnavailable(t) {
+/** The shop stops selling the eggs; the order placed for pickup is refused and says so. */
+async function refusedForEggs(t, payment) {
   await t.dev.item({ branch_id: SHOP.id, item_id: EGGS.id, status: 0 });
-  await markLinesUnavailable(t, EGGS.name);
-  await t.reload();
+  await t.tap('Self Pickup');
+  await payWith(t, payment);
+  await t.see(CHANGED);
+  await t.tap('Close');
+  await t.see('Item Not Available');
+  if ((await newOrders(t)).length !== 0) throw new Error('an order was stored');
 }
 
 export default async function run(t) {
+  // The refusal comes with HTTP 409, which the browser logs.
+  t.allowConsole(/status of 409/);
+  await clockAt(t, '12:00');
   t.step('a customer');
-  await openShopAs(t, 'guest', SHOP);
+  await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS.name, { category: 'Eggs' });
   await addByUnit(t, BONELESS, { category: 'Chicken', expect: 0.5 });
   await openCart(t);
   await expectBill(t, 'Item Total', '₹270.00');
 
-  await eggsGoUnavailable(t);
-  await t.seeField('Enter Your Email', { timeout: 30000 });
-  await t.tap(/^SKIP/);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
-  await openCart(t);
-  await t.see('Item Not Available');
+  await refusedForEggs(t, 'Cash On Delivery');
   await t.notSee('₹90');
   if ((await t.control(`Add one more ${EGGS.name}`).count()) > 0) {
     throw new Error('an unavailable line still offers its quantity controls');
   }
+  t.step('placing again with the line still there sends nothing');
+  await payWith(t, 'Cash On Delivery');
+  await t.see(UPDATE_CART);
+  await t.tap('OK');
   await t.shot('unavailable line');
   await t.tap(`Delete ${EGGS.name}`);
   await t.notSee('Item Not Available');
   await expectLine(t, BONELESS, { qty: 0.5, total: '₹180' });
   await expectBill(t, 'Item Total', '₹180.00');
+  if ((await newOrders(t)).length !== 0) throw new Error('an order was stored');
 
   t.step('staff');
   await t.dev.item({ branch_id: SHOP.id, item_id: EGGS.id, status: 1 });
@@ -67,12 +81,7 @@ export default async function run(t) {
   await openCart(t);
   await expectLine(t, EGGS.name, { qty: 2 });
 
-  await eggsGoUnavailable(t);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await t.see('Chicken', { timeout: 30000 });
-  await openCart(t);
-  await t.see('Item Not Available');
+  await refusedForEggs(t, 'Cash On Delivery');
   await t.shot('staff unavailable line');
   await t.tap(`Delete ${EGGS.name}`);
   await noLine(t, EGGS.name);

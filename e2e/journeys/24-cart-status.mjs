@@ -1,6 +1,7 @@
 import {
   ADDRESSES,
   chooseAddress,
+  clockAt,
   expectBill,
   expectLine,
   noBillRow,
@@ -39,6 +40,8 @@ async function expectNext(t, label, enabled) {
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
+  // Next passes the branch's hours first.
+  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await chooseAddress(t, ADDRESSES[12]);
@@ -73,7 +76,11 @@ export default async function run(t) {
   await t.notSee('DELIVER TO HOME');
   await expectNext(t, 'Total ₹90.00 Next', true);
   await t.tap('Total ₹90.00 Next');
+  // No minimum for self pickup: Next goes on to the payment choice.
+  await t.see('Select Payment Method');
+  if (await t.showing(MINIMUM)) throw new Error('self pickup was held to the minimum order');
+  await t.tap('Close');
+  await t.notSee('Select Payment Method');
   await t.tap('₹ 20');
   await expectBill(t, 'Others', '₹20.00');
-  if (await t.showing(MINIMUM)) throw new Error('self pickup was held to the minimum order');
 }

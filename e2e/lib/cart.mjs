@@ -1,5 +1,4 @@
 // The cart screen as a person reads it, and the few things a journey arranges beforehand.
-import initSqlJs from 'sql.js';
 
 function byLabel(t, label) {
   return t.page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -86,46 +85,53 @@ export const ADDRESSES = {
   13: { id: 13, line: 'Tidel Park, Peelamedu', lat: '11.0250', lng: '77.0180' },
 };
 
-let sqlJs;
-
 /**
- * Marks the item's cart lines as no longer available, as a refused order writes them, by editing
- * the cart file the web build keeps in IndexedDB. The page is reloaded afterwards so the app reads
- * the file again; nothing must write the cart meanwhile.
+ * The browser's clock, set to a time of day in the shop's own zone and running on from there, so
+ * that the branch's hours are met (or not) whatever the hour of the run.
  */
-export async function markLinesUnavailable(t, itemName) {
-  const bytes = await t.page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').get('test.db');
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => resolve(Array.from(new Uint8Array(get.result)));
-        };
-      }),
-  );
-  sqlJs ??= initSqlJs();
-  const SQL = await sqlJs;
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  db.run('UPDATE details SET status = 0 WHERE item_name = ?', [itemName]);
-  const changed = db.getRowsModified();
-  const edited = Array.from(db.export());
-  db.close();
-  if (changed === 0) throw new Error(`no cart line of ${itemName} to mark`);
-  await t.page.evaluate(
-    (data) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          tx.objectStore('files').put(Uint8Array.from(data), 'test.db');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    edited,
-  );
+export async function clockAt(t, hhmm = '12:00', day = '2026-12-24') {
+  await t.page.clock.install({ time: new Date(`${day}T${hhmm}:00+05:30`) });
+}
+
+/** Moves the running clock to another time of day (the page keeps running). */
+export async function clockTo(t, hhmm, day = '2026-12-24') {
+  await t.page.clock.setSystemTime(new Date(`${day}T${hhmm}:00+05:30`));
+}
+
+/** The orders the dev back end holds that were placed during this journey (numbered from 512). */
+export async function newOrders(t) {
+  return (await t.dev.orders()).filter((o) => Number(o.id) >= 512);
+}
+
+/** Next, then the payment sheet's choice and its button; returns once the button was pressed. */
+export async function payWith(t, choice, { total } = {}) {
+  await t.tap(/Next$/);
+  await t.see('Select Payment Method');
+  await t.tap(choice);
+  const action = choice === 'Online Payment' ? 'Start Payment' : 'Place Order';
+  await t.tap(total ? `Total ${total} ${action}` : new RegExp(`${action}$`));
+}
+
+/** The finish screen of the order just placed; returns its number. */
+export async function expectFinish(t, { type, deltime } = {}) {
+  await t.see('Your order has been successfully placed', { timeout: 20000 });
+  const row = t.control(/^Order No : \d+$/);
+  await row.waitFor({ state: 'visible' });
+  const orderNo = (await row.getAttribute('aria-label')).replace(/\D+/g, '');
+  if (type) await t.control(`Delivery Type : ${type}`).waitFor({ state: 'visible' });
+  if (deltime) await t.control(`Delivery Time : ${deltime}`).waitFor({ state: 'visible' });
+  return orderNo;
+}
+
+/** Picks a time with the time row's picker: CHANGE (date and time) or the delivery text (day only). */
+export async function pickTime(t, { value, title = 'Select Your Delivery Time', dayOnly = false }) {
+  if (dayOnly) await t.tap(/, choose the day$/);
+  else await t.tap('CHANGE the time');
+  await t.see(title);
+  const field = t.page
+    .getByRole('textbox', { name: title })
+    .or(t.page.locator(`input[aria-label="${title}"]`));
+  await field.first().fill(value);
+  await t.tap(`OK ${title}`);
+  await t.notSee(title);
 }

@@ -17,6 +17,8 @@ export function devSwitches(baseUrl) {
   }
   return {
     state: () => call('GET', '/__dev/state').then((r) => r.data),
+    /** Every order, newest first: id, user_id, total_price, payplatform, pay_status … */
+    orders: () => call('GET', '/__dev/orders').then((r) => r.data),
     reset: () => call('POST', '/__dev/reset'),
     /** mode "500", "malformed" or "off"; path as the API names it ("user/food-menus/") or absolute. */
     fail: (path, mode) => call('POST', '/__dev/fail', { path, mode }),
@@ -27,6 +29,8 @@ export function devSwitches(baseUrl) {
     push: (message) => call('POST', '/__dev/push', message),
     /** One item's price or availability at one branch: `{branch_id, item_id, price?, status?}`. */
     item: (change) => call('POST', '/__dev/item', change),
+    /** Every priced item costs 10 % more (rounded) while on. */
+    priceChange: (on) => call('POST', '/__dev/price-change', { on }),
     /** One switch or limit of a branch: `{branch_id, status_name, value}`. */
     branchStatus: (change) => call('POST', '/__dev/branch-status', change),
     /** Moves an order and pushes the news to its customer's devices. */

@@ -97,7 +97,8 @@ export async function openBranch(t, name) {
   t.step(`open the shop ${name}`);
   const row = t.page
     .getByRole('button')
-    .filter({ hasText: new RegExp(`^${name}`, 'i') })
+    // A shop without a picture shows an icon glyph before its name.
+    .filter({ hasText: new RegExp(`^[^\\p{L}]*${name}`, 'iu') })
     .filter({ visible: true })
     .first();
   await row.click();

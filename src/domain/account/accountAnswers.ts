@@ -34,11 +34,15 @@ const VerifiedUser = v.looseObject({
   email: v.optional(v.nullable(v.string())),
 });
 
-/** An id as stored: a number as its decimal digits, a text as it stands (never a quoted text). */
+/**
+ * A customer id as stored: a positive whole number, as its decimal digits. Anything else (0, a
+ * negative or broken number, a word) is no customer, and nothing is stored for it.
+ */
 function idText(id: number | string): string | null {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
-  const trimmed = id.trim();
-  return trimmed === '' ? null : trimmed;
+  const text = typeof id === 'number' ? String(id) : id.trim();
+  return /^[0-9]+$/.test(text) && Number(text) > 0 && Number.isSafeInteger(Number(text))
+    ? text
+    : null;
 }
 
 export type VerifyOutcome =

@@ -84,3 +84,8 @@ export async function reportCouponUse(
     { Authorization: `Bearer ${accessToken ?? 'null'}` },
   );
 }
+
+/** Sends the order (`user/place-order`); the answer is read by `readPlaceAnswer`. */
+export function placeOrder(body: Record<string, unknown>): Promise<unknown> {
+  return requestByJson(Endpoints.placeOrder, body);
+}

@@ -2,14 +2,21 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/navigation/testNavigation').navigationStub(),
 );
 
+jest.mock('@/platform/feedback', () => {
+  const { createFakeFeedback } = jest.requireActual('@/platform/feedback/fake');
+  return createFakeFeedback();
+});
+
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { createCartStore } from '@/cart/store';
+import * as shownFeedback from '@/platform/feedback';
+import type { createFakeFeedback } from '@/platform/feedback/fake';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
@@ -47,6 +54,22 @@ const eggs = (db: CartDatabase) => db.addItem(30, 4, 'Country Eggs', '90', '1', 
 const address12 = { a_id: '12', line: '22, Sathy Road', lat: '11.0352', lng: '76.9740' };
 
 beforeEach(() => stubBackend(backend));
+
+const shown = shownFeedback as unknown as ReturnType<typeof createFakeFeedback>;
+
+/** The placement has ended: the sheet closes whatever its outcome. */
+const placementEnded = () =>
+  waitFor(() => expect(screen.queryByText('Select Payment Method')).toBeNull());
+
+/** Next, Cash On Delivery and Place Order, as a customer does it. */
+async function placeInCash(total = '₹120.00') {
+  fireEvent.press(await screen.findByLabelText(`Total ${total} Next`));
+  fireEvent.press(await screen.findByLabelText('Cash On Delivery'));
+  // The press starts the placement; its first steps run before the press returns.
+  await act(async () => fireEvent.press(screen.getByLabelText(`Total ${total} Place Order`)));
+}
+
+const statusWithCash = status({ cashon: 1 });
 
 describe('CartScreen', () => {
   it.each([
@@ -101,5 +124,62 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByLabelText("RETRY loading the shop's details"));
     await waitFor(() => expect(screen.getByLabelText('Total ₹120.00 Next')).toBeEnabled());
     expect(screen.queryByText(/delivery details could not be loaded/)).toBeNull();
+  });
+
+  it('alerts once per unavailable line and sends nothing', async () => {
+    const seen = stubBackend({ ...backend, 'get-branch-status': statusWithCash });
+    shown.events.length = 0;
+    await showCart({ user_id: '57', ...address12 }, async (d) => {
+      for (const name of ['Country Eggs', 'Duck Eggs', 'Quail Eggs']) {
+        const row = await d.addItem(30, 4, name, '90', '1', '', '1', '90', '');
+        if (name !== 'Duck Eggs') {
+          await d.updateqtyWithPrice({ id: row.insertId, price: '90', total: '90', status: 0 });
+        }
+      }
+    });
+    await placeInCash('₹300.00');
+    await placementEnded();
+    expect(shown.events.filter((e) => e.type === 'alert')).toHaveLength(2);
+    expect(shown.lastAlert()).toMatchObject({
+      title: 'Alert!',
+      message: 'Some items are not available. Please update your cart.',
+    });
+    expect(seen.some((r) => r.path === 'user/place-order')).toBe(false);
+  });
+
+  it('says the order failed when a refusal has no text of its own', async () => {
+    stubBackend({
+      ...backend,
+      'get-branch-status': statusWithCash,
+      'user/place-order': { status: 500 },
+    });
+    await showCart({ user_id: '57', ...address12 }, eggs);
+    await placeInCash();
+    await screen.findByText('The order could not be placed. Please try again.');
+    await placementEnded();
+    expect(screen.queryByLabelText('Placing the order')).toBeNull();
+  });
+
+  it('finishes a placed order even when the cart cannot be emptied', async () => {
+    stubBackend({
+      ...backend,
+      'get-branch-status': statusWithCash,
+      'user/place-order': { status: 200, order_id: 512 },
+      'user/update-promocode-count': { status: 200 },
+    });
+    const db = await showCart({ user_id: '57', ...address12 }, eggs);
+    jest.spyOn(CartDatabase.prototype, 'deleteallrows').mockRejectedValueOnce(new Error('disk'));
+    await placeInCash();
+    await waitFor(() =>
+      expect(useNavigation().navigate).toHaveBeenCalledWith('OrderFinish', {
+        orderid: '512',
+        user_id: '57',
+        type: 'Home Delivery',
+        deltime: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M$/),
+      }),
+    );
+    await placementEnded();
+    expect(screen.queryByLabelText('Placing the order')).toBeNull();
+    expect(await db.getAllItem()).toHaveLength(1);
   });
 });

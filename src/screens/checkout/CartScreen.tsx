@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,26 +10,36 @@ import {
   View,
 } from 'react-native';
 
-import { minimumOrderMessage, switchOn } from '@/domain/checkout/bill';
+import { type DeliveryMode, minimumOrderMessage, switchOn } from '@/domain/checkout/bill';
 import { chargeNote } from '@/domain/checkout/chargeNote';
+import { earliestFor, timeRowText } from '@/domain/checkout/timeSlot';
+import { useCartLogin } from '@/domain/checkout/useCartLogin';
 import { STATUS_FAILED, useCartScreen } from '@/domain/checkout/useCartScreen';
 import { useLineEditor } from '@/domain/checkout/useLineEditor';
+import { offeredPayments, useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
+import { useOrderTime } from '@/domain/checkout/useOrderTime';
 import type { ShopNavigation } from '@/navigation/types';
 import { backAction } from '@/platform/back';
+import { paymentCheckout } from '@/platform/payment';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CartEmtyView } from '@/ui/CartEmtyView';
 import { Dash } from '@/ui/Dash';
+import { DateTimePicker } from '@/ui/DateTimePicker';
 import { Header } from '@/ui/Header';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
+import { BusyOverlay } from './BusyOverlay';
 import { type BarState, CartBottomBar } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
+import { CartLoginSheet } from './CartLoginSheet';
 import { CouponRow } from './CouponRow';
+import { DeliveryTypeRow, LineEntry, TimeRow } from './DeliveryRows';
 import { LineEditorSheet } from './LineEditorSheet';
 import { MessageBox } from './MessageBox';
+import { PaymentSheet } from './PaymentSheet';
 import { TipChoice } from './TipChoice';
 
 /** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
@@ -37,7 +47,44 @@ export function CartScreen() {
   const navigation = useNavigation<ShopNavigation>();
   const cart = useCartScreen();
   const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
-  const { stored, bill, status, reset } = cart;
+  const { stored, bill, status, reset: cartReset } = cart;
+  const [notes, setNotes] = useState('');
+  const [pickupPerson, setPickupPerson] = useState('');
+  const time = useOrderTime(cart.showMessage);
+  const { refreshDefault, toDefault } = time;
+
+  const placement = useOrderPlacement(
+    { lines: cart.lines, bill, tip: cart.tip.tip, notes, delivery: cart.mode, status, stored },
+    {
+      time,
+      checkout: paymentCheckout,
+      withCart: cart.withCart,
+      reloadLines: cart.reloadLines,
+      showMessage: cart.showMessage,
+      onFinished: (params) => {
+        resetChoices();
+        navigation.navigate('OrderFinish', params);
+      },
+    },
+  );
+  const { resetPayment } = placement;
+
+  /** The reset of the back actions and of a placed order: the lines and the delivery mode stay. */
+  const resetChoices = useCallback(() => {
+    cartReset();
+    resetPayment();
+    toDefault();
+    setNotes('');
+  }, [cartReset, resetPayment, toDefault]);
+  const reset = resetChoices;
+
+  // A change of the delivery mode, and each focus, counts the default times from now.
+  useEffect(() => refreshDefault(), [cart.mode, refreshDefault]);
+  useFocusEffect(useCallback(() => refreshDefault(), [refreshDefault]));
+  const pullToRefresh = () => {
+    cart.pullToRefresh();
+    refreshDefault();
+  };
 
   // The system back resets the choices, then goes back as usual.
   useFocusEffect(
@@ -55,13 +102,28 @@ export function CartScreen() {
     navigation.navigate('HomeScreen');
     reset();
   };
-  // Until the in-cart sign-in sheet exists, signing in goes through the sign-in screen.
-  const login = () => navigation.navigate('Auth');
+  // Signing in keeps the cart: the lines and stored values are read again afterwards.
+  const cartLogin = useCartLogin(cart.reloadLines);
+  const login = cartLogin.show;
   const chooseAddress = () => navigation.navigate('LocationDetails');
 
-  const next = () => {
+  const next = async () => {
+    const closed = await time.gate();
+    if (closed) {
+      cart.showMessage(closed);
+      return;
+    }
     const minimum = minimumOrderMessage(status ?? {}, cart.mode, bill.itemTotal);
-    if (minimum) cart.showMessage(minimum);
+    if (minimum) {
+      cart.showMessage(minimum);
+      return;
+    }
+    placement.openSheet();
+  };
+
+  const chooseDelivery = (mode: DeliveryMode) => {
+    toDefault();
+    cart.setMode(mode);
   };
 
   const header = (
@@ -73,7 +135,7 @@ export function CartScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh the cart"
-            onPress={cart.pullToRefresh}
+            onPress={pullToRefresh}
             hitSlop={10}
           >
             <Ionicons name="refresh" size={22} color={theme.onBrand} />
@@ -125,9 +187,7 @@ export function CartScreen() {
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={cart.refreshing} onRefresh={cart.pullToRefresh} />
-        }
+        refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={pullToRefresh} />}
       >
         <View style={styles.column}>
           {cart.statusFailed && status === undefined ? (
@@ -137,7 +197,7 @@ export function CartScreen() {
                 title="RETRY"
                 variant="outline"
                 accessibilityLabel="RETRY loading the shop's details"
-                onPress={cart.pullToRefresh}
+                onPress={pullToRefresh}
               />
             </View>
           ) : null}
@@ -153,6 +213,29 @@ export function CartScreen() {
             />
           ))}
           <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
+          {status !== undefined && switchOn(status, 'notes') ? (
+            <LineEntry placeholder="Add instructions" value={notes} onChange={setNotes} />
+          ) : null}
+          <DeliveryTypeRow
+            mode={cart.mode}
+            homeOffered={status !== undefined && switchOn(status, 'home_delivery')}
+            onChoose={chooseDelivery}
+          />
+          {cart.mode === 'self' ? (
+            <LineEntry
+              placeholder="Pickuper Name"
+              value={pickupPerson}
+              onChange={setPickupPerson}
+            />
+          ) : null}
+          <TimeRow
+            delivery={cart.mode}
+            timeMode={time.mode}
+            text={timeRowText(cart.mode, time.mode, time.times)}
+            onDay={() => time.openPicker('date')}
+            onChange={() => time.openPicker('datetime')}
+            onClear={toDefault}
+          />
           {cart.mode === 'home' ? (
             <AddressRow
               signedIn={signedIn}
@@ -184,7 +267,12 @@ export function CartScreen() {
       </ScrollView>
       <View style={styles.barBand}>
         <View style={styles.column}>
-          <CartBottomBar state={barState} onLogin={login} onAddress={chooseAddress} onNext={next} />
+          <CartBottomBar
+            state={barState}
+            onLogin={login}
+            onAddress={chooseAddress}
+            onNext={() => void next()}
+          />
         </View>
       </View>
       <LineEditorSheet
@@ -195,6 +283,34 @@ export function CartScreen() {
         onPick={lineEditor.pick}
         onOption={lineEditor.toggleOption}
       />
+      <DateTimePicker
+        visible={time.picker !== undefined}
+        mode={time.picker ?? 'datetime'}
+        title={cart.mode === 'self' ? 'Select Your Pickup Time' : 'Select Your Delivery Time'}
+        value={
+          time.picker === 'date'
+            ? cart.mode === 'self'
+              ? time.times.pickup
+              : time.times.delivery
+            : earliestFor(cart.mode, new Date())
+        }
+        minimum={earliestFor(cart.mode, new Date())}
+        onConfirm={(picked) => void time.pick(picked, time.picker ?? 'datetime', cart.mode)}
+        onCancel={time.closePicker}
+      />
+      <PaymentSheet
+        visible={placement.sheetOpen}
+        offered={offeredPayments(status, stored.staff)}
+        paymentType={placement.paymentType}
+        grandTotal={bill.grandTotal}
+        staff={stored.staff}
+        placing={placement.placing}
+        onChoose={placement.choosePayment}
+        onPlace={placement.pressPlace}
+        onClose={placement.closeSheet}
+      />
+      <CartLoginSheet login={cartLogin} />
+      <BusyOverlay visible={placement.busy} />
       <MessageBox message={cart.message} onClose={cart.closeMessage} />
     </View>
   );

@@ -14,6 +14,7 @@ export const ioniconsGlyphs = {
   'cart-outline': 0xf203,
   'chatbubble-outline': 0xf215,
   checkbox: 0xf21a,
+  checkmark: 0xf21d,
   'checkmark-circle': 0xf21e,
   'chevron-down': 0xf232,
   'chevron-forward': 0xf23b,
@@ -60,8 +61,13 @@ export const materialGlyphs = {
 
 export const communityGlyphs = {
   bike: 0xf00a3,
+  bank: 0xf0070,
   cart: 0xf0110,
+  'cash-multiple': 0xf0116,
   'close-circle-outline': 0xf015a,
+  'contactless-payment': 0xf0d6a,
+  'credit-card': 0xf0fef,
+  'credit-card-chip': 0xf190f,
   duck: 0xf01e5,
   home: 0xf02dc,
 } as const;

@@ -1,0 +1,63 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setValueStoreBacking } from '@/backend/ValueStore';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { useOrderTime } from './useOrderTime';
+
+const at = (d: number, h: number, m: number) => new Date(2026, 11, d, h, m);
+
+function setUp(hours: Record<string, string> = { open_time: '09:00:00', close_time: '21:00:00' }) {
+  const { store, values } = createFakeKeyValueStore(hours);
+  setValueStoreBacking(store);
+  const messages: string[] = [];
+  const hook = renderHook(() => useOrderTime((m) => messages.push(m)));
+  return { hook, values, messages };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(at(24, 22, 15));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useOrderTime', () => {
+  it('stores nothing for a refused pick, so the gate still holds at 22:15', async () => {
+    const { hook, values, messages } = setUp();
+    await act(() => hook.result.current.pick(at(24, 23, 30), 'datetime', 'home'));
+    expect(messages).toEqual([
+      'Deliveries remain closed from  9:00:00 PM to 09:00:00 .Please change your delivery time.',
+    ]);
+    expect(values.has('stored_date')).toBe(false);
+    expect(hook.result.current.mode).toBe('default');
+    await expect(hook.result.current.gate()).resolves.toMatch(
+      /^Deliveries remain closed from {2}09/,
+    );
+  });
+
+  it('checks the day-only pick too, at the time of day it started from', async () => {
+    const { hook, messages } = setUp();
+    // The default delivery time is 23:15 today; the next day at 23:15 is after closing.
+    await act(() => hook.result.current.pick(at(25, 0, 0), 'date', 'home'));
+    expect(messages[0]).toMatch(/^Deliveries remain closed from {3}9:00:00 PM/);
+    expect(hook.result.current.mode).toBe('default');
+  });
+
+  it('takes a pick within the hours, lets the gate pass, and CLEAR closes the gate again', async () => {
+    const { hook, values } = setUp();
+    await act(() => hook.result.current.pick(at(25, 10, 30), 'datetime', 'home'));
+    expect(hook.result.current.mode).toBe('custom');
+    expect(hook.result.current.times.delivery).toEqual(at(25, 10, 30));
+    expect(values.get('stored_date')).toBeDefined();
+    await expect(hook.result.current.gate()).resolves.toBeUndefined();
+    let time;
+    act(() => {
+      time = hook.result.current.forOrder('home');
+    });
+    expect(time).toEqual({
+      selftime: '25-12-2026 10:30 AM',
+      future: 1,
+    });
+    act(() => hook.result.current.toDefault());
+    await expect(hook.result.current.gate()).resolves.toBeDefined();
+  });
+});

@@ -1,0 +1,131 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ValueStore } from '@/backend/ValueStore';
+import type { DeliveryMode } from './bill';
+import {
+  checkPick,
+  defaultTimes,
+  hoursGate,
+  type OrderTime,
+  orderTimeOf,
+  type OrderTimes,
+  refreshTimes,
+  storedDateOf,
+  type TimeMode,
+  withDayOf,
+} from './timeSlot';
+
+export type PickerKind = 'datetime' | 'date';
+
+interface TimeState {
+  mode: TimeMode;
+  times: OrderTimes;
+}
+
+const readHours = async () => {
+  const v = await ValueStore.getMany(['open_time', 'close_time']);
+  return { open: v.open_time, close: v.close_time };
+};
+
+/**
+ * The order's time: the default times that follow the clock, or a time the customer picked and
+ * the branch's hours allowed. Every pick, from either picker, is checked before it is taken, and
+ * the picked day is stored only then.
+ */
+export function useOrderTime(showMessage: (message: string) => void) {
+  const [state, setState] = useState<TimeState>(() => ({
+    mode: 'default',
+    times: defaultTimes(new Date()),
+  }));
+  const [picker, setPicker] = useState<PickerKind | undefined>(undefined);
+  // Placement and the gate read the newest state, not the one of their render.
+  const current = useRef(state);
+  current.current = state;
+
+  const update = useCallback((next: (s: TimeState) => TimeState) => {
+    setState((s) => {
+      const n = next(s);
+      current.current = n;
+      return n;
+    });
+  }, []);
+
+  /** `orderTime`: the default times follow the clock; a custom time stays. */
+  const refreshDefault = useCallback(
+    () => update((s) => ({ ...s, times: refreshTimes(s.mode, s.times, new Date()) })),
+    [update],
+  );
+
+  /** CLEAR, a delivery type choice, the reset and a placed order: back to the clock. */
+  const toDefault = useCallback(
+    () => update(() => ({ mode: 'default', times: defaultTimes(new Date()) })),
+    [update],
+  );
+
+  /** `handleCustom`, for the result of either picker. */
+  const pick = useCallback(
+    async (picked: Date, kind: PickerKind, delivery: DeliveryMode) => {
+      setPicker(undefined);
+      const held =
+        delivery === 'self' ? current.current.times.pickup : current.current.times.delivery;
+      const time = kind === 'date' ? withDayOf(picked, held) : picked;
+      const check = checkPick(time, delivery, await readHours(), new Date());
+      if (!check.ok) {
+        showMessage(check.message);
+        return;
+      }
+      try {
+        await ValueStore.set('stored_date', storedDateOf(check.time));
+        await ValueStore.set('stored_tempDate', check.time.toISOString());
+      } catch {
+        // Only this screen reads them; the checked time is taken all the same.
+      }
+      update((s) => ({
+        mode: 'custom',
+        times:
+          delivery === 'self'
+            ? { ...s.times, pickup: check.time }
+            : { ...s.times, delivery: check.time },
+      }));
+    },
+    [showMessage, update],
+  );
+
+  /** The hours gate of Next: the message that stops it, or undefined. */
+  const gate = useCallback(
+    async () => hoursGate(current.current.mode, await readHours(), new Date()),
+    [],
+  );
+
+  /** The order's time fields, counted from now once, for the body and the finish alike. */
+  const forOrder = useCallback(
+    (delivery: DeliveryMode): OrderTime => {
+      const now = new Date();
+      const s = current.current;
+      const times = refreshTimes(s.mode, s.times, now);
+      update((old) => ({ ...old, times }));
+      return orderTimeOf(delivery, s.mode, times, now);
+    },
+    [update],
+  );
+
+  return {
+    mode: state.mode,
+    times: state.times,
+    picker,
+    openPicker: setPicker,
+    closePicker: useCallback(() => setPicker(undefined), []),
+    pick,
+    refreshDefault,
+    toDefault,
+    gate,
+    forOrder,
+    /** The time mode at this moment (placement compares carts by it). */
+    modeNow: useCallback(() => current.current.mode, []),
+  };
+}
+
+export type OrderTimeState = ReturnType<typeof useOrderTime>;
+
+/** `stored_date` goes whenever the payment sheet opens or closes and after a placed order. */
+export const forgetStoredDate = () => ValueStore.remove('stored_date').catch(() => undefined);

@@ -1,0 +1,52 @@
+import type { CheckoutOutcome, PaymentCheckout } from './types';
+
+interface KitError {
+  code?: unknown;
+  description?: unknown;
+}
+
+/** The kit rejects with `{code, description}` for a failed or dismissed payment. */
+function outcomeOfError(error: unknown): CheckoutOutcome {
+  if (error instanceof Error || typeof error !== 'object' || error === null) {
+    // The kit's own module is missing or threw: no checkout was shown.
+    return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
+  }
+  const { description } = error as KitError;
+  const text = typeof description === 'string' ? description : '';
+  return /cancel/i.test(text) ? { kind: 'cancelled' } : { kind: 'failed', description: text };
+}
+
+type Kit = (typeof import('react-native-razorpay'))['default'];
+
+/**
+ * The kit is loaded when first asked for: its module sets itself up against the native side at
+ * once, which fails where the app runs without it; that is then a checkout that cannot open.
+ */
+async function loadKit(): Promise<Kit> {
+  return (await import('react-native-razorpay')).default;
+}
+
+export const paymentCheckout: PaymentCheckout = {
+  async prepare() {
+    try {
+      await loadKit();
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, description: error instanceof Error ? error.message : '' };
+    }
+  },
+  async open(options) {
+    try {
+      const kit = await loadKit();
+      const result = (await kit.open(options)) as { razorpay_payment_id?: unknown };
+      const id = result?.razorpay_payment_id;
+      return typeof id === 'string' && id !== ''
+        ? { kind: 'paid', paymentId: id }
+        : { kind: 'failed', description: 'The payment gave no payment id.' };
+    } catch (error) {
+      return outcomeOfError(error);
+    }
+  },
+};
+
+export type { CheckoutOptions, CheckoutOutcome, CheckoutReady, PaymentCheckout } from './types';

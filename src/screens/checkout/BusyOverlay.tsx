@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+/** Takes every touch while an order is under way, with a running bar along the top edge. */
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  const run = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) return;
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [visible, run]);
+  const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View
+        style={styles.layer}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Placing the order"
+      >
+        <View style={styles.track}>
+          <Animated.View style={[styles.bar, { left }]} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  track: { height: 4, overflow: 'hidden', backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '40%',
+    backgroundColor: theme.color.UI_COLOR,
+  },
+});

@@ -1,0 +1,118 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { rupees } from '@/domain/checkout/bill';
+import type { PaymentType } from '@/domain/checkout/orderBody';
+import { AppText } from '@/ui/AppText';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
+import { theme } from '@/ui/theme';
+
+interface Props {
+  visible: boolean;
+  offered: { card: boolean; cash: boolean };
+  paymentType: PaymentType | '';
+  grandTotal: number;
+  staff: boolean;
+  placing: boolean;
+  onChoose(type: PaymentType): void;
+  onPlace(): void;
+  onClose(): void;
+}
+
+const CARDS = ['credit-card', 'credit-card-chip', 'contactless-payment', 'bank'] as const;
+
+/** "Select Payment Method": online or cash, as the branch offers, and the button that places the order. */
+export function PaymentSheet({
+  visible,
+  offered,
+  paymentType,
+  grandTotal,
+  staff,
+  placing,
+  onChoose,
+  onPlace,
+  onClose,
+}: Props) {
+  const action = paymentType === 'card' ? 'Start Payment' : 'Place Order';
+  const total = staff ? '' : `Total ${rupees(grandTotal)}`;
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel="Close the payment choice"
+      closesOnOutsideTouch={false}
+    >
+      <View style={styles.head}>
+        <AppText variant="title">Select Payment Method</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={12}
+        >
+          <Ionicons name="close" size={24} color={theme.color.BLACK} />
+        </Pressable>
+      </View>
+      <View style={styles.cards} accessibilityLabel="Cards accepted" accessibilityRole="image">
+        {CARDS.map((name) => (
+          <MaterialCommunityIcons
+            key={name}
+            name={name}
+            size={34}
+            color={theme.color.UI_COLOR_DARK}
+          />
+        ))}
+      </View>
+      {offered.card ? (
+        <ChoiceRow
+          label="Online Payment"
+          kind="radio"
+          selected={paymentType === 'card'}
+          onPress={() => onChoose('card')}
+        />
+      ) : null}
+      {offered.cash ? (
+        <ChoiceRow
+          label="Cash On Delivery"
+          kind="radio"
+          selected={paymentType === 'cash'}
+          onPress={() => onChoose('cash')}
+        />
+      ) : null}
+      <Pressable
+        style={[styles.button, placing && styles.off]}
+        accessibilityRole="button"
+        accessibilityLabel={`${total} ${action}`.trim()}
+        accessibilityState={{ disabled: placing, busy: placing }}
+        disabled={placing}
+        onPress={onPlace}
+      >
+        <AppText style={styles.buttonText}>{total}</AppText>
+        <AppText style={styles.buttonText}>{action}</AppText>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  cards: { flexDirection: 'row', gap: 12, justifyContent: 'center', paddingVertical: 8 },
+  button: {
+    marginTop: 16,
+    height: 50,
+    borderRadius: theme.radius,
+    backgroundColor: theme.color.UI_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  off: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  buttonText: { color: theme.color.WHITE, fontWeight: '700' },
+});
