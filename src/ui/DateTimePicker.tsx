@@ -5,6 +5,7 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import type { DateTimePickerProps } from './DateTimePicker.types';
 import { dateInputText, dateTimeInputText, fromInputText } from './dateTimeText';
+import { useModalLayer } from './modalLayer';
 import { theme } from './theme';
 
 type BodyProps = Omit<DateTimePickerProps, 'visible'>;
@@ -44,8 +45,16 @@ function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyPr
  * and keyboard, and `min` keeps earlier times out of it.
  */
 export function DateTimePicker({ visible, ...body }: DateTimePickerProps) {
+  // Named by its first line, and inert beneath an alert raised over it.
+  const layer = useModalLayer();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={body.onCancel}>
+    <Modal
+      ref={layer}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={body.onCancel}
+    >
       <View style={styles.dim}>{visible ? <PickerBody {...body} /> : null}</View>
     </Modal>
   );

@@ -84,11 +84,13 @@ export function PaymentSheet({
         style={[styles.button, placing && styles.off]}
         accessibilityRole="button"
         accessibilityLabel={`${total} ${action}`.trim()}
-        accessibilityState={{ disabled: placing, busy: placing }}
+        aria-disabled={placing}
+        aria-busy={placing}
         disabled={placing}
         onPress={onPlace}
       >
-        <AppText style={styles.buttonText}>{total}</AppText>
+        {/* The blank keeps the page's text as the button is named: "₹… PLACE ORDER". */}
+        <AppText style={styles.buttonText}>{total ? `${total} ` : ''}</AppText>
         <AppText style={styles.buttonText}>{action}</AppText>
       </Pressable>
     </Sheet>
