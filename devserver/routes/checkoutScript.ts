@@ -69,15 +69,16 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
     overlay.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.55);' +
       'display:flex;align-items:center;justify-content:center;font-family:sans-serif';
     var box = el('div', { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Test checkout' });
-    box.style.cssText = 'background:#fff;border-radius:8px;padding:20px;width:300px;' +
-      'box-shadow:0 8px 30px rgba(0,0,0,.3)';
+    // The shop's colour marks the box and the Pay button; every text stays dark enough to read.
+    box.style.cssText = 'background:#fff;border-radius:8px;padding:20px;width:300px;color:#1a1a1a;' +
+      'border-top:6px solid ' + colour + ';box-shadow:0 8px 30px rgba(0,0,0,.3)';
     if (o.image) {
       var logo = el('img', { src: o.image, alt: '', width: '40', height: '40' });
       logo.style.cssText = 'float:right;border-radius:50%';
       box.appendChild(logo);
     }
     var head = el('div', {}, o.name || 'Checkout');
-    head.style.cssText = 'font-weight:bold;font-size:18px;color:' + colour;
+    head.style.cssText = 'font-weight:bold;font-size:18px';
     box.appendChild(head);
     box.appendChild(el('div', {}, o.description || ''));
     var amount = el('div', { 'data-testid': 'razorpay-amount' }, (o.currency || 'INR') + ' ' + (o.amount || ''));
@@ -87,19 +88,20 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
     var prefill = o.prefill || {};
     box.appendChild(el('div', {}, [prefill.email, prefill.contact].filter(Boolean).join(' / ')));
     var note = el('p', {}, 'Test mode: no money moves.');
-    note.style.cssText = 'color:#777;font-size:12px';
+    note.style.cssText = 'color:#555;font-size:12px';
     box.appendChild(note);
     var row = el('div');
     row.style.cssText = 'display:flex;gap:8px;justify-content:space-between';
-    function button(label, aria, bg) {
+    function button(label, aria, bg, fg) {
       var b = el('button', { type: 'button', 'aria-label': aria }, label);
-      b.style.cssText = 'flex:1;padding:10px;border:0;border-radius:4px;color:#fff;cursor:pointer;background:' + bg;
+      b.style.cssText = 'flex:1;padding:10px;border:0;border-radius:4px;cursor:pointer;color:' + fg +
+        ';background:' + bg;
       row.appendChild(b);
       return b;
     }
-    var pay = button('Pay', 'Pay', colour);
-    var fail = button('Fail', 'Fail', '#c62828');
-    var cancel = button('Cancel', 'Cancel', '#616161');
+    var pay = button('Pay', 'Pay', colour, '#1a1a1a');
+    var fail = button('Fail', 'Fail', '#c62828', '#fff');
+    var cancel = button('Cancel', 'Cancel', '#616161', '#fff');
     box.appendChild(row);
     overlay.appendChild(box);
     document.body.appendChild(overlay);

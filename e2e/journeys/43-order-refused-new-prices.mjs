@@ -22,7 +22,8 @@ export default async function run(t) {
   t.step('half a kilogram, Skinless (+₹40), at ₹200 a kilogram');
   await openCategory(t, 'Chicken', CURRY_CUT);
   await t.tap(`Add ${CURRY_CUT}`);
-  await t.tap(`Add ${CURRY_CUT} with these options`);
+  await t.tap('ADD ITEM');
+  await t.notSee('ADD ITEM');
   await cartBar(t, { price: 120, items: 0.5 });
   await openCart(t);
   await expectLine(t, CURRY_CUT, { qty: 0.5, total: '₹120' });

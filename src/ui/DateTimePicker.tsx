@@ -16,7 +16,7 @@ function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyPr
   const [text, setText] = useState(() => format(value < minimum ? minimum : value));
   const picked = fromInputText(text);
   return (
-    <View style={styles.box} aria-modal>
+    <View style={styles.box}>
       <AppText variant="title">{title}</AppText>
       <input
         type={mode === 'date' ? 'date' : 'datetime-local'}

@@ -22,7 +22,6 @@ export function BusyOverlay({ visible, label }: { visible: boolean; label: strin
       accessibilityLabel={label}
       accessibilityRole="progressbar"
       aria-busy
-      aria-modal
       onStartShouldSetResponder={() => true}
     >
       <ActivityIndicator size="large" color={theme.color.UI_COLOR} aria-hidden />

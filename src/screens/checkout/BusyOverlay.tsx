@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
+import { useModalLayer } from '@/ui/modalLayer';
 import { theme } from '@/ui/theme';
 
 /** Takes every touch while an order is under way, with a running bar along the top edge. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
+  const layer = useModalLayer('Placing the order');
   const run = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!visible) return;
@@ -21,7 +23,13 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
   }, [visible, run]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      ref={layer}
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View
         style={styles.layer}
         accessibilityRole="progressbar"
