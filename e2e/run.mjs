@@ -10,7 +10,7 @@ import { createAuditLog } from './lib/axe.mjs';
 import { ensureWebBuild } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { devSwitches } from './lib/dev.mjs';
-import { loadJourneys, neededFiles, runJourneys } from './lib/runner.mjs';
+import { absentFiles, loadJourneys, runJourneys } from './lib/runner.mjs';
 import { createDevServer, serveStatic } from './lib/server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -22,8 +22,6 @@ const { values: args } = parseArgs({
   options: {
     only: { type: 'string' },
     rebuild: { type: 'boolean', default: false },
-    // Runs journeys whose screens are still placeholders too (while writing them).
-    'ignore-pending': { type: 'boolean', default: false },
     // Copies the screenshots the README shows into docs/ after a run that passed.
     docs: { type: 'boolean', default: false },
   },
@@ -78,12 +76,10 @@ async function main() {
   const runnable = [];
   let absentFailed = 0;
   for (const journey of chosen) {
-    const { absent, placeholders } = neededFiles(root, journey.needs);
+    const absent = absentFiles(root, journey.needs);
     if (absent.length > 0) {
       absentFailed += 1;
       log(`FAIL ${journey.name}\n    needs files that do not exist: ${absent.join(', ')}`);
-    } else if (placeholders.length > 0 && !args['ignore-pending']) {
-      log(`pending: ${journey.name} (waiting for ${placeholders.join(', ')})`);
     } else runnable.push(journey);
   }
   if (runnable.length === 0) {

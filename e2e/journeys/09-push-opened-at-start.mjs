@@ -1,7 +1,3 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { neededFiles } from '../lib/runner.mjs';
 import { reachSignIn, signInCustomer } from '../lib/steps.mjs';
 
 export const name = 'order news opened at start-up lands on the order details';
@@ -11,10 +7,10 @@ export const needs = [
   'src/screens/accounts/VerifyOtpScreen.tsx',
   'src/screens/locations/FrontPageScreen.tsx',
   'src/screens/locations/BranchScreen.tsx',
+  'src/screens/orders/OrderDetailsScreen.tsx',
 ];
 
 const ORDER = 501;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export default async function run(t) {
   await reachSignIn(t);
@@ -34,12 +30,7 @@ export default async function run(t) {
 
   t.step('start the app again, as when the notification is touched');
   await t.reload();
-  if (neededFiles(root, ['src/screens/orders/OrderDetailsScreen.tsx']).placeholders.length > 0) {
-    // The order details screen is not built yet: its stand-in names the route.
-    await t.see('OrderHistory2', { timeout: 30000 });
-  } else {
-    await t.see(new RegExp(`\\b${ORDER}\\b`), { timeout: 30000 });
-  }
+  await t.see(new RegExp(`\\b${ORDER}\\b`), { timeout: 30000 });
   if (await t.showing('SELECT SHOP')) throw new Error('the start-up went to the shop list instead');
   await t.shot('order details from a notification');
 }

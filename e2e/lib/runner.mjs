@@ -4,19 +4,12 @@ import { pathToFileURL } from 'node:url';
 
 import { createJourneyKit } from './journey.mjs';
 
-const PLACEHOLDER = /PlaceholderScreen/;
-
 /**
- * The files a journey needs that are absent (a moved or deleted screen: the journey fails, it
- * never vanishes from the run) and those that still stand in with the placeholder (pending).
+ * The files a journey needs that are absent: a moved or deleted screen fails the journey, it
+ * never vanishes from the run.
  */
-export function neededFiles(root, needs) {
-  const absent = needs.filter((file) => !fs.existsSync(path.join(root, file)));
-  const placeholders = needs.filter(
-    (file) =>
-      !absent.includes(file) && PLACEHOLDER.test(fs.readFileSync(path.join(root, file), 'utf8')),
-  );
-  return { absent, placeholders };
+export function absentFiles(root, needs) {
+  return needs.filter((file) => !fs.existsSync(path.join(root, file)));
 }
 
 export async function loadJourneys(dir) {
