@@ -6,7 +6,6 @@ import {
   customisedCount,
   customisedLine,
   hasOptionNames,
-  readLineOptions,
   stepLine,
 } from './lineEdit';
 
@@ -211,16 +210,5 @@ describe('the line editor', () => {
     expect(choice.ingrediant.id).toEqual(['7']);
     const unticked = toggleTick(choice, 'ingrediant', curryCut.addons[0]!);
     expect(customisedLine(line, unticked)).toMatchObject({ addons_id: '', total: 122.5 });
-  });
-});
-
-describe('readLineOptions', () => {
-  it.each([
-    ['an error answer', { status: 500, message: 'Internal error' }, false],
-    ['an answer with neither list', {}, false],
-    ['an item without options', { variant: [], ingre: [] }, true],
-    ['an add-on list alone', { ingre: [{ id: 7, item_name: 'Masala Pack', price: '30' }] }, true],
-  ])('%s reads ok: %s', (_name, answer, ok) => {
-    expect(readLineOptions(answer).ok).toBe(ok);
   });
 });

@@ -1,9 +1,9 @@
-import { numberOrNaN, type Read, sameId } from '@/backend/readers';
+import { numberOrNaN, sameId } from '@/backend/readers';
 import type { DetailsRow } from '@/cart/CartDatabase';
 import { type OptionColumn, optionColumns } from '@/cart/optionLine';
 import { clean, numberOrZero, stepOf } from '@/cart/totals';
 import type { OptionChoice } from '@/cart/types';
-import { type ItemOptions, readItemOptions } from '@/domain/menu/menuReaders';
+import type { ItemOptions } from '@/domain/menu/menuReaders';
 import { emptyChoice, sheetTotal } from '@/domain/menu/optionChoice';
 
 type Row = Pick<DetailsRow, 'qty' | 'total' | 'price' | 'wholecat'>;
@@ -115,21 +115,4 @@ export function customisedTotal(row: Pick<DetailsRow, 'price' | 'qty'>, choice: 
 /** The option columns to write for a choice, with the line's new total. */
 export function customisedLine(row: Pick<DetailsRow, 'price' | 'qty'>, choice: OptionChoice) {
   return { ...optionColumns(choice), total: customisedTotal(row, choice) };
-}
-
-/**
- * The item's options for the editor, with the names and prices the cart stores. An error answer
- * (a `status` other than 200, or neither list present) is a failure, not an item without options.
- */
-export function readLineOptions(answer: unknown): Read<ItemOptions> {
-  const record =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-  const status = record.status;
-  if (
-    (status !== undefined && numberOrNaN(status) !== 200) ||
-    !('variant' in record || 'ingre' in record)
-  ) {
-    return { ok: false, error: 'Unexpected answer: no options' };
-  }
-  return readItemOptions(answer, 'item');
 }

@@ -3,11 +3,16 @@ import { useCallback, useState } from 'react';
 import type { CartDatabase, CartValue, DetailsRow } from '@/cart/CartDatabase';
 import type { OptionChoice } from '@/cart/types';
 import { OPTIONS_FAILED } from '@/domain/menu/itemFlows';
-import type { Addon, ItemOptions, VariantChoice } from '@/domain/menu/menuReaders';
+import {
+  type Addon,
+  type ItemOptions,
+  readItemOptions,
+  type VariantChoice,
+} from '@/domain/menu/menuReaders';
 import { requestItemOptions } from '@/domain/menu/menuRequests';
 import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
 import { feedback } from '@/platform/feedback';
-import { choiceFromLine, customisedLine, readLineOptions } from './lineEdit';
+import { choiceFromLine, customisedLine } from './lineEdit';
 
 export interface LineEditor {
   row: DetailsRow;
@@ -29,7 +34,8 @@ export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unk
       try {
         const [row] = await withCart((db) => db.getItem1(sqlid));
         if (!row) return;
-        const read = readLineOptions(await requestItemOptions(row.item_id ?? ''));
+        // The editor shows the names and prices the cart stores.
+        const read = readItemOptions(await requestItemOptions(row.item_id ?? ''), 'item');
         if (!read.ok) throw new Error(read.error);
         setEditor({ row, options: read.value, choice: choiceFromLine(row, read.value) });
       } catch (error) {

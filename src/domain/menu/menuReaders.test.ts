@@ -53,6 +53,15 @@ describe('menu readers keep the usable records', () => {
     expect(readTopPicks({ status: 200, data: { top_picks: 3 } }).ok).toBe(false);
   });
 
+  it.each([
+    ['an error answer', { status: 500, message: 'Internal error' }, false],
+    ['an answer with neither list', {}, false],
+    ['an item without options', { variant: [], ingre: [] }, true],
+    ['an add-on list alone', { ingre: [{ id: 7, item_name: 'Masala Pack', price: '30' }] }, true],
+  ])('options: %s reads ok: %s', (_name, answer, ok) => {
+    expect(readItemOptions(answer, 'item').ok).toBe(ok);
+  });
+
   it('reads an options answer with a numeric variant name and odd records', () => {
     const read = readItemOptions(
       {

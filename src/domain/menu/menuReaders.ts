@@ -1,6 +1,8 @@
 import {
+  isRecord,
   LooseAmount,
   LooseText,
+  numberOrNaN,
   OptionalText,
   type Read,
   readData,
@@ -142,6 +144,15 @@ export interface ItemOptions {
 export type AddonFields = 'ingredients' | 'item';
 
 export function readItemOptions(input: unknown, fields: AddonFields): Read<ItemOptions> {
+  // An error answer (a `status` other than 200, or neither list present) is a failure, not an
+  // item without options: the options sheet would open empty.
+  const envelope = isRecord(input) ? input : {};
+  if (
+    (envelope.status !== undefined && numberOrNaN(envelope.status) !== 200) ||
+    !('variant' in envelope || 'ingre' in envelope)
+  ) {
+    return { ok: false, error: 'Unexpected answer: no options' };
+  }
   const read = readWith(OptionsAnswer, input);
   if (!read.ok) return read;
   const groups = readEach(VariantGroup, read.value.variant).map((g) => ({
