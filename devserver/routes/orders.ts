@@ -11,6 +11,7 @@ import {
   statusOnWire,
   timestamp,
 } from '../db/orders';
+import { PerMinute } from '../lib/perMinute';
 import {
   badRequest,
   bodyOf,
@@ -23,7 +24,6 @@ import {
   text,
   WireError,
 } from '../lib/wire';
-import { PerMinute } from '../lib/perMinute';
 import { userById } from './accounts';
 import { placeOrder } from './placeOrder';
 
