@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
 import type { LineEditor } from '@/domain/checkout/useLineEditor';
 import type { Addon, VariantChoice } from '@/domain/menu/menuReaders';
-import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
 import { isPicked, isTicked } from '@/domain/menu/optionChoice';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
