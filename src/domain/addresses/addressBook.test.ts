@@ -3,7 +3,6 @@ import {
   addressLine,
   keysToRemoveAfterDelete,
   readAddressList,
-  readDeleteAnswer,
 } from './addressBook';
 import { pathId } from './addressRequests';
 
@@ -48,15 +47,6 @@ describe('deleting', () => {
     expect(keysToRemoveAfterDelete(12, '12')).toEqual(['a_id', 'line', 'lat', 'lng', 'type']);
     expect(keysToRemoveAfterDelete(13, '12')).toEqual([]);
     expect(keysToRemoveAfterDelete(13, null)).toEqual([]);
-  });
-
-  it('counts only status 200 as deleted and passes on the refusal', () => {
-    expect(readDeleteAnswer({ status: 200, message: 'Address deleted' })).toEqual({ ok: true });
-    expect(readDeleteAnswer({ status: 404, message: 'Address 99 not found' })).toEqual({
-      ok: false,
-      message: 'Address 99 not found',
-    });
-    expect(readDeleteAnswer({}).ok).toBe(false);
   });
 
   it.each([

@@ -85,6 +85,6 @@ export function keysToRemoveAfterDelete(
   return sameId(deletedId, chosenId) ? ['a_id', 'line', 'lat', 'lng', 'type'] : [];
 }
 
-/** A delete is done only on `status` 200. */
+/** A delete is done unless the answer names a status other than 200. */
 export const readDeleteAnswer = (input: unknown): Outcome =>
   readOutcome(input, 'The address could not be deleted. Please try again.');

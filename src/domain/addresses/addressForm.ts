@@ -69,6 +69,6 @@ export function addressBody(values: AddressFormValues, context: AddressContext):
   };
 }
 
-/** Saved only on `status` 200; anything else keeps the form as it is. */
+/** Saved unless the answer names a status other than 200; a refusal keeps the form as it is. */
 export const readSaveAnswer = (input: unknown): Outcome =>
   readOutcome(input, 'The address could not be saved. Please try again.');
