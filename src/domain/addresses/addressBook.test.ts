@@ -1,9 +1,4 @@
-import {
-  addressLabel,
-  addressLine,
-  keysToRemoveAfterDelete,
-  readAddressList,
-} from './addressBook';
+import { addressLabel, addressLine, keysToRemoveAfterDelete, readAddressList } from './addressBook';
 import { pathId } from './addressRequests';
 
 describe('address list', () => {
@@ -31,14 +26,22 @@ describe('address list', () => {
     expect(addressLabel(type)).toBe(label),
   );
 
-  it('shows the line with city and PIN, leaving out what is missing', () => {
-    const base = { id: 1, address_type: '', user_name: '', type: '', latitude: '', longitude: '' };
-    expect(
-      addressLine({ ...base, address1: '7, Main Rd', city: 'Coimbatore', pincode: '641011' }),
-    ).toBe('7, Main Rd, Coimbatore 641011');
-    expect(addressLine({ ...base, address1: '7, Main Rd', city: '', pincode: '' })).toBe(
-      '7, Main Rd',
-    );
+  const base = { id: 1, address_type: '', user_name: '', type: '', latitude: '', longitude: '' };
+  it.each([
+    ['7, Main Rd', 'Coimbatore', '641011', '7, Main Rd, Coimbatore 641011'],
+    ['7, Main Rd', '', '', '7, Main Rd'],
+    [
+      'DB Road, RS Puram, Coimbatore, Tamil Nadu 641002, India',
+      'Coimbatore',
+      '641002',
+      'DB Road, RS Puram, Coimbatore, Tamil Nadu 641002, India',
+    ],
+    ['12, coimbatore road', 'Coimbatore', '641002', '12, coimbatore road, 641002'],
+    ['Near Coimbatorean Hall', 'Coimbatore', '641002', 'Near Coimbatorean Hall, Coimbatore 641002'],
+    ['Plot 6410021', 'Coimbatore', '641002', 'Plot 6410021, Coimbatore 641002'],
+    ['Gate (A+)', 'A+', '', 'Gate (A+)'],
+  ])('%j with %j and %j reads %j', (address1, city, pincode, line) => {
+    expect(addressLine({ ...base, address1, city, pincode })).toBe(line);
   });
 });
 

@@ -60,9 +60,21 @@ export function addressLabel(addressType: string): string {
   return KIND_LABEL[addressType.trim()] ?? 'Delivery';
 }
 
-/** "address1, city pincode", leaving out the parts the record lacks. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The text holds the part as a word of its own, letter case aside. */
+const holds = (text: string, part: string) =>
+  new RegExp(`(^|[^\\p{L}\\p{N}])${escaped(part.trim())}($|[^\\p{L}\\p{N}])`, 'iu').test(text);
+
+/**
+ * "address1, city pincode", leaving out the parts the record lacks. An address saved from the map
+ * already carries its city and PIN code in `address1` (the geocoded text), so a part the line
+ * already holds is not written a second time.
+ */
 export function addressLine(record: AddressRecord): string {
-  const place = [record.city, record.pincode].filter((part) => part.trim() !== '').join(' ');
+  const place = [record.city, record.pincode]
+    .filter((part) => part.trim() !== '' && !holds(record.address1, part))
+    .join(' ');
   return [record.address1, place].filter((part) => part.trim() !== '').join(', ');
 }
 

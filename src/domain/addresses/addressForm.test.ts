@@ -31,6 +31,12 @@ describe('address form checks', () => {
       'Phone number should be exactly 10 digits.',
     ],
     [
+      'no additional number: it is required',
+      { additionalNumber: '' },
+      false,
+      'Phone number should be exactly 10 digits.',
+    ],
+    [
       'a number with a blank',
       { additionalNumber: '98765 0000' },
       false,
