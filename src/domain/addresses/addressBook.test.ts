@@ -1,4 +1,11 @@
-import { addressLabel, addressLine, keysToRemoveAfterDelete, readAddressList } from './addressBook';
+import {
+  addressLabel,
+  addressLine,
+  chosenAddressRewrite,
+  keysToRemoveAfterDelete,
+  readAddressList,
+  readSavedAddress,
+} from './addressBook';
 import { pathId } from './addressRequests';
 
 describe('address list', () => {
@@ -61,4 +68,51 @@ describe('deleting', () => {
     ['12/../x', null],
     [undefined, null],
   ])('the path id of %j is %j', (id, expected) => expect(pathId(id)).toBe(expected));
+});
+
+describe('the chosen address after an edit', () => {
+  const record = (id: number | string, address1: string, latitude = '11.05') => ({
+    id,
+    address_type: 'DELIVERY TO HOME',
+    user_name: 'Demo Customer',
+    address1,
+    city: 'Coimbatore',
+    pincode: '641006',
+    type: 'home',
+    latitude,
+    longitude: '76.99',
+  });
+  const edited = [record(13, 'Tidel Park'), record(12, '40, Sathy Road', '11.0712')];
+  it.each([
+    [
+      'the list holds the chosen id',
+      edited,
+      '12',
+      [
+        ['type', 'home'],
+        ['line', '40, Sathy Road'],
+        ['lat', '11.0712'],
+        ['lng', '76.99'],
+      ],
+    ],
+    ['the chosen id as text in the answer', [record('12', '40, Sathy Road')], '12', 4],
+    ['another address was saved', [record(13, 'Tidel Park')], '12', []],
+    ['nothing is chosen', edited, null, []],
+    ['an empty list', [], '12', []],
+  ])('%s', (_, records, chosenId, expected) => {
+    const rewrite = chosenAddressRewrite(records, chosenId);
+    if (typeof expected === 'number') expect(rewrite).toHaveLength(expected);
+    else expect(rewrite).toEqual(expected);
+    // The chosen id itself is never rewritten.
+    expect(rewrite.map(([key]) => key)).not.toContain('a_id');
+  });
+
+  it('reads the record a save answered with, and nothing from other answers', () => {
+    expect(readSavedAddress({ status: 200, data: record(12, '40, Sathy Road') })).toMatchObject({
+      id: 12,
+      address1: '40, Sathy Road',
+    });
+    expect(readSavedAddress({ status: 200, message: 'Address saved' })).toBeNull();
+    expect(readSavedAddress([])).toBeNull();
+  });
 });

@@ -89,6 +89,27 @@ export function pickedValues(record: AddressRecord): [StoreKeyName, string][] {
   ];
 }
 
+/**
+ * The chosen address as the back end now has it: when a record of the list, or the record a save
+ * answered with, is the chosen `a_id`, its line, position and type replace the stored ones, so the
+ * cart charges and sends the edited address and not the one picked before the edit.
+ */
+export function chosenAddressRewrite(
+  records: readonly AddressRecord[],
+  chosenId: string | null,
+): [StoreKeyName, string][] {
+  const chosen = records.find((record) => sameId(record.id, chosenId));
+  return chosen ? pickedValues(chosen).filter(([key]) => key !== 'a_id') : [];
+}
+
+/** A save answer's `data` as an address record, when it is one. */
+export function readSavedAddress(input: unknown): AddressRecord | null {
+  const envelope = readObjectEnvelope(input);
+  if (!envelope.ok) return null;
+  const record = readWith(AddressRecord, envelope.value.data);
+  return record.ok ? record.value : null;
+}
+
 /** The stored choice goes only when the chosen address itself is deleted, and then all of it. */
 export function keysToRemoveAfterDelete(
   deletedId: unknown,
