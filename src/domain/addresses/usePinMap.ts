@@ -129,9 +129,10 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
     [lookUp],
   );
 
+  // No distance is measured from the stand-in centre 0, 0 of an unknown position.
   const distance = useMemo(
-    () => (centre && area.status === 'ready' ? pinDistance(centre, area.area) : null),
-    [centre, area],
+    () => (centre && known && area.status === 'ready' ? pinDistance(centre, area.area) : null),
+    [centre, known, area],
   );
 
   return { centre, known, address, area, distance, moveTo, retryArea: loadArea };

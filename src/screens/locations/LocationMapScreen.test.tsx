@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
@@ -126,10 +126,18 @@ describe('map pin', () => {
   it('without a stored position, shows the map at a place picked from the search', async () => {
     setUp(AREA, undefined, {});
     await screen.findByText('Your location is not known yet.');
+    // The area has arrived, and no distance is measured from 0, 0.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: PIN_BUTTON }).props.accessibilityState.busy).toBe(
+        false,
+      ),
+    );
+    expect(screen.queryByText(/KM from nearest branch$/)).toBeNull();
     await act(async () => mockPicked.current!(11.03, 76.97, '641012', 'Ganapathy'));
     expect(await screen.findByText('centre 11.03,76.97')).toBeTruthy();
     expect(screen.queryByText('Your location is not known yet.')).toBeNull();
     expect(mockGeocodes.map((g) => g.at)).toEqual(['11.03,76.97']);
+    expect(await screen.findByText(/KM from nearest branch$/)).toBeTruthy();
   });
 
   it('opens the form within range with the pinned point and the edit parameters', async () => {
