@@ -57,7 +57,7 @@ export function releaseRefusals(
   else if (/^rzp_test_/i.test(key)) {
     refusals.push('EXPO_PUBLIC_RAZORPAY_KEY_ID is a test key; a store build takes the live key.');
   }
-  if (!given(values.mapsKey)) refusals.push('GOOGLE_MAPS_ANDROID_KEY is not set.');
+  if (!given(values.mapsKey)) refusals.push('GOOGLE_MAPS_API_KEY is not set.');
   const files: [string, string | undefined][] = [
     ['GOOGLE_SERVICES_JSON', values.androidServicesFile],
     ['GOOGLE_SERVICES_PLIST', values.iosServicesFile],
