@@ -3,7 +3,6 @@ import 'tsx/cjs';
 
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { APP_VERSION, releaseRefusals } from './src/backend/buildConfig';

@@ -10,7 +10,6 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { PNG } from 'pngjs';
 
 const root = path.resolve(__dirname, '..');
@@ -37,7 +36,7 @@ function sample(x: number, y: number): Pixel {
   for (const [cx, cy, weight] of corners) {
     const i = (cy * logo.width + cx) * 4;
     const alpha = (logo.data[i + 3] ?? 0) / 255;
-    for (let c = 0; c < 3; c++) out[c] += (logo.data[i + c] ?? 0) * alpha * weight;
+    for (let c = 0; c < 3; c++) out[c] = (out[c] ?? 0) + (logo.data[i + c] ?? 0) * alpha * weight;
     out[3] += alpha * weight;
   }
   return out;
