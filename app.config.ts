@@ -4,6 +4,7 @@ import 'tsx/cjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { APP_VERSION, releaseRefusals } from './src/backend/buildConfig';
 
@@ -21,6 +22,29 @@ const env = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
 };
+
+/**
+ * Android 11 and later answer "can this be opened" only for the kinds of link an app declares:
+ * the dialler's `tel:` links are declared beside the browser's.
+ */
+const withDialQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: { intent?: unknown[] }[] };
+    const queries = (manifest.queries ??= [{}]);
+    const first = (queries[0] ??= {});
+    first.intent = [
+      ...(first.intent ?? []),
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.DIAL' } }],
+        data: [{ $: { 'android:scheme': 'tel' } }],
+      },
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': 'tel' } }],
+      },
+    ];
+    return mod;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const production = process.env.EAS_BUILD_PROFILE === 'production';
@@ -48,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // without push (no token arrives, and the start-up screen goes on after its wait).
   const firebase = androidServicesFile !== undefined && iosServicesFile !== undefined;
 
-  return {
+  return withDialQuery({
     ...config,
     name: 'Parvel',
     slug: 'tmk-meats',
@@ -64,8 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: APP_VERSION.iosBuildNumber,
       ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
       infoPlist: {
-        // The payment kit's UPI apps, so that its checkout can offer them.
-        LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp'],
+        // The payment kit's UPI apps, so that its checkout can offer them; the dialler's links,
+        // so that the app can tell whether the phone can call.
+        LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp', 'tel', 'telprompt'],
         ITSAppUsesNonExemptEncryption: false,
       },
       entitlements: { 'aps-environment': production ? 'production' : 'development' },
@@ -131,5 +156,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
-  };
+  });
 };

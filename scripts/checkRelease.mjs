@@ -122,6 +122,18 @@ try {
       `${permission} marked removed`,
     );
   }
+  check(
+    /<intent>\s*<action android:name="android\.intent\.action\.(DIAL|VIEW)"\/>\s*<data android:scheme="tel"\/>/.test(
+      manifest,
+    ),
+    'the dialler declared, so that tel: links can be checked',
+  );
+  check(
+    !/ACCESS_BACKGROUND_LOCATION"\s*\/>/.test(
+      manifest.replace(/<uses-permission[^>]*tools:node="remove"[^>]*>/g, ''),
+    ),
+    'no background location',
+  );
   const appGradle = read('android/app/build.gradle');
   const rootGradle = read('android/build.gradle');
   check(
