@@ -23,26 +23,33 @@ const env = (name: string): string | undefined => {
   return value ? value : undefined;
 };
 
+type ManifestNode = { $?: Record<string, string>; [child: string]: unknown };
+
+const CHANNEL_META_DATA = 'com.google.firebase.messaging.default_notification_channel_id';
+
 /**
  * Android 11 and later answer "can this be opened" only for the kinds of link an app declares:
- * the dialler's `tel:` links are declared beside the browser's.
+ * the dialler's `tel:` links are declared beside the browser's. The default notification channel
+ * is the app's own, over the empty one the messaging library's manifest names.
  */
-const withDialQuery: ConfigPlugin = (config) =>
+const withReleaseManifest: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest as { queries?: { intent?: unknown[] }[] };
+    const manifest = mod.modResults.manifest as {
+      $: Record<string, string>;
+      queries?: { intent?: ManifestNode[] }[];
+      application?: { 'meta-data'?: ManifestNode[] }[];
+    };
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
     const queries = (manifest.queries ??= [{}]);
     const first = (queries[0] ??= {});
-    first.intent = [
-      ...(first.intent ?? []),
-      {
-        action: [{ $: { 'android:name': 'android.intent.action.DIAL' } }],
-        data: [{ $: { 'android:scheme': 'tel' } }],
-      },
-      {
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': 'tel' } }],
-      },
-    ];
+    const dial = (action: string): ManifestNode => ({
+      action: [{ $: { 'android:name': `android.intent.action.${action}` } }],
+      data: [{ $: { 'android:scheme': 'tel' } }],
+    });
+    first.intent = [...(first.intent ?? []), dial('DIAL'), dial('VIEW')];
+    for (const item of manifest.application?.[0]?.['meta-data'] ?? []) {
+      if (item.$?.['android:name'] === CHANNEL_META_DATA) item.$['tools:replace'] = 'android:value';
+    }
     return mod;
   });
 
@@ -72,7 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // without push (no token arrives, and the start-up screen goes on after its wait).
   const firebase = androidServicesFile !== undefined && iosServicesFile !== undefined;
 
-  return withDialQuery({
+  return withReleaseManifest({
     ...config,
     name: 'Parvel',
     slug: 'tmk-meats',

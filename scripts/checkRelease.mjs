@@ -103,6 +103,10 @@ try {
     'the default notification channel',
   );
   check(
+    /default_notification_channel_id"[^>]*tools:replace="android:value"/.test(manifest),
+    "the channel set over the messaging library's empty one",
+  );
+  check(
     /com\.google\.firebase\.messaging\.default_notification_icon"[^>]*@drawable\/notification_icon/.test(
       manifest,
     ) && exists('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'),

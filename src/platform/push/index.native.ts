@@ -61,9 +61,24 @@ const granted = (status: number) =>
  */
 let asking: Promise<Notifications.NotificationPermissionsStatus> | undefined;
 const askOnce = () =>
-  (asking ??= Notifications.requestPermissionsAsync().catch(() =>
-    Notifications.getPermissionsAsync(),
-  ));
+  (asking ??= ensureChannel()
+    .then(() => Notifications.requestPermissionsAsync())
+    .catch(() => Notifications.getPermissionsAsync()));
+
+let channel: Promise<unknown> | undefined;
+/**
+ * The channel of every notification, the messaging service's too (the manifest names it as their
+ * default). Android 13 shows the permission prompt only once the app has a channel, so it is made
+ * before the customer is asked.
+ */
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  return (channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Order updates',
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: 'default',
+  }).catch(() => undefined));
+}
 
 /**
  * A message opened by the library and again by the notification kit (iOS hands the touch to
@@ -171,15 +186,7 @@ const local: LocalNotifications = {
         };
       },
     });
-    if (Platform.OS === 'android') {
-      // The channel that the messaging service's notifications use as well (the manifest names
-      // it as the default), made before the first message can arrive.
-      void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Order updates',
-        importance: Notifications.AndroidImportance.HIGH,
-        sound: 'default',
-      }).catch(() => undefined);
-    }
+    void ensureChannel();
     touchSubscription?.remove();
     touchSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
       const read = readPushEvent(response.notification);
