@@ -149,6 +149,11 @@ try {
   check(/versionCode 62\b/.test(appGradle), 'the Android version code 62');
   const colors = read('android/app/src/main/res/values/colors.xml');
   check(/notification_icon_color">#ff931e/i.test(colors), 'the brand colour value');
+  check(
+    exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png') &&
+      /splashscreen_background">#ffffff/i.test(colors),
+    'the splash screen: the logo on white',
+  );
   const launcher = 'android/app/src/main/res/mipmap-xxxhdpi';
   check(
     ['ic_launcher_foreground', 'ic_launcher_monochrome', 'ic_launcher_background'].every((name) =>
