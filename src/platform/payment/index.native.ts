@@ -17,15 +17,15 @@ async function loadKit(): Promise<Kit> {
  * Android shows the kit's checkout as a screen of its own, so the app leaves the front when it
  * opens; the kit returns without a word when it has no screen to open it over.
  */
-function checkoutShown(): Promise<boolean> | undefined {
-  if (Platform.OS !== 'android') return undefined;
-  return new Promise((resolve) => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') return;
-      subscription.remove();
-      resolve(true);
+function watchCheckoutShown(): { shown?: Promise<boolean>; stop(): void } {
+  if (Platform.OS !== 'android') return { stop: () => undefined };
+  let subscription: { remove(): void } | undefined;
+  const shown = new Promise<boolean>((resolve) => {
+    subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') resolve(true);
     });
   });
+  return { shown, stop: () => subscription?.remove() };
 }
 
 export const paymentCheckout: PaymentCheckout = {
@@ -44,11 +44,16 @@ export const paymentCheckout: PaymentCheckout = {
     } catch (error) {
       return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
     }
-    return openBounded({
-      open: () => kit.open({ ...options, timeout: CHECKOUT_TIMEOUT_S }),
-      shown: checkoutShown(),
-      os: Platform.OS,
-    });
+    const watch = watchCheckoutShown();
+    try {
+      return await openBounded({
+        open: () => kit.open({ ...options, timeout: CHECKOUT_TIMEOUT_S }),
+        shown: watch.shown,
+        os: Platform.OS,
+      });
+    } finally {
+      watch.stop();
+    }
   },
 };
 
