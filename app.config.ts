@@ -54,7 +54,10 @@ const withReleaseManifest: ConfigPlugin = (config) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const production = process.env.EAS_BUILD_PROFILE === 'production';
+  const profile = process.env.EAS_BUILD_PROFILE;
+  const production = profile === 'production';
+  // Store and ad hoc builds are signed for distribution and reach APNs' production service.
+  const distributed = production || profile === 'preview';
   const androidServicesFile = env('GOOGLE_SERVICES_JSON');
   const iosServicesFile = env('GOOGLE_SERVICES_PLIST');
   const mapsKey = env('GOOGLE_MAPS_API_KEY');
@@ -100,7 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp', 'tel', 'telprompt'],
         ITSAppUsesNonExemptEncryption: false,
       },
-      entitlements: { 'aps-environment': production ? 'production' : 'development' },
+      entitlements: { 'aps-environment': distributed ? 'production' : 'development' },
     },
     android: {
       package: 'com.korvane.tmkmeats',
