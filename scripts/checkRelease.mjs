@@ -196,6 +196,12 @@ try {
     'GoogleService-Info.plist in the iOS app',
   );
   check(
+    /<key>aps-environment<\/key>\s*<string>production<\/string>/.test(
+      read(`ios/${iosDir}/${iosDir}.entitlements`),
+    ),
+    "push through APNs' production service",
+  );
+  check(
     /useFrameworks|use_frameworks!/.test(read('ios/Podfile') + read('ios/Podfile.properties.json')),
     'static frameworks for Firebase',
   );
