@@ -2,14 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context, RouteOptions } from '../context';
 import { branchById, itemAt } from '../db/menu';
-import {
-  type LineRow,
-  linesOf,
-  orderById,
-  type OrderRow,
-  statusOnWire,
-  timestamp,
-} from '../db/orders';
+import { type LineRow, linesOf, orderById, type OrderRow, statusOnWire } from '../db/orders';
+import { shopTimestamp } from '../lib/shopClock';
 import {
   badRequest,
   bodyOf,
@@ -204,7 +198,7 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       `INSERT INTO reviews (order_id, user_id, rating, message, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(order_id) DO UPDATE SET rating = excluded.rating, message = excluded.message,
          created_at = excluded.created_at`,
-    ).run(order.id, order.user_id, rating, optionalText(p, 'message'), timestamp(ctx.now()));
+    ).run(order.id, order.user_id, rating, optionalText(p, 'message'), shopTimestamp(ctx.now()));
     return { status: 200, message: 'Thanks for your review' };
   });
 
@@ -226,7 +220,7 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       .prepare(
         'INSERT INTO feedback (user_id, branch_id, rating, comments, created_at) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(userId, branchId, rating, comments, timestamp(ctx.now()));
+      .run(userId, branchId, rating, comments, shopTimestamp(ctx.now()));
     return ok({ id: Number(info.lastInsertRowid) }, 'Feedback received');
   });
 
