@@ -1,8 +1,6 @@
 import {
   ADDRESSES,
   chooseAddress,
-  clockAt,
-  clockTo,
   expectFinish,
   openCart,
   payWith,
@@ -17,6 +15,8 @@ export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';
@@ -34,7 +34,6 @@ async function message(t, text) {
 }
 
 export default async function run(t) {
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await plus(t, EGGS, 2);
@@ -52,7 +51,7 @@ export default async function run(t) {
   await t.see('CHANGE');
 
   t.step('at 22:15 Next stops: the refused pick left no pass');
-  await clockTo(t, '22:15');
+  await t.clock.set('22:15');
   await t.tap('Refresh the cart');
   await t.see(/^Expected Delivery 24-12-2026 11:1\d PM$/);
   await t.tap(/Next$/);

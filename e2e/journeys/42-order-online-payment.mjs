@@ -1,7 +1,6 @@
 import {
   ADDRESSES,
   chooseAddress,
-  clockAt,
   expectFinish,
   expectLine,
   newOrders,
@@ -17,6 +16,8 @@ export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';
@@ -53,7 +54,6 @@ async function failedOnce(t) {
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await plus(t, EGGS, 2);
