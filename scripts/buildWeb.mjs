@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-import { precompress, writeIcons, writeServiceWorker } from './webFiles.mjs';
+import { precompress, writeIcons, writePageFiles, writeServiceWorker } from './webFiles.mjs';
 
 /** Exports the project at projectRoot for the web into outDir; resolves with the exit code. */
 export async function buildWeb({
@@ -26,6 +26,7 @@ export async function buildWeb({
   if (code !== 0) return code;
   if (fs.existsSync(path.join(outDir, 'manifest.webmanifest'))) {
     writeIcons(projectRoot, outDir);
+    writePageFiles(projectRoot, outDir);
     await writeServiceWorker(outDir);
   }
   precompress(outDir);
