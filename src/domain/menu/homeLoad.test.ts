@@ -108,18 +108,22 @@ describe('Home screen load', () => {
     expect(p.dispatched).toEqual([]);
   });
 
-  it('stops on a failed branch list', async () => {
+  it('stops on a failed branch list: no part shown, the menu left unused', async () => {
     const p = ports({ GetBranchList: fails });
-    expect(await getbranchList(p.ports)).toEqual({ ok: false, staff: false });
-    expect(p.calls).toEqual(['branches']);
+    const shown: string[] = [];
+    const load = await getbranchList({ ...p.ports, onPart: (l) => shown.push(l.part) });
+    expect(load).toEqual({ ok: false, staff: false });
+    expect(shown).toEqual([]);
+    expect(p.dispatched).toEqual([]);
   });
 
-  it('sends all four menu requests before any answers, and applies the answers in order', async () => {
+  it('has all of its requests in flight before any answers, and applies the answers in order', async () => {
     // Each request answers only when the test says so, here the last-asked first.
     const answers = new Map<string, () => void>();
     const held = (name: string, data: unknown) => () =>
       new Promise<unknown>((resolve) => answers.set(name, () => resolve({ status: 200, data })));
     const p = ports({
+      GetBranchList: held('branches', [branch(2, 1)]),
       TOP_ITEMS_API: held('top', { top_picks: [] }),
       WHOLE_DATA_API: held('menu', [{ cat_name: 'Chicken', data: [{ id: 1 }] }]),
       BANNER_DATA_API: held('banners', 'not a list'),
@@ -130,13 +134,18 @@ describe('Home screen load', () => {
       onPart: (landed) => p.calls.push(`shows ${landed.part}`),
     });
     await new Promise((r) => setTimeout(r, 0));
-    expect(p.calls).toEqual(['branches', 'shows branches', 'top', 'menu', 'banners', 'licence']);
-    for (const name of ['licence', 'banners', 'menu', 'top']) {
+    expect(p.calls).toEqual(['branches', 'top', 'menu', 'banners', 'licence']);
+    for (const name of ['licence', 'banners', 'menu', 'top', 'branches']) {
       answers.get(name)?.();
       await new Promise((r) => setTimeout(r, 0));
     }
     const load = await loading;
-    expect(p.calls.slice(6)).toEqual(['shows top picks', 'shows menu', 'shows licence']);
+    expect(p.calls.slice(5)).toEqual([
+      'shows branches',
+      'shows top picks',
+      'shows menu',
+      'shows licence',
+    ]);
     expect(load).toMatchObject({ ok: true, failed: ['banners'] });
     expect(p.dispatched.map((a) => a.type)).toEqual(['addAllItems']);
   });

@@ -99,14 +99,15 @@ async function attempt<T>(
 }
 
 /**
- * The Home screen's load: the branch list with distances from the stored position, then the four
- * menu requests for the stored branch. The requests are all in flight together, but their answers
- * are applied one after the other in a fixed order (top picks, the menu, banners, licence), each
- * once the ones before it are applied, so the page fills in the same order whichever answer comes
- * first. A failed menu request is skipped and the next still applies; a failed branch list stops
- * the load. A load that a newer one overtook
- * leaves the cart store alone: the menu there is always the newest load's branch. Each part is
- * handed to `onPart` as it lands (while this load is the newest); the result holds them all.
+ * The Home screen's load: the branch list with distances from the stored position, and the four
+ * menu requests for the stored branch. All of them are in flight together (the menu's requests may
+ * have been sent already at the tap on a shop), but their answers are applied one after the other
+ * in a fixed order (the branch list, top picks, the menu, banners, licence), each once the ones
+ * before it are applied, so the page fills in the same order whichever answer comes first. A
+ * failed menu request is skipped and the next still applies; a failed branch list stops the load
+ * (the menu's answers are then left unused). A load that a newer one overtook leaves the cart
+ * store alone: the menu there is always the newest load's branch. Each part is handed to
+ * `onPart` as it is applied (while this load is the newest); the result holds them all.
  */
 export async function getbranchList({
   api,
@@ -124,7 +125,10 @@ export async function getbranchList({
   const staff = isStaffMode(await values.get(StoreKey.isesp));
   const espBranch = staff ? await values.get(StoreKey.espBranch) : null;
 
-  const list = recentBranches?.() ?? (await attempt(() => api.GetBranchList(), readBranchList));
+  const recent = recentBranches?.();
+  const listRequest = recent ? undefined : attempt(() => api.GetBranchList(), readBranchList);
+  const requests = earlyMenu?.(branchId) ?? requestMenu(api, branchId);
+  const list = recent ?? (await listRequest);
   if (!list) return { ok: false, staff };
 
   const lat = await values.get(StoreKey.loclat);
@@ -135,7 +139,6 @@ export async function getbranchList({
     : list.map((b) => ({ ...b, distance: Number.NaN }));
   landed({ part: 'branches', branches, branchId, staff });
 
-  const requests = earlyMenu?.(branchId) ?? requestMenu(api, branchId);
   const failed: MenuPart[] = [];
   const topPicks = await requests.topPicks;
   if (topPicks) landed({ part: 'top picks', topPicks });
