@@ -217,8 +217,11 @@ async function addPresses(page: Page): Promise<number[]> {
   return times;
 }
 
-/** The cart bar, until the cart's bill is drawn; then back to Home. */
-async function cartOpenings(page: Page): Promise<number[]> {
+/**
+ * The cart bar, until the cart's bill is drawn; then back to Home, which loads again on focus,
+ * and the next opening once that load is over (`settled`).
+ */
+async function cartOpenings(page: Page, settled: () => Promise<void>): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < CART_OPENINGS; i += 1) {
     await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
@@ -236,6 +239,7 @@ async function cartOpenings(page: Page): Promise<number[]> {
     times.push((await handle.jsonValue()) as number);
     await page.goBack();
     await page.getByRole('button').filter({ hasText: 'VIEW CART' }).first().waitFor();
+    await settled();
   }
   return times;
 }
@@ -391,7 +395,10 @@ async function measureOnce(browser: Browser, target: Target, samples: Samples): 
         page,
       ).catch(() => NaN);
       (samples['ADD to cart badge ms'] ??= []).push(...(await addPresses(page)));
-      (samples['cart open to bill drawn ms'] ??= []).push(...(await cartOpenings(page)));
+      await log.quiet(1000);
+      (samples['cart open to bill drawn ms'] ??= []).push(
+        ...(await cartOpenings(page, () => log.quiet(1000))),
+      );
     } else {
       (samples['bare button press to paint ms'] ??= []).push(...(await floorPresses(page)));
     }
