@@ -42,14 +42,14 @@ export function ShownScreenOnly({
   );
 }
 
-/** The `screenLayout` of the app's navigators. */
-export function screenLayout({
-  navigation,
-  children,
-}: {
+/** What a navigator hands its `screenLayout`. */
+export interface ScreenLayoutProps {
   navigation: Focusable;
   children: ReactElement;
-}): ReactElement {
+}
+
+/** The `screenLayout` of the app's navigators. */
+export function screenLayout({ navigation, children }: ScreenLayoutProps): ReactElement {
   if (Platform.OS !== 'web') return children;
   return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
 }
