@@ -42,8 +42,8 @@ describe('checkCode', () => {
     const seen = stubBackend({ 'verify-otp': [{ status: 200, data: { id: 5 } }] });
     expect((await checkCode(check({ form: 'query' }))).outcome.kind).toBe('accepted');
     await checkCode(check({ form: 'json' }));
-    expect(seen.map((r) => [r.query.get('otp'), r.body])).toEqual([
-      ['1234', undefined],
+    expect(seen.map((r) => [r.rawQuery, r.body])).toEqual([
+      ['?mobile_number=9876543210&otp=1234&device_token=tok', undefined],
       ['', { mobile_number: '9876543210', otp: '1234', device_token: 'tok' }],
     ]);
   });
