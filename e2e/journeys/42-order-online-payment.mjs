@@ -93,7 +93,8 @@ export default async function run(t) {
   t.step('a link the back end refuses opens no checkout');
   await t.dev.fail('user/razorpay/update-payment-details', '500');
   await payWith(t, 'Online Payment', { total: '₹300.00' });
-  await t.see(/^Something Went Wrong, Please Contact Branch\.Internal server error/);
+  await t.see('Something Went Wrong, Please Contact Branch.The payment could not be started.');
+  await t.notSee(/Internal server error/);
   if ((await t.page.locator(CHECKOUT).count()) > 0) throw new Error('a checkout opened unlinked');
   await t.tap('OK');
   await t.dev.fail('user/razorpay/update-payment-details', 'off');

@@ -1,4 +1,4 @@
-import { readObjectEnvelope } from '@/backend/readers';
+import { backendMessage, readObjectEnvelope } from '@/backend/readers';
 
 export type Outcome = { ok: true } | { ok: false; message: string };
 
@@ -6,6 +6,5 @@ export type Outcome = { ok: true } | { ok: false; message: string };
 export function readOutcome(input: unknown, fallback: string): Outcome {
   const envelope = readObjectEnvelope(input);
   if (envelope.ok && envelope.value.status === 200) return { ok: true };
-  const message = envelope.ok ? envelope.value.message : undefined;
-  return { ok: false, message: typeof message === 'string' && message.trim() ? message : fallback };
+  return { ok: false, message: (envelope.ok ? backendMessage(input) : null) ?? fallback };
 }

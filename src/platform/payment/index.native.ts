@@ -1,5 +1,7 @@
 import type { CheckoutOutcome, PaymentCheckout } from './types';
 
+const NOT_OPENED = 'The payment page could not be opened.';
+
 interface KitError {
   code?: unknown;
   description?: unknown;
@@ -8,8 +10,9 @@ interface KitError {
 /** The kit rejects with `{code, description}` for a failed or dismissed payment. */
 function outcomeOfError(error: unknown): CheckoutOutcome {
   if (error instanceof Error || typeof error !== 'object' || error === null) {
-    // The kit's own module is missing or threw: no checkout was shown.
-    return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
+    // The kit's own module is missing or threw: no checkout was shown. Its words are for the log.
+    console.warn('The payment kit failed:', error instanceof Error ? error.message : error);
+    return { kind: 'unavailable', description: NOT_OPENED };
   }
   const { description } = error as KitError;
   const text = typeof description === 'string' ? description : '';
@@ -32,7 +35,8 @@ export const paymentCheckout: PaymentCheckout = {
       await loadKit();
       return { ok: true };
     } catch (error) {
-      return { ok: false, description: error instanceof Error ? error.message : '' };
+      console.warn('The payment kit did not load:', error instanceof Error ? error.message : error);
+      return { ok: false, description: NOT_OPENED };
     }
   },
   async open(options) {
