@@ -3,9 +3,9 @@ import {
   CART_TEXTS,
   CART_VERIFY_FAILED,
   checkCode,
+  CODE_SCREEN_TEXTS,
   type CodeCheck,
   codeFromInput,
-  CODE_SCREEN_TEXTS,
   PROFILE_TEXTS,
   WRONG_CODE,
 } from './codeVerification';
