@@ -135,6 +135,13 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
 
   const place = async (type: PaymentType) => {
     const { values: v, deps: d } = latest.current;
+    // The sheet may have stayed open past the chosen time.
+    const passed = d.time.dropPassed(v.delivery);
+    if (passed) {
+      setBusy(false);
+      d.showMessage(passed);
+      return;
+    }
     const time = d.time.forOrder(v.delivery);
     // The coupon the order is priced with: its use is reported even if the cart resets meanwhile.
     const couponId = v.bill.coupon?.id ?? null;
