@@ -64,7 +64,7 @@ export async function checkPromoCode(code: string, userId: string | null): Promi
   if (!envelope.ok) throw new AnswerError(envelope.error);
   const { status, data } = envelope.value;
   // A server that failed has not checked the code: that is a failure, not a refusal.
-  if (isServerFault(status)) throw new AnswerError(`status ${String(status)}`);
+  if (isServerFault(status)) throw new Error(`promo check answered status ${String(status)}`);
   if (status !== 200) {
     return { valid: false, message: backendMessage(answer) ?? 'Invalid Promo Code' };
   }
