@@ -1,15 +1,5 @@
-import {
-  ADDRESSES,
-  chooseAddress,
-  clockAt,
-  expectFinish,
-  expectLine,
-  newOrders,
-  openCart,
-  payWith,
-} from '../lib/cart.mjs';
-import { addByUnit, plus } from '../lib/menu.mjs';
-import { openShopAs } from '../lib/steps.mjs';
+import { expectFinish, expectLine, newOrders, payWith } from '../lib/cart.mjs';
+import { cartOfThreeEggs, EGGS } from '../lib/checkout.mjs';
 
 export const name =
   'Order: online payment fails, is cancelled, cannot load or link, then is paid: one order, paid at the end';
@@ -18,8 +8,6 @@ export const needs = [
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
 
-const SHOP = { id: 1, name: 'Gandhipuram' };
-const EGGS = 'Country Eggs (6)';
 const START = 'Total ₹300.00 Start Payment';
 const CHECKOUT = '[data-testid="razorpay-overlay"]';
 
@@ -53,13 +41,7 @@ async function failedOnce(t) {
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
-  await clockAt(t, '12:00');
-  await openShopAs(t, 'customer', SHOP);
-  await addByUnit(t, EGGS, { category: 'Eggs' });
-  await plus(t, EGGS, 2);
-  await plus(t, EGGS, 3);
-  await chooseAddress(t, ADDRESSES[12]);
-  await openCart(t);
+  await cartOfThreeEggs(t);
 
   t.step('a checkout page that cannot load is a payment error, and no order is placed');
   await t.dev.fail('/checkout/v1/checkout.js', '500');

@@ -1,15 +1,6 @@
-import {
-  ADDRESSES,
-  chooseAddress,
-  clockAt,
-  expectBill,
-  expectFinish,
-  newOrders,
-  openCart,
-  payWith,
-} from '../lib/cart.mjs';
-import { addByUnit, plus } from '../lib/menu.mjs';
-import { browserBack, expectAt, openShopAs } from '../lib/steps.mjs';
+import { expectBill, expectFinish, newOrders, payWith } from '../lib/cart.mjs';
+import { cartOfThreeEggs } from '../lib/checkout.mjs';
+import { browserBack, expectAt } from '../lib/steps.mjs';
 
 export const name =
   "Online checkout: a gateway order that fails says so plainly; browser Back is held while paying; the coupon's use is reported for the paid order";
@@ -18,8 +9,6 @@ export const needs = [
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
 
-const SHOP = { id: 1, name: 'Gandhipuram' };
-const EGGS = 'Country Eggs (6)';
 const CHECKOUT = '[data-testid="razorpay-overlay"]';
 const FLAT50 = 2;
 
@@ -31,13 +20,7 @@ export default async function run(t) {
       reports.push(JSON.parse(request.postData() ?? 'null'));
     }
   });
-  await clockAt(t, '12:00');
-  await openShopAs(t, 'customer', SHOP);
-  await addByUnit(t, EGGS, { category: 'Eggs' });
-  await plus(t, EGGS, 2);
-  await plus(t, EGGS, 3);
-  await chooseAddress(t, ADDRESSES[12]);
-  await openCart(t);
+  await cartOfThreeEggs(t);
 
   t.step('a coupon of 50');
   await t.fill('Enter Coupon Code', 'FLAT50');

@@ -1,16 +1,5 @@
-import {
-  ADDRESSES,
-  chooseAddress,
-  clockAt,
-  clockTo,
-  expectFinish,
-  newOrders,
-  openCart,
-  payWith,
-  pickTime,
-} from '../lib/cart.mjs';
-import { addByUnit, plus } from '../lib/menu.mjs';
-import { openShopAs } from '../lib/steps.mjs';
+import { clockTo, expectFinish, newOrders, payWith, pickTime } from '../lib/cart.mjs';
+import { cartOfThreeEggs } from '../lib/checkout.mjs';
 
 export const name =
   'Order time: a chosen time that has passed is refused at Next and at placement, and the expected time returns';
@@ -19,8 +8,6 @@ export const needs = [
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
 
-const SHOP = { id: 1, name: 'Gandhipuram' };
-const EGGS = 'Country Eggs (6)';
 const PASSED =
   'The time you chose has passed, so the expected time is shown again. Please check it and go on.';
 
@@ -31,13 +18,7 @@ async function message(t, text) {
 }
 
 export default async function run(t) {
-  await clockAt(t, '12:00');
-  await openShopAs(t, 'customer', SHOP);
-  await addByUnit(t, EGGS, { category: 'Eggs' });
-  await plus(t, EGGS, 2);
-  await plus(t, EGGS, 3);
-  await chooseAddress(t, ADDRESSES[12]);
-  await openCart(t);
+  await cartOfThreeEggs(t);
 
   t.step('13:30 is chosen at noon; at 12:50 the earliest delivery is 13:50, so Next refuses it');
   await pickTime(t, { value: '2026-12-24T13:30' });
