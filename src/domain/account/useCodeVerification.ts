@@ -72,7 +72,12 @@ export function useCodeVerification(options: CodeVerificationOptions) {
       }
       setSending(false);
       restart(0, false);
-      await options.onVerified(outcome.customer);
+      try {
+        await options.onVerified(outcome.customer);
+      } catch (error) {
+        // The customer is signed in; what follows (a reload, a new screen) is the caller's to retry.
+        console.warn('Could not go on after signing in', error);
+      }
       return;
     }
     const told = texts.tell(outcome);
