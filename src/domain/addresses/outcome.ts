@@ -1,10 +1,14 @@
-import { backendMessage, readObjectEnvelope } from '@/backend/readers';
+import { backendMessage, isRecord, numberOrNaN } from '@/backend/readers';
 
 export type Outcome = { ok: true } | { ok: false; message: string };
 
-/** Done only when the answer says `status` 200; a refusal carries the back end's message. */
+/**
+ * An address save or delete is done on any JSON answer that says `status` 200 (a number or its
+ * text) or says no status at all; an answer that names another status is a refusal, with the
+ * back end's message when it gives one.
+ */
 export function readOutcome(input: unknown, fallback: string): Outcome {
-  const envelope = readObjectEnvelope(input);
-  if (envelope.ok && envelope.value.status === 200) return { ok: true };
-  return { ok: false, message: (envelope.ok ? backendMessage(input) : null) ?? fallback };
+  const status = isRecord(input) ? input.status : undefined;
+  if (status === undefined || status === null || numberOrNaN(status) === 200) return { ok: true };
+  return { ok: false, message: backendMessage(input) ?? fallback };
 }
