@@ -1,13 +1,5 @@
-import {
-  ADDRESSES,
-  chooseAddress,
-  expectFinish,
-  openCart,
-  payWith,
-  pickTime,
-} from '../lib/cart.mjs';
-import { addByUnit, plus } from '../lib/menu.mjs';
-import { openShopAs } from '../lib/steps.mjs';
+import { expectFinish, payWith, pickTime } from '../lib/cart.mjs';
+import { cartOfThreeEggs } from '../lib/checkout.mjs';
 
 export const name =
   'Order: home delivery at a chosen time; the branch hours hold after a refused pick and after CLEAR';
@@ -18,8 +10,6 @@ export const needs = [
 // Next passes the branch's hours first.
 export const clock = '12:00';
 
-const SHOP = { id: 1, name: 'Gandhipuram' };
-const EGGS = 'Country Eggs (6)';
 const PICK_CLOSED_TODAY =
   'Deliveries remain closed from  9:00:00 PM to 09:00:00 .Please change your delivery time.';
 const PICK_CLOSED_LATER =
@@ -34,12 +24,7 @@ async function message(t, text) {
 }
 
 export default async function run(t) {
-  await openShopAs(t, 'customer', SHOP);
-  await addByUnit(t, EGGS, { category: 'Eggs' });
-  await plus(t, EGGS, 2);
-  await plus(t, EGGS, 3);
-  await chooseAddress(t, ADDRESSES[12]);
-  await openCart(t);
+  await cartOfThreeEggs(t);
   await t.see('DELIVER TO HOME');
   await t.see('Home Delivery Time');
   await t.see(/^Expected Delivery 24-12-2026 1:0\d PM$/);
