@@ -181,8 +181,7 @@ const PRESS_EVENTS = ['click', 'keydown'] as const;
  */
 function askOnFirstPress(): Promise<NotificationPermission> {
   const page = globalThis.navigator as
-    | (Navigator & { userActivation?: { hasBeenActive: boolean } })
-    | undefined;
+    (Navigator & { userActivation?: { hasBeenActive: boolean } }) | undefined;
   if (page?.userActivation?.hasBeenActive) return Notification.requestPermission();
   return new Promise((resolve, reject) => {
     let pressed = false;
