@@ -8,6 +8,8 @@ type RGB = readonly [number, number, number];
 
 const LAND: RGB = [242, 239, 233];
 const HOUSE: RGB = [221, 212, 200];
+/** Blocks seen from further out, where single houses would only be noise. */
+const BLOCK: RGB = [232, 226, 216];
 const STREET: RGB = [255, 255, 255];
 const MAIN: RGB = [252, 214, 140];
 const MAIN_EDGE: RGB = [224, 178, 96];
@@ -22,8 +24,9 @@ const RIVER_EVERY = 3072;
 
 /** A steady number in [0, 1) for a cell of the world. */
 function hash(a: number, b: number, salt: number): number {
-  let h = (Math.imul(a, 374761393) + Math.imul(b, 668265263) + Math.imul(salt, 2147483647)) | 0;
-  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  let h = Math.imul(a, 0x27d4eb2d) ^ Math.imul(b, 0x165667b1) ^ Math.imul(salt + 1, 0x9e3779b1);
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
   h ^= h >>> 16;
   return (h >>> 0) / 4294967296;
 }
@@ -41,7 +44,7 @@ export function colourAt(wx: number, wy: number, px: number): RGB {
     140 * Math.sin(wx / 310 + band);
   if (hash(band, 0, 7) < 0.6 && Math.abs(wy - centre) < 60) return WATER;
 
-  const mainHalf = Math.max(7, 1.2 * px);
+  const mainHalf = Math.max(7, 2.2 * px);
   const mx = mod(wx, MAIN_EVERY);
   const my = mod(wy, MAIN_EVERY);
   const toMain = Math.min(mx, MAIN_EVERY - mx, my, MAIN_EVERY - my);
@@ -62,7 +65,7 @@ export function colourAt(wx: number, wy: number, px: number): RGB {
   }
 
   // Side streets: each line of a coarse block is there or not, so blocks come in several sizes.
-  const streetHalf = Math.max(3, 0.8 * px);
+  const streetHalf = Math.max(3, 1.1 * px);
   const sx = mod(wx, STREET_EVERY);
   const sy = mod(wy, STREET_EVERY);
   const verticalHere = blockX % 4 !== 0 && hash(blockX, superY, 1) < 0.7;
@@ -70,6 +73,10 @@ export function colourAt(wx: number, wy: number, px: number): RGB {
   if ((verticalHere && sx < streetHalf) || (horizontalHere && sy < streetHalf)) return STREET;
 
   if (hash(blockX, blockY, 4) < 0.09) return PARK;
+
+  if (px >= 4) {
+    return (verticalHere && sx < 3 * px) || (horizontalHere && sy < 3 * px) ? LAND : BLOCK;
+  }
 
   // Houses: small lots, most of them built on, a margin kept along the streets.
   const lot = 32;
