@@ -131,6 +131,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    // The app has no Expo Router; naming a root keeps Expo from announcing src/app (the shell) as
+    // the router's folder on every build.
+    extra: { ...config.extra, router: { root: 'src/app' } },
     plugins: [
       'expo-sqlite',
       ['expo-secure-store', { faceIDPermission: false }],

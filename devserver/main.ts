@@ -74,9 +74,20 @@ async function main(): Promise<void> {
       ? `${bound.family === 'IPv6' ? `[${bound.address}]` : bound.address}:${bound.port}`
       : `${host}:${port}`;
   const loopbackPort = bound && typeof bound === 'object' ? bound.port : port;
+  const open = `http://127.0.0.1:${loopbackPort}/`;
+  const staffEmail = process.env.DEV_STAFF_EMAIL || DEFAULTS.staffEmail;
+  const staffPassword = process.env.DEV_STAFF_PASSWORD
+    ? '(DEV_STAFF_PASSWORD)'
+    : DEFAULTS.staffPassword;
+  console.log(`dev back end bound to ${where} (data: ${values.db})`);
+  // The first run in two lines: what to open and how to get in (the same as the README's box).
   console.log(
-    `dev back end bound to ${where}; open http://127.0.0.1:${loopbackPort}/ ` +
-      `(admin: http://127.0.0.1:${loopbackPort}/admin, data: ${values.db})`,
+    `Open ${open} and sign in with any e-mail and mobile 9876543210 (the demo customer): ` +
+      `the code is printed here as "[dev aid] one-time code for mobile ******3210: NNNN", or press SKIP.`,
+  );
+  console.log(
+    `Staff: "Enterprise Customer Login", ${staffEmail} / ${staffPassword}. ` +
+      `Coupons SAVE10, FLAT50, WELCOME100. Move orders along at ${open}admin`,
   );
   if (clockAt) {
     console.log(`The server's clock starts at ${shopTimestamp(clockAt)} shop time (DEV_CLOCK).`);

@@ -18,6 +18,7 @@ import { mapRoutes } from './routes/maps';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payment';
 import { pushRoutes } from './routes/push';
+import { robotsRoute } from './routes/robots';
 
 export interface ServerOptions {
   /** SQLite file; ":memory:" (the default) for tests. */
@@ -187,7 +188,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(mapRoutes, { ctx });
   await app.register(pushRoutes, { ctx });
   await app.register(adminRoutes, { ctx });
-  await app.register(fileRoutes, { ctx, web: options.web });
+  await app.register(robotsRoute, { web: options.web });
+  await app.register(fileRoutes, {
+    ctx,
+    web: options.web,
+    // Drawn pictures are kept beside a database file, in memory only for an in-memory one.
+    pictureCache: dbFile === ':memory:' ? undefined : path.join(path.dirname(dbFile), 'pictures'),
+  });
 
   app.setNotFoundHandler((req, reply) => {
     const p = pathOf(req.url);

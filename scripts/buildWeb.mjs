@@ -39,7 +39,16 @@ export async function buildWeb({
 }
 
 function exportWeb({ projectRoot, outDir, clear, env, stdio }) {
-  const args = ['export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
+  // Source maps are published beside the bundles they describe (each bundle names its map).
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--source-maps',
+    'true',
+    '--output-dir',
+    path.resolve(outDir),
+  ];
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {

@@ -4,15 +4,17 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { colourOf, logoPng, placeholderPng } from '../lib/png';
+import { artFor, bannerOffer, bannerSvg, foodSvg, rasterise, SHOP_PICTURE } from '../lib/pictures';
+import { logoPng, placeholderPng } from '../lib/png';
 import { cacheControlFor } from '../lib/webCache';
 import { notFound } from '../lib/wire';
 
 const NO_IMAGE = 'NoImage.png';
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,80}\.png$/;
 
+// Items are drawn in square boxes; branch and banner pictures keep their own shapes.
 const FOLDERS = {
-  menu_item: { size: [320, 240], names: 'SELECT menu_image AS name FROM menu_items' },
+  menu_item: { size: [320, 320], names: 'SELECT menu_image AS name FROM menu_items' },
   branch: { size: [320, 180], names: 'SELECT image AS name FROM branches' },
   banner: { size: [800, 320], names: 'SELECT img AS name FROM banners' },
 } as const;
@@ -20,7 +22,10 @@ const FOLDERS = {
 type Folder = keyof typeof FOLDERS;
 
 /** Pictures named by the stored data (drawn on first request), the logo, and the web build. */
-export async function fileRoutes(app: FastifyInstance, opts: { ctx: Context; web?: string }) {
+export async function fileRoutes(
+  app: FastifyInstance,
+  opts: { ctx: Context; web?: string; pictureCache?: string },
+) {
   const { db } = opts.ctx;
   const cache = new Map<string, Buffer>();
 
@@ -49,8 +54,14 @@ export async function fileRoutes(app: FastifyInstance, opts: { ctx: Context; web
         png =
           name === NO_IMAGE
             ? placeholderPng(w, h, [220, 220, 220], false)
-            : placeholderPng(w, h, colourOf(key));
-        cache.set(key, png);
+            : rasterise(
+                folder === 'banner'
+                  ? bannerSvg(w, h, bannerOffer(db, name))
+                  : foodSvg(w, h, folder === 'branch' ? SHOP_PICTURE : artFor(name)),
+                opts.pictureCache,
+              );
+        // Banners follow the stored offers, which a reseed or a switch may change.
+        if (folder !== 'banner') cache.set(key, png);
       }
       reply.type('image/png').header('cache-control', 'public, max-age=3600');
       return png;

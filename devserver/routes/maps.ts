@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteOptions } from '../context';
 import { parseLatLng } from '../lib/geo';
+import { mapTilePng } from '../lib/mapTiles';
 import {
   addressComponents,
   formattedAddress,
@@ -10,7 +11,6 @@ import {
   PLACES,
   searchPlaces,
 } from '../lib/places';
-import { tilePng } from '../lib/png';
 import { badRequest, queryOf } from '../lib/wire';
 
 function geocodeResult(place: Place, lat = place.lat, lng = place.lng) {
@@ -115,7 +115,7 @@ export async function mapRoutes(app: FastifyInstance, _opts: RouteOptions) {
       const key = String((x + y + z) % 2);
       let png = tiles.get(key);
       if (!png) {
-        png = tilePng(z, x, y);
+        png = mapTilePng(z, x, y);
         tiles.set(key, png);
       }
       reply.type('image/png').header('cache-control', 'public, max-age=86400');

@@ -54,7 +54,10 @@ export function App() {
             animated
             hidden={false}
           />
-          <View style={[styles.fill, Platform.OS === 'web' && styles.column]}>
+          <View
+            style={[styles.fill, Platform.OS === 'web' && styles.column]}
+            role={Platform.OS === 'web' ? 'main' : undefined}
+          >
             <NavigationContainer
               ref={navigationRef}
               onStateChange={onStateChange}

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import type { DateTimePickerProps } from './DateTimePicker.types';
-import { dateInputText, dateTimeInputText, fromInputText } from './dateTimeText';
+import { dateInputText, dateTimeInputText, fromInputText, readableDateText } from './dateTimeText';
 import { useModalLayer } from './modalLayer';
 import { theme } from './theme';
 
@@ -26,6 +26,11 @@ function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyPr
         onChange={(e) => setText(e.currentTarget.value)}
         style={inputStyle}
       />
+      {/* The browser writes the input in its own order (month first in many); this line reads it
+          back day first. */}
+      <AppText variant="caption" style={styles.readable} aria-live="polite">
+        {picked ? readableDateText(picked, mode !== 'date') : ' '}
+      </AppText>
       <View style={styles.buttons}>
         <AppButton title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
         <AppButton
@@ -65,7 +70,10 @@ const inputStyle = {
   padding: 10,
   borderRadius: theme.radius,
   border: `1px solid ${theme.color.UI_COLOR}`,
-  fontFamily: 'inherit',
+  // The page's own default is a serif face; the input takes the app's sans-serif.
+  fontFamily:
+    '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+  color: theme.color.BLACK,
 } as const;
 
 const styles = StyleSheet.create({
@@ -84,6 +92,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
+  readable: { marginTop: -8, color: theme.textMuted },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -21,3 +21,17 @@ export function fromInputText(text: string): Date | undefined {
   );
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A date written day first whatever the browser's own order: "Thu, 24 Dec 2026", with the time
+ * "Thu, 24 Dec 2026, 1:05 PM".
+ */
+export function readableDateText(d: Date, withTime: boolean): string {
+  const day = `${DAYS[d.getDay()]}, ${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  if (!withTime) return day;
+  const hours = d.getHours() % 12 || 12;
+  return `${day}, ${hours}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}

@@ -172,6 +172,31 @@ const messaging: PushMessaging = {
 
 const hasNotificationApi = () => typeof window !== 'undefined' && 'Notification' in window;
 
+const PRESS_EVENTS = ['click', 'keydown'] as const;
+
+/**
+ * The browser's own question, asked from inside the person's first press on the page (or at once
+ * when the page has already been used): browsers mark a permission prompt that opens on page load
+ * as intrusive, and some refuse it outright.
+ */
+function askOnFirstPress(): Promise<NotificationPermission> {
+  const page = globalThis.navigator as
+    (Navigator & { userActivation?: { hasBeenActive: boolean } }) | undefined;
+  if (page?.userActivation?.hasBeenActive) return Notification.requestPermission();
+  return new Promise((resolve, reject) => {
+    let pressed = false;
+    const onPress = () => {
+      if (pressed) return;
+      pressed = true;
+      PRESS_EVENTS.forEach((type) => window.removeEventListener(type, onPress, true));
+      Notification.requestPermission().then(resolve, reject);
+    };
+    PRESS_EVENTS.forEach((type) => window.addEventListener(type, onPress, true));
+  });
+}
+
+let asking: Promise<NotificationPermission> | null = null;
+
 const postPermission: PostNotificationPermission = {
   async check() {
     if (!hasNotificationApi()) return 'unavailable';
@@ -179,8 +204,13 @@ const postPermission: PostNotificationPermission = {
   },
   async request() {
     if (!hasNotificationApi()) return 'unavailable';
-    const answer = await Notification.requestPermission();
-    return answer === 'granted' ? 'granted' : 'denied';
+    if (Notification.permission !== 'default') {
+      return Notification.permission === 'granted' ? 'granted' : 'denied';
+    }
+    asking ??= askOnFirstPress().finally(() => {
+      asking = null;
+    });
+    return (await asking) === 'granted' ? 'granted' : 'denied';
   },
 };
 

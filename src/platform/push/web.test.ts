@@ -176,4 +176,32 @@ describe('web push adapter', () => {
     made[0]?.onclick?.();
     expect(touched).toEqual([{ landing_page: 'order-list', id: '512' }]);
   });
+
+  it("asks the browser's notification question from the first press, not on load", async () => {
+    const asked = jest.fn(async () => 'granted' as const);
+    win.Notification = { permission: 'default', requestPermission: asked };
+    const page = new EventTarget();
+    win.addEventListener = page.addEventListener.bind(page);
+    win.removeEventListener = page.removeEventListener.bind(page);
+    const { postPermission } = load();
+    const answer = postPermission.request();
+    const again = postPermission.request();
+    await Promise.resolve();
+    expect(asked).not.toHaveBeenCalled();
+    page.dispatchEvent(new Event('click'));
+    page.dispatchEvent(new Event('keydown'));
+    expect(asked).toHaveBeenCalledTimes(1);
+    await expect(answer).resolves.toBe('granted');
+    await expect(again).resolves.toBe('granted');
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ])('answers a question already settled (%s) without asking again', async (held, outcome) => {
+    const asked = jest.fn();
+    win.Notification = { permission: held, requestPermission: asked };
+    await expect(load().postPermission.request()).resolves.toBe(outcome);
+    expect(asked).not.toHaveBeenCalled();
+  });
 });

@@ -155,9 +155,16 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius,
     borderWidth: 1,
     borderColor: theme.color.WHITE_LIGHT,
-    paddingHorizontal: theme.spacing(3),
+    paddingHorizontal: theme.spacing(1),
   },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: theme.color.BLACK },
+  // The padding is the input's own, so that a browser's focus ring round it keeps clear of the text.
+  input: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: 15,
+    color: theme.color.BLACK,
+    paddingHorizontal: theme.spacing(2),
+  },
   list: {
     marginTop: theme.spacing(1),
     backgroundColor: theme.color.WHITE,

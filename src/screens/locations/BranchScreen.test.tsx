@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking, ValueStore } from '@/backend/ValueStore';
@@ -76,6 +77,18 @@ const rowTexts = () =>
     .filter((label) => / KM,|Distance unknown/.test(label));
 
 describe('BranchScreen', () => {
+  it('offers the scroll arrow only while the list is longer than its room', async () => {
+    const view = show('Branch');
+    await screen.findByText('Town Centre', {}, { timeout: 5000 });
+    const list = view.UNSAFE_getByType(FlatList);
+    const arrow = () => screen.queryByRole('button', { name: 'Scroll to the end of the list' });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1400);
+    expect(arrow()).toBeTruthy();
+    fireEvent(list, 'contentSizeChange', 400, 500);
+    expect(arrow()).toBeNull();
+  });
+
   it('lists the shops nearest first from the stored position', async () => {
     show('Branch');
     expect(screen.getByLabelText('Loading shops')).toBeTruthy();

@@ -59,6 +59,16 @@ export function BranchScreen({ navigation, route }: Props) {
     [navigation],
   );
 
+  // The arrow is for a list longer than the screen; over a list shown whole it would only cover
+  // the rows.
+  const [listHeight, setListHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const fitsOnScreen =
+    state.status !== 'loading' &&
+    state.status !== 'failed' &&
+    listHeight > 0 &&
+    contentHeight <= listHeight;
+
   return (
     <View style={styles.page}>
       <View style={styles.strip} />
@@ -95,23 +105,28 @@ export function BranchScreen({ navigation, route }: Props) {
             <AppText style={[styles.message, styles.centre]}>No shops found.</AppText>
           }
           contentContainerStyle={styles.listContent}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContentHeight(height)}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Scroll to the end of the list"
-        onPress={() => list.current?.scrollToEnd({ animated: true })}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Ionicons name="arrow-down" size={26} color={theme.onBrand} />
-      </Pressable>
+      {fitsOnScreen ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll to the end of the list"
+          onPress={() => list.current?.scrollToEnd({ animated: true })}
+          style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        >
+          <Ionicons name="arrow-down" size={26} color={theme.onBrand} />
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
-  strip: { height: 56, backgroundColor: theme.color.UI_COLOR },
+  // A blank band in the brand colour, thin enough not to read as a missing title bar.
+  strip: { height: 8, backgroundColor: theme.color.UI_COLOR },
   separator: { height: 1, backgroundColor: theme.color.WHITE_LIGHT },
   title: { marginHorizontal: theme.spacing(3), marginVertical: theme.spacing(3) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing(6) },

@@ -27,11 +27,15 @@ const WORK = address(13, 'DELIVERY TO WORK', 'Tidel Park');
 
 const CHOSEN = { a_id: '12', line: 'Sathy Road', lat: '11.03', lng: '76.97', type: 'home' };
 
-function setUp(stored: Record<string, string>, deleteAnswer: unknown = { status: 200 }) {
+function setUp(
+  stored: Record<string, string>,
+  deleteAnswer: unknown = { status: 200 },
+  saved = [HOME, WORK],
+) {
   jest.useFakeTimers();
   const store = createFakeKeyValueStore({ user_id: '57', ...stored });
   setValueStoreBacking(store.store);
-  let list = [HOME, WORK];
+  let list = saved;
   const seen = stubBackend({
     'user-address-list': () => ({ status: 200, data: list }),
     'delete-user-address/13': () => {
@@ -108,6 +112,13 @@ describe('address book', () => {
     });
     expect(screen.getByText('Tidel Park, Coimbatore 641006')).toBeTruthy();
     expect(Object.fromEntries(values)).toMatchObject(CHOSEN);
+  });
+
+  it('says when the book is empty, with ADD ADDRESS beneath', async () => {
+    const { navigation } = setUp({}, undefined, []);
+    expect(await screen.findByText('No saved addresses yet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD ADDRESS' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('LocationMap', {});
   });
 
   it('offers staff only SELECT', async () => {

@@ -24,6 +24,7 @@ import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
 import { Header } from '@/ui/Header';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
@@ -129,6 +130,16 @@ export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationD
               onDelete={confirmDelete}
             />
           )}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <AppText variant="title">No saved addresses yet</AppText>
+              <AppText style={styles.emptyHint}>
+                {staff
+                  ? 'Addresses saved for this shop appear here.'
+                  : 'Add an address to have your order delivered to it.'}
+              </AppText>
+            </View>
+          }
           ListFooterComponent={
             staff ? null : (
               <AppButton
@@ -155,4 +166,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.WHITE_LIGHT,
   },
   add: { marginHorizontal: theme.spacing(4), marginTop: theme.spacing(2) },
+  empty: {
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing(6),
+    paddingVertical: theme.spacing(6),
+  },
+  emptyHint: { marginTop: theme.spacing(2), textAlign: 'center', color: theme.textMuted },
 });
