@@ -74,6 +74,11 @@ const messaging: PushMessaging = {
     });
     return () => subscription.remove();
   },
+  async resetDevice() {
+    // Deletes the device token with the messaging service (FCM on Android, APNs on iOS): sends to
+    // the old token fail from now on, and the next token asked for is a new one.
+    await Notifications.unregisterForNotificationsAsync().catch(() => undefined);
+  },
 };
 
 const postPermission: PostNotificationPermission = {
