@@ -120,6 +120,7 @@ describe('Home screen load', () => {
       onPart: (landed) => p.calls.push(`shows ${landed.part}`),
     });
     expect(p.calls).toEqual([
+      'shows mode',
       'branches',
       'shows branches',
       'top',
@@ -155,7 +156,7 @@ describe('Home screen load', () => {
         newest = false;
       },
     });
-    expect(shown.map((l) => l.part)).toEqual(['branches']);
+    expect(shown.map((l) => l.part)).toEqual(['mode']);
     expect(p.dispatched).toEqual([]);
   });
 
@@ -169,6 +170,7 @@ describe('Home screen load', () => {
       staff: false,
     };
     const parts = [
+      { part: 'mode', staff: true },
       { part: 'branches', branches: [], branchId: '2', staff: true },
       { part: 'top picks', topPicks: [{ id: 1 }] },
       { part: 'banners', banners: [{ img: 'a.png' }] },
