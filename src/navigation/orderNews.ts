@@ -26,11 +26,7 @@ const drawerIn = (state: RootState | undefined) =>
 
 /** The drawer's order screen, reached from the stack by going back to the drawer beneath. */
 const orderInDrawer = (params: OrderNewsParams) =>
-  CommonActions.navigate({
-    name: DRAWER,
-    params: { screen: 'OrderHistory2', params },
-    pop: true,
-  });
+  CommonActions.navigate(DRAWER, { screen: 'OrderHistory2', params }, { pop: true });
 
 /**
  * Opens an order that news is about inside the drawer, with the drawer's Home beneath it: the back
