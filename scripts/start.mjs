@@ -14,7 +14,6 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.config.ts',
-  'app.json',
   'package.json',
   'metro.config.js',
   'babel.config.js',

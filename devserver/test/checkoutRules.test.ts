@@ -62,7 +62,7 @@ describe('checkout answers read by the bill rules', () => {
         lon2: position.body.data.long,
       });
       expect(distance).toBe(km);
-      expect(chargeFor(charges.body.data.charge, distance)).toEqual({ ok: true, charge });
+      expect(chargeFor(charges.body.data.charge, distance)).toMatchObject({ ok: true, charge });
       expect(chargeFor(charges.body.data.charge, 9)).toMatchObject({ reason: 'out-of-range' });
     },
   );

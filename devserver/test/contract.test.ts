@@ -18,7 +18,12 @@ import {
 } from '@/domain/account/accountRequests';
 import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { readStaffAnswer } from '@/domain/account/signIn';
-import { addressLine, readAddressList, readDeleteAnswer } from '@/domain/addresses/addressBook';
+import {
+  addressLine,
+  readAddressList,
+  readDeleteAnswer,
+  readSavedAddress,
+} from '@/domain/addresses/addressBook';
 import { addressBody, readSaveAnswer } from '@/domain/addresses/addressForm';
 import {
   pathId,
@@ -160,7 +165,11 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
   },
   deliveryCharges: async () => {
     const table = valueOf(await getChargeTable(String(BRANCH)));
-    expect(chargeFor(table, 1)).toEqual({ ok: true, charge: expect.any(Number) });
+    expect(chargeFor(table, 1)).toEqual({
+      ok: true,
+      charge: expect.any(Number),
+      held: expect.anything(),
+    });
   },
   promoValidity: async () => {
     const answer = await checkPromoCode('SAVE10', await signedInCustomer());
@@ -182,9 +191,10 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
       landmark: '',
     };
     const context = { userId, branchId: String(BRANCH), latitude: 11.02, longitude: 76.96 };
-    expect(readSaveAnswer(await requestSaveAddress(addressBody(values, context)))).toEqual({
-      ok: true,
-    });
+    const answer = await requestSaveAddress(addressBody(values, context));
+    expect(readSaveAnswer(answer)).toEqual({ ok: true });
+    // The saved record comes back, so an edit of the chosen address reaches the cart.
+    expect(readSavedAddress(answer)).toMatchObject({ address1: '5, Cross Cut Road' });
   },
   deleteAddress: async () => {
     const list = readAddressList(await requestAddressList(await signedInCustomer())) ?? [];

@@ -33,9 +33,9 @@ export default async function run(t) {
   await t.tap(LINK);
   await t.see('Add Ons');
   await expectTicked(t, 'Skinless ₹ 40');
-  await expectTicked(t, 'Masala Pack ₹ 30', false);
-  await t.tap('Masala Pack ₹ 30');
-  await expectTicked(t, 'Masala Pack ₹ 30');
+  await expectTicked(t, 'Masala Pack', false);
+  await t.tap('Masala Pack');
+  await expectTicked(t, 'Masala Pack');
   await expectLine(t, CURRY_CUT, { qty: 0.5, total: '₹135' });
   await t.steady('With Skin');
   await t.shot('line editor');

@@ -9,7 +9,7 @@ import { buildWeb } from '../../scripts/buildWeb.mjs';
 const INPUT_FILES = [
   'index.ts',
   'index.js',
-  'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',

@@ -5,7 +5,7 @@ import { LocalNotificationService } from '@/notifications/LocalNotificationServi
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import type { StartRoute } from './startup';
-import { createStartup, type StartupState } from './startupFlow';
+import { createStartup, type StartupState, TOKEN_WAIT_MS } from './startupFlow';
 
 jest.mock('@/platform/push', () => ({
   pushPlatform: jest.requireActual('@/platform/push/fake').createFakePush().platform,
@@ -190,7 +190,7 @@ describe('start-up sequence', () => {
     await flow.start();
     await flush();
     expect(version).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(8000);
+    jest.advanceTimersByTime(TOKEN_WAIT_MS);
     await flush();
     expect(values.has('token')).toBe(false);
     expect(routes).toEqual([{ name: 'Auth' }]);

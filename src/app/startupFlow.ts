@@ -11,8 +11,16 @@ import {
   versionGate,
 } from './startup';
 
-/** How long the start-up screen waits for a push token before asking for the version without. */
-const TOKEN_WAIT_MS = 8000;
+/**
+ * How long the start-up screen waits for a push token before asking for the version without.
+ * The messaging service keeps its token, so from the second start on it answers at once; only a
+ * first start has it made, in two quick round trips to the service (about a second on a slow
+ * mobile network). A phone that cannot get one at all (no Google services, push turned off, no
+ * network) should not be kept at the splash screen for it: the token is not needed before
+ * sign-in, and one that comes later is stored all the same, long before a one-time code can be
+ * typed. Four seconds covers a first start on a slow network with room to spare.
+ */
+export const TOKEN_WAIT_MS = 4000;
 
 /**
  * How long the version gate holds its route for the answer about the notification that started

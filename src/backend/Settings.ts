@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
 
+import { APP_VERSION } from './buildConfig';
+
+export { isAllowedBaseUrl } from './buildConfig';
+
 /**
  * Build-time configuration. Deployment values come from EXPO_PUBLIC_* variables, which Expo inlines
  * when the bundle is built; the defaults point at the dev back end on loopback (on the web, at the
@@ -75,7 +79,8 @@ export const Settings = {
   COLOR,
 } as const;
 
-export const VersionInfo = { android: '62' } as const;
+/** The app's own version code, the one the store build carries (`buildConfig.ts`). */
+export const VersionInfo = { android: String(APP_VERSION.androidVersionCode) } as const;
 
 export const AppRegistration = { name: 'tmk_meats', displayName: 'tmk_meats' } as const;
 
@@ -106,17 +111,3 @@ export const MAX_ANSWER_BYTES = positiveNumber(
   process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
   4 * 1024 * 1024,
 );
-
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
-/**
- * A release build talks to the back end over HTTPS only; plain HTTP is accepted for loopback
- * (the dev back end) and in development builds.
- */
-export function isAllowedBaseUrl(url: string, isDevBuild: boolean): boolean {
-  const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(url);
-  if (!match) return false;
-  const [, scheme, host] = match;
-  if (scheme?.toLowerCase() === 'https') return true;
-  return isDevBuild || LOOPBACK.test(host ?? '');
-}

@@ -1,9 +1,10 @@
 import {
   addressLabel,
   addressLine,
+  chosenAddressRewrite,
   keysToRemoveAfterDelete,
   readAddressList,
-  readDeleteAnswer,
+  readSavedAddress,
 } from './addressBook';
 import { pathId } from './addressRequests';
 
@@ -32,14 +33,22 @@ describe('address list', () => {
     expect(addressLabel(type)).toBe(label),
   );
 
-  it('shows the line with city and PIN, leaving out what is missing', () => {
-    const base = { id: 1, address_type: '', user_name: '', type: '', latitude: '', longitude: '' };
-    expect(
-      addressLine({ ...base, address1: '7, Main Rd', city: 'Coimbatore', pincode: '641011' }),
-    ).toBe('7, Main Rd, Coimbatore 641011');
-    expect(addressLine({ ...base, address1: '7, Main Rd', city: '', pincode: '' })).toBe(
-      '7, Main Rd',
-    );
+  const base = { id: 1, address_type: '', user_name: '', type: '', latitude: '', longitude: '' };
+  it.each([
+    ['7, Main Rd', 'Coimbatore', '641011', '7, Main Rd, Coimbatore 641011'],
+    ['7, Main Rd', '', '', '7, Main Rd'],
+    [
+      'DB Road, RS Puram, Coimbatore, Tamil Nadu 641002, India',
+      'Coimbatore',
+      '641002',
+      'DB Road, RS Puram, Coimbatore, Tamil Nadu 641002, India',
+    ],
+    ['12, coimbatore road', 'Coimbatore', '641002', '12, coimbatore road, 641002'],
+    ['Near Coimbatorean Hall', 'Coimbatore', '641002', 'Near Coimbatorean Hall, Coimbatore 641002'],
+    ['Plot 6410021', 'Coimbatore', '641002', 'Plot 6410021, Coimbatore 641002'],
+    ['Gate (A+)', 'A+', '', 'Gate (A+)'],
+  ])('%j with %j and %j reads %j', (address1, city, pincode, line) => {
+    expect(addressLine({ ...base, address1, city, pincode })).toBe(line);
   });
 });
 
@@ -48,15 +57,6 @@ describe('deleting', () => {
     expect(keysToRemoveAfterDelete(12, '12')).toEqual(['a_id', 'line', 'lat', 'lng', 'type']);
     expect(keysToRemoveAfterDelete(13, '12')).toEqual([]);
     expect(keysToRemoveAfterDelete(13, null)).toEqual([]);
-  });
-
-  it('counts only status 200 as deleted and passes on the refusal', () => {
-    expect(readDeleteAnswer({ status: 200, message: 'Address deleted' })).toEqual({ ok: true });
-    expect(readDeleteAnswer({ status: 404, message: 'Address 99 not found' })).toEqual({
-      ok: false,
-      message: 'Address 99 not found',
-    });
-    expect(readDeleteAnswer({}).ok).toBe(false);
   });
 
   it.each([
@@ -68,4 +68,51 @@ describe('deleting', () => {
     ['12/../x', null],
     [undefined, null],
   ])('the path id of %j is %j', (id, expected) => expect(pathId(id)).toBe(expected));
+});
+
+describe('the chosen address after an edit', () => {
+  const record = (id: number | string, address1: string, latitude = '11.05') => ({
+    id,
+    address_type: 'DELIVERY TO HOME',
+    user_name: 'Demo Customer',
+    address1,
+    city: 'Coimbatore',
+    pincode: '641006',
+    type: 'home',
+    latitude,
+    longitude: '76.99',
+  });
+  const edited = [record(13, 'Tidel Park'), record(12, '40, Sathy Road', '11.0712')];
+  it.each([
+    [
+      'the list holds the chosen id',
+      edited,
+      '12',
+      [
+        ['type', 'home'],
+        ['line', '40, Sathy Road'],
+        ['lat', '11.0712'],
+        ['lng', '76.99'],
+      ],
+    ],
+    ['the chosen id as text in the answer', [record('12', '40, Sathy Road')], '12', 4],
+    ['another address was saved', [record(13, 'Tidel Park')], '12', []],
+    ['nothing is chosen', edited, null, []],
+    ['an empty list', [], '12', []],
+  ])('%s', (_, records, chosenId, expected) => {
+    const rewrite = chosenAddressRewrite(records, chosenId);
+    if (typeof expected === 'number') expect(rewrite).toHaveLength(expected);
+    else expect(rewrite).toEqual(expected);
+    // The chosen id itself is never rewritten.
+    expect(rewrite.map(([key]) => key)).not.toContain('a_id');
+  });
+
+  it('reads the record a save answered with, and nothing from other answers', () => {
+    expect(readSavedAddress({ status: 200, data: record(12, '40, Sathy Road') })).toMatchObject({
+      id: 12,
+      address1: '40, Sathy Road',
+    });
+    expect(readSavedAddress({ status: 200, message: 'Address saved' })).toBeNull();
+    expect(readSavedAddress([])).toBeNull();
+  });
 });

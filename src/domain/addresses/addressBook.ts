@@ -60,9 +60,21 @@ export function addressLabel(addressType: string): string {
   return KIND_LABEL[addressType.trim()] ?? 'Delivery';
 }
 
-/** "address1, city pincode", leaving out the parts the record lacks. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The text holds the part as a word of its own, letter case aside. */
+const holds = (text: string, part: string) =>
+  new RegExp(`(^|[^\\p{L}\\p{N}])${escaped(part.trim())}($|[^\\p{L}\\p{N}])`, 'iu').test(text);
+
+/**
+ * "address1, city pincode", leaving out the parts the record lacks. An address saved from the map
+ * already carries its city and PIN code in `address1` (the geocoded text), so a part the line
+ * already holds is not written a second time.
+ */
 export function addressLine(record: AddressRecord): string {
-  const place = [record.city, record.pincode].filter((part) => part.trim() !== '').join(' ');
+  const place = [record.city, record.pincode]
+    .filter((part) => part.trim() !== '' && !holds(record.address1, part))
+    .join(' ');
   return [record.address1, place].filter((part) => part.trim() !== '').join(', ');
 }
 
@@ -77,6 +89,27 @@ export function pickedValues(record: AddressRecord): [StoreKeyName, string][] {
   ];
 }
 
+/**
+ * The chosen address as the back end now has it: when a record of the list, or the record a save
+ * answered with, is the chosen `a_id`, its line, position and type replace the stored ones, so the
+ * cart charges and sends the edited address and not the one picked before the edit.
+ */
+export function chosenAddressRewrite(
+  records: readonly AddressRecord[],
+  chosenId: string | null,
+): [StoreKeyName, string][] {
+  const chosen = records.find((record) => sameId(record.id, chosenId));
+  return chosen ? pickedValues(chosen).filter(([key]) => key !== 'a_id') : [];
+}
+
+/** A save answer's `data` as an address record, when it is one. */
+export function readSavedAddress(input: unknown): AddressRecord | null {
+  const envelope = readObjectEnvelope(input);
+  if (!envelope.ok) return null;
+  const record = readWith(AddressRecord, envelope.value.data);
+  return record.ok ? record.value : null;
+}
+
 /** The stored choice goes only when the chosen address itself is deleted, and then all of it. */
 export function keysToRemoveAfterDelete(
   deletedId: unknown,
@@ -85,6 +118,6 @@ export function keysToRemoveAfterDelete(
   return sameId(deletedId, chosenId) ? ['a_id', 'line', 'lat', 'lng', 'type'] : [];
 }
 
-/** A delete is done only on `status` 200. */
+/** A delete is done unless the answer names a status other than 200. */
 export const readDeleteAnswer = (input: unknown): Outcome =>
   readOutcome(input, 'The address could not be deleted. Please try again.');

@@ -1,5 +1,10 @@
 import { ValueStore } from '@/backend/ValueStore';
-import { type AddressRecord, keysToRemoveAfterDelete, pickedValues } from './addressBook';
+import {
+  type AddressRecord,
+  chosenAddressRewrite,
+  keysToRemoveAfterDelete,
+  pickedValues,
+} from './addressBook';
 
 /** What the address book reads when it opens: the customer, the chosen address, staff mode. */
 export function readBookOpening() {
@@ -13,6 +18,14 @@ export function readBookOpening() {
 /** The picked address becomes the delivery address the cart reads. */
 export async function keepPickedAddress(address: AddressRecord): Promise<void> {
   for (const [key, value] of pickedValues(address)) {
+    await ValueStore.set(key, value).catch(() => undefined);
+  }
+}
+
+/** Records the back end sent that include the chosen address rewrite the stored choice. */
+export async function followChosenAddress(records: readonly AddressRecord[]): Promise<void> {
+  const chosen = await ValueStore.get('a_id').catch(() => null);
+  for (const [key, value] of chosenAddressRewrite(records, chosen)) {
     await ValueStore.set(key, value).catch(() => undefined);
   }
 }

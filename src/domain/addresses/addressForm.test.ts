@@ -1,4 +1,4 @@
-import { addressBody, type AddressFormValues, formProblem, readSaveAnswer } from './addressForm';
+import { addressBody, type AddressFormValues, formProblem } from './addressForm';
 
 const filled: AddressFormValues = {
   addressType: 'DELIVERY TO HOME',
@@ -27,6 +27,12 @@ describe('address form checks', () => {
     [
       'a 9-digit number',
       { additionalNumber: '987650000' },
+      false,
+      'Phone number should be exactly 10 digits.',
+    ],
+    [
+      'no additional number: it is required',
+      { additionalNumber: '' },
       false,
       'Phone number should be exactly 10 digits.',
     ],
@@ -65,16 +71,5 @@ describe('address body', () => {
       action: 2,
       address_id: 13,
     });
-  });
-
-  it('counts only status 200 as saved', () => {
-    expect(readSaveAnswer({ status: 200, data: {} })).toEqual({ ok: true });
-    expect(
-      readSaveAnswer({ status: 400, message: 'additional_number must be ten digits' }),
-    ).toEqual({
-      ok: false,
-      message: 'additional_number must be ten digits',
-    });
-    expect(readSaveAnswer({ data: {} }).ok).toBe(false);
   });
 });

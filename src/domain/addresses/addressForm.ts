@@ -23,17 +23,19 @@ export const MAX_NUMBER_LENGTH = 10;
 const LETTERS = /^[A-Za-z\s]+$/;
 const HAS_LETTER = /[A-Za-z]/;
 
-/** ASCII letters and white space, with at least one letter. */
+/** ASCII letters and white space, with at least one letter: a name of blanks alone is no name. */
 const onlyLetters = (text: string) => LETTERS.test(text) && HAS_LETTER.test(text);
 
 /** The first reason the form cannot be sent, as the alert says it; null when it can. */
 export function formProblem(values: AddressFormValues, editing: boolean): string | null {
+  // A field of blanks alone counts as empty.
   if (!values.landmark.trim() || !values.addressType || !values.addressLine.trim()) {
     return 'Please fill all details';
   }
   if (!onlyLetters(values.name)) return 'Name field should contain only letters.';
   if (editing && !onlyLetters(values.landmark))
     return 'Landmark field should contain only letters.';
+  // The additional number is required: exactly ten digits.
   if (!/^\d{10}$/.test(values.additionalNumber)) return 'Phone number should be exactly 10 digits.';
   return null;
 }
@@ -69,6 +71,6 @@ export function addressBody(values: AddressFormValues, context: AddressContext):
   };
 }
 
-/** Saved only on `status` 200; anything else keeps the form as it is. */
+/** Saved unless the answer names a status other than 200; a refusal keeps the form as it is. */
 export const readSaveAnswer = (input: unknown): Outcome =>
   readOutcome(input, 'The address could not be saved. Please try again.');

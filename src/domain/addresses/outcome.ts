@@ -1,11 +1,15 @@
-import { readObjectEnvelope } from '@/backend/readers';
+import { isRecord, numberOrNaN } from '@/backend/readers';
 
 export type Outcome = { ok: true } | { ok: false; message: string };
 
-/** Done only when the answer says `status` 200; a refusal carries the back end's message. */
+/**
+ * An address save or delete is done on any JSON answer that says `status` 200 (a number or its
+ * text) or says no status at all; an answer that names another status is a refusal, with the
+ * back end's message when it gives one.
+ */
 export function readOutcome(input: unknown, fallback: string): Outcome {
-  const envelope = readObjectEnvelope(input);
-  if (envelope.ok && envelope.value.status === 200) return { ok: true };
-  const message = envelope.ok ? envelope.value.message : undefined;
+  const status = isRecord(input) ? input.status : undefined;
+  if (status === undefined || status === null || numberOrNaN(status) === 200) return { ok: true };
+  const message = isRecord(input) ? input.message : undefined;
   return { ok: false, message: typeof message === 'string' && message.trim() ? message : fallback };
 }

@@ -3,7 +3,7 @@ import {
   geocodeUrl,
   localityName,
   postalCode,
-  readGeocodedAddress,
+  readGeocode,
   readPickedPlace,
   readPlaceSuggestions,
 } from './places';
@@ -22,17 +22,23 @@ describe('geocoding', () => {
     expect(url.searchParams.has('latlng')).toBe(false);
   });
 
+  const found = (text: string) => ({ kind: 'found', text });
   it.each([
     [
       { status: 'OK', results: [{ formatted_address: '"Sri" Complex, Main Road' }] },
-      'Sri Complex, Main Road',
+      found('Sri Complex, Main Road'),
     ],
-    [{ status: 'ZERO_RESULTS', results: [] }, null],
-    [{ status: 'OK', results: [{}] }, null],
-    [{ status: 'OK', results: [{ formatted_address: '""' }] }, null],
-    ['<html>', null],
-    [null, null],
-  ])('reads %j as %j', (answer, text) => expect(readGeocodedAddress(answer)).toBe(text));
+    [{ results: [{ formatted_address: 'Main Road' }] }, found('Main Road')],
+    [{ status: 'ZERO_RESULTS', results: [] }, { kind: 'none' }],
+    [{ status: 'OK', results: [{}] }, { kind: 'none' }],
+    [{ status: 'OK', results: [{ formatted_address: '""' }] }, { kind: 'none' }],
+    [{ status: 'REQUEST_DENIED', error_message: 'no key', results: [] }, { kind: 'failed' }],
+    [{ status: 'OVER_QUERY_LIMIT', results: [] }, { kind: 'failed' }],
+    [{ status: 500, message: 'Internal server error' }, { kind: 'failed' }],
+    [{ status: 'OK' }, { kind: 'failed' }],
+    ['<html>', { kind: 'failed' }],
+    [null, { kind: 'failed' }],
+  ])('reads %j as %j', (answer, read) => expect(readGeocode(answer)).toEqual(read));
 });
 
 describe('place search', () => {

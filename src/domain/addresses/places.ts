@@ -27,20 +27,34 @@ export function requestGeocode(latitude: number | string, longitude: number | st
 }
 
 const GeocodeAnswer = v.looseObject({
-  results: v.optional(v.array(v.looseObject({ formatted_address: v.optional(v.unknown()) })), []),
+  status: v.optional(v.unknown()),
+  results: v.array(v.looseObject({ formatted_address: v.optional(v.unknown()) })),
 });
 
+/** The geocoder's answers that mean it looked and found nothing here (not a failure). */
+const LOOKED_UP = ['OK', 'ZERO_RESULTS'];
+
+/** What a geocoding answer says of the point: its address, no address, or no answer at all. */
+export type GeocodedAddress =
+  { kind: 'found'; text: string } | { kind: 'none' } | { kind: 'failed' };
+
 /**
- * The address text of a geocoding answer: the first result's `formatted_address` without any
- * double quotation mark; null when there is none (no result, a refusal such as ZERO_RESULTS).
+ * The address of a geocoding answer: the first result's `formatted_address` without any double
+ * quotation mark. No result, or one without an address, is no address. An answer without a
+ * result list, or one whose `status` is an error of the service (a refusal, a quota, a fault),
+ * is a failed look-up: the point may well have an address.
  */
-export function readGeocodedAddress(input: unknown): string | null {
+export function readGeocode(input: unknown): GeocodedAddress {
   const answer = readWith(GeocodeAnswer, input);
-  if (!answer.ok) return null;
-  const text = answer.value.results[0]?.formatted_address;
-  if (typeof text !== 'string') return null;
+  if (!answer.ok) return { kind: 'failed' };
+  const { status, results } = answer.value;
+  if (status !== undefined && !(typeof status === 'string' && LOOKED_UP.includes(status))) {
+    return { kind: 'failed' };
+  }
+  const text = results[0]?.formatted_address;
+  if (typeof text !== 'string') return { kind: 'none' };
   const clean = text.replace(/"/g, '').trim();
-  return clean === '' ? null : clean;
+  return clean === '' ? { kind: 'none' } : { kind: 'found', text: clean };
 }
 
 export interface PlaceSuggestion {

@@ -5,7 +5,7 @@ import { type BranchArea, readBranchArea } from '@/domain/branches/branchReaders
 import { requestBranchArea } from '@/domain/branches/branchRequests';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { type PinDistance, pinDistance } from './pinDistance';
-import { type Coordinates, readGeocodedAddress, requestGeocode } from './places';
+import { type Coordinates, readGeocode, requestGeocode } from './places';
 
 /** The map's first spans: 0.0922 degrees of latitude, and of longitude as wide as the screen. */
 export function startSpans(width: number, height: number) {
@@ -24,11 +24,18 @@ export interface PinRegion extends Coordinates {
 export type AreaState =
   { status: 'loading' } | { status: 'ready'; area: BranchArea } | { status: 'failed' };
 
-/** The address of the current centre: being looked up, found (text) or not found (null). */
-export type PinAddress = { status: 'looking' } | { status: 'done'; text: string | null };
+/**
+ * The address of the current centre: being looked up, found (text), not found (null), or not
+ * looked up because the geocoder failed (an error, an answer that cannot be read).
+ */
+export type PinAddress =
+  { status: 'looking' } | { status: 'done'; text: string | null } | { status: 'failed' };
 
 export interface PinMap {
-  /** null until the stored position has been read; `known` is false without one. */
+  /**
+   * null until the stored position has been read. `known`: the centre is a real place, the stored
+   * position or a place picked from the search; without either the map is not drawn.
+   */
   centre: PinRegion | null;
   known: boolean;
   address: PinAddress;
@@ -58,13 +65,12 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
     async (_run, latitude: number | string, longitude: number | string): Promise<PinAddress> => {
       setAddress({ status: 'looking' });
       try {
-        return {
-          status: 'done',
-          text: readGeocodedAddress(await requestGeocode(latitude, longitude)),
-        };
+        const read = readGeocode(await requestGeocode(latitude, longitude));
+        if (read.kind === 'failed') return { status: 'failed' };
+        return { status: 'done', text: read.kind === 'found' ? read.text : null };
       } catch {
         // The earlier text belongs to another point: it is not kept beside this one.
-        return { status: 'done', text: null };
+        return { status: 'failed' };
       }
     },
     setAddress,
@@ -116,14 +122,17 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
   const moveTo = useCallback(
     (region: PinRegion) => {
       setCentre(region);
+      // A place picked without a stored position is where the map shows from now on.
+      setKnown(true);
       void lookUp(region.latitude, region.longitude);
     },
     [lookUp],
   );
 
+  // No distance is measured from the stand-in centre 0, 0 of an unknown position.
   const distance = useMemo(
-    () => (centre && area.status === 'ready' ? pinDistance(centre, area.area) : null),
-    [centre, area],
+    () => (centre && known && area.status === 'ready' ? pinDistance(centre, area.area) : null),
+    [centre, known, area],
   );
 
   return { centre, known, address, area, distance, moveTo, retryArea: loadArea };

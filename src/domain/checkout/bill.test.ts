@@ -5,11 +5,13 @@ import {
   computeBill,
   couponDrop,
   foldBranchStatus,
+  isTipChoice,
   minimumOrderMessage,
   modeAfterStatus,
   pressCustomTip,
   pressTipAmount,
   rupees,
+  type Tip,
   tipPart,
   type TipState,
 } from './bill';
@@ -69,8 +71,11 @@ describe('chargeFor', () => {
     [3, 30],
     [5, 40],
   ])('%d km in a table of five bands costs %d', (km, charge) => {
-    expect(chargeFor(record, km)).toEqual({ ok: true, charge });
-    expect(chargeFor(Object.values(record), km)).toEqual({ ok: true, charge });
+    // The band's entry is kept as the back end sent it, for the order.
+    const held = String(charge);
+    expect(chargeFor(record, km)).toEqual({ ok: true, charge, held });
+    expect(chargeFor(Object.values(record), km)).toEqual({ ok: true, charge, held });
+    expect(chargeFor([20, 25.5], 2)).toEqual({ ok: true, charge: 25.5, held: 25.5 });
   });
 
   it('says a distance beyond the table is out of range instead of pricing another band', () => {
@@ -179,6 +184,19 @@ describe('tip choice', () => {
     ['-5', 0],
   ])('counts %j as %d', (tip, part) => {
     expect(tipPart(tip)).toBe(part);
+  });
+
+  const CHOICES = [15, 20, 30, 'CUSTOM'] as const;
+  it.each([
+    [0, []],
+    [20, [20]],
+    ['CUSTOM', ['CUSTOM']],
+    // A typed amount is held as text: no choice stays drawn, CUSTOM included.
+    ['45', []],
+    ['20', []],
+    ['', []],
+  ] as [Tip, (number | string)[]][])('a held tip of %j draws %j as selected', (tip, drawn) => {
+    expect(CHOICES.filter((choice) => isTipChoice(tip, choice))).toEqual(drawn);
   });
 });
 

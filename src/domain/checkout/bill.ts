@@ -40,8 +40,10 @@ export function modeAfterStatus(status: BranchStatus, mode: DeliveryMode): Deliv
 /** The charge table of `delivery-charges`: a record keyed by kilometres from "1", or a list. */
 export type ChargeTable = Readonly<Record<string, unknown>> | readonly unknown[];
 
+/** `held` is the band's entry as the back end sent it (decimal text or a number). */
 export type ChargeLookup =
-  { ok: true; charge: number } | { ok: false; reason: 'out-of-range' | 'missing'; km: number };
+  | { ok: true; charge: number; held: number | string }
+  | { ok: false; reason: 'out-of-range' | 'missing'; km: number };
 
 /**
  * The charge for a distance in whole kilometres: the band of that kilometre (0 km pays the first
@@ -60,7 +62,9 @@ export function chargeFor(table: ChargeTable, km: number): ChargeLookup {
     ? table[band - 1]
     : (table as Record<string, unknown>)[String(band)];
   const charge = numberOrNaN(raw);
-  return Number.isFinite(charge) ? { ok: true, charge } : { ok: false, reason: 'missing', km };
+  return Number.isFinite(charge) && (typeof raw === 'number' || typeof raw === 'string')
+    ? { ok: true, charge, held: raw }
+    : { ok: false, reason: 'missing', km };
 }
 
 /** The `data` of a valid coupon answer, as far as the bill reads it. */
@@ -121,6 +125,12 @@ export function pressCustomTip(state: TipState): TipState {
   return state.customOpen ? { tip: 0, customOpen: false } : { tip: 'CUSTOM', customOpen: true };
 }
 
+/**
+ * Whether a tip choice (15, 20, 30 or "CUSTOM") is drawn as selected: only the one equal to the
+ * held tip. A typed amount is text and equals none of them, so after typing nothing is drawn.
+ */
+export const isTipChoice = (tip: Tip, choice: number | 'CUSTOM') => tip === choice;
+
 /** The tip counted: its number when above 0, else nothing. */
 export function tipPart(tip: Tip): number {
   const n = numberOrNaN(tip);
@@ -129,8 +139,11 @@ export function tipPart(tip: Tip): number {
 
 export interface BillInput {
   itemTotal: number;
-  /** The charge of the chosen address's band; undefined while it has no price. */
-  charge: number | undefined;
+  /**
+   * The charge of the chosen address's band as the back end sent it (decimal text or a number);
+   * undefined while it has no price.
+   */
+  charge: number | string | undefined;
   mode: DeliveryMode;
   /** An address is chosen (home delivery needs one). */
   hasAddress: boolean;
@@ -145,6 +158,8 @@ export interface Bill {
   showsDelivery: boolean;
   /** What the delivery costs: 0 when free; undefined while the band has no price. */
   delivery: number | undefined;
+  /** The same charge as held, for the order: the back end's own text, or the number 0 when free. */
+  deliveryAsHeld: number | string | undefined;
   free: boolean;
   /** The coupon held after the keeping rule, and its discount. */
   coupon: AppliedCoupon | undefined;
@@ -164,14 +179,26 @@ export function computeBill(input: BillInput): Bill {
   const showsDelivery = input.mode === 'home' && input.hasAddress;
   const freeAbove = status.del_max_amount;
   const free = freeAbove !== undefined && Number.isFinite(freeAbove) && freeAbove <= itemTotal;
-  const delivery = !showsDelivery || free ? 0 : input.charge;
+  const deliveryAsHeld = !showsDelivery || free ? 0 : input.charge;
+  const delivery =
+    typeof deliveryAsHeld === 'string' ? numberOrNaN(deliveryAsHeld) : deliveryAsHeld;
   const kept =
     input.coupon && couponDrop(input.coupon, itemTotal) === undefined ? input.coupon : undefined;
   const discount = kept ? couponDiscount(kept, itemTotal) : 0;
   const tip = tipPart(input.tip);
   const grandTotal =
     delivery === undefined ? Number.NaN : clean(itemTotal - discount + delivery + tip);
-  return { itemTotal, showsDelivery, delivery, free, coupon: kept, discount, tip, grandTotal };
+  return {
+    itemTotal,
+    showsDelivery,
+    delivery,
+    deliveryAsHeld,
+    free,
+    coupon: kept,
+    discount,
+    tip,
+    grandTotal,
+  };
 }
 
 /** "₹" and two decimals, or a dash for an amount that is no number. */

@@ -5,6 +5,8 @@ import {
   choiceFromLine,
   customisedCount,
   customisedLine,
+  editorAddonLabel,
+  editorOptionLabel,
   hasOptionNames,
   stepLine,
 } from './lineEdit';
@@ -211,4 +213,38 @@ describe('the line editor', () => {
     const unticked = toggleTick(choice, 'ingrediant', curryCut.addons[0]!);
     expect(customisedLine(line, unticked)).toMatchObject({ addons_id: '', total: 122.5 });
   });
+});
+
+describe('line editor labels', () => {
+  it.each([
+    [
+      'an add-on shows ingredients_item alone',
+      { name: 'Masala Pack', price: '30', label: 'Masala' },
+      'Masala',
+    ],
+    [
+      'an add-on without ingredients_item shows its name',
+      { name: 'Masala Pack', price: '30' },
+      'Masala Pack',
+    ],
+  ])('%s', (_, addon, label) => {
+    expect(editorAddonLabel({ id: 1, ...addon })).toBe(label);
+  });
+
+  it.each([
+    // price, single-choice label, multiple-choice label
+    ['40', 'Skin ₹ 40', 'Skin ₹ 40'],
+    ['0', 'Skin', 'Skin'],
+    [0, 'Skin', 'Skin'],
+    ['0.00', 'Skin', 'Skin ₹ 0.00'],
+    [0.0, 'Skin', 'Skin'],
+    ['', 'Skin', 'Skin'],
+    [null, 'Skin', 'Skin'],
+  ] as const)(
+    'an option priced %j reads %j in one group, %j in the other',
+    (price, single, multi) => {
+      expect(editorOptionLabel({ name: 'Skin', price }, true)).toBe(single);
+      expect(editorOptionLabel({ name: 'Skin', price }, false)).toBe(multi);
+    },
+  );
 });

@@ -3,8 +3,8 @@ import type { DetailsRow } from '@/cart/CartDatabase';
 import { type OptionColumn, optionColumns } from '@/cart/optionLine';
 import { clean, numberOrZero, stepOf } from '@/cart/totals';
 import type { OptionChoice } from '@/cart/types';
-import type { ItemOptions } from '@/domain/menu/menuReaders';
-import { emptyChoice, sheetTotal } from '@/domain/menu/optionChoice';
+import type { Addon, ItemOptions } from '@/domain/menu/menuReaders';
+import { emptyChoice, optionPriceText, sheetTotal } from '@/domain/menu/optionChoice';
 
 type Row = Pick<DetailsRow, 'qty' | 'total' | 'price' | 'wholecat'>;
 
@@ -115,4 +115,26 @@ export function customisedTotal(row: Pick<DetailsRow, 'price' | 'qty'>, choice: 
 /** The option columns to write for a choice, with the line's new total. */
 export function customisedLine(row: Pick<DetailsRow, 'price' | 'qty'>, choice: OptionChoice) {
   return { ...optionColumns(choice), total: customisedTotal(row, choice) };
+}
+
+/**
+ * An add-on row of the line editor shows `ingredients_item` alone; choosing it still stores
+ * `item_name` and `price`. An answer without `ingredients_item` shows the stored name instead of
+ * an empty row.
+ */
+export const editorAddonLabel = (addon: Addon) => addon.label ?? addon.name;
+
+/**
+ * An option's label in the line editor: its name, then a blank, "₹ " and the price. A
+ * single-choice group leaves the price out when it is numerically 0; a multiple-choice group only
+ * when it is the text "0" (so "0.00" shows there). A price the answer lacks is never shown as one.
+ */
+export function editorOptionLabel(
+  option: { name: string; price: string | number | null | undefined },
+  single: boolean,
+): string {
+  if (single) return `${option.name}${optionPriceText(option.price)}`;
+  const { price } = option;
+  const absent = price === null || price === undefined || String(price).trim() === '';
+  return absent || String(price) === '0' ? option.name : `${option.name} ₹ ${String(price)}`;
 }

@@ -1,4 +1,4 @@
-import { computeBill, type Tip } from './bill';
+import { type BranchStatus, computeBill, type Tip } from './bill';
 import type { CartLine } from './cartLines';
 import { orderBody, orderEntries, type OrderInput } from './orderBody';
 import { line } from './testLines';
@@ -9,7 +9,11 @@ const entries = (lines: CartLine[]) => {
   return read.entries;
 };
 
-const input = (over: Partial<OrderInput> = {}): OrderInput => ({
+const input = (
+  over: Partial<OrderInput> = {},
+  charge: number | string = '30',
+  status: BranchStatus = {},
+): OrderInput => ({
   userId: '57',
   email: 'demo@example.test',
   addressId: '57',
@@ -21,10 +25,10 @@ const input = (over: Partial<OrderInput> = {}): OrderInput => ({
   notes: '',
   bill: computeBill({
     itemTotal: 260,
-    charge: 30,
+    charge,
     mode: over.mode ?? 'home',
     hasAddress: true,
-    status: {},
+    status,
     coupon: undefined,
     tip: 0,
   }),
@@ -65,19 +69,31 @@ describe('orderBody', () => {
     // The lines are a text inside the body, so their quotes arrive escaped.
     expect(wire).toContain('"food_desc":"{\\"Order\\":[{\\"ItemId\\":\\"3\\"');
     expect(JSON.parse(body.food_desc as string)).toEqual({ Order: [expect.any(Object)] });
-    expect(body).toMatchObject({ total_price: '290.00', pay_id: 'Cash On Delivery', dc: 30 });
+    expect(body).toMatchObject({ total_price: '290.00', pay_id: 'Cash On Delivery', dc: '30' });
   });
 
   it.each([
     [
       'home delivery to address 57',
       'home',
-      { address: '57', a_id: '57', latlong: '11.0352,76.9740', dc: 30 },
+      { address: '57', a_id: '57', latlong: '11.0352,76.9740', dc: '30' },
     ],
     ['self pickup', 'self', { address: '0', a_id: '00', latlong: '0', dc: 0 }],
   ] as const)('%s', (_, mode, expected) => {
     expect(orderBody(input({ mode }))).toMatchObject(expected);
   });
+
+  it.each([
+    ["the back end's text", '30', {}, '30', '290.00'],
+    ['a number', 30, {}, 30, '290.00'],
+    ['a text with decimals', '32.50', {}, '32.50', '292.50'],
+    ['the number 0 when delivery is free', '30', { del_max_amount: 200 }, 0, '260.00'],
+  ] as [string, number | string, BranchStatus, number | string, string][])(
+    'sends dc as held: %s',
+    (_, charge, status, dc, total) => {
+      expect(orderBody(input({}, charge, status))).toMatchObject({ dc, total_price: total });
+    },
+  );
 
   it.each([
     ['CUSTOM', '0'],

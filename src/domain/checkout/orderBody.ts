@@ -102,7 +102,8 @@ export function orderBody(input: OrderInput): Record<string, unknown> {
     pay_id: PAY_ID[input.paymentType],
     a_id: home ? input.addressId : '00',
     rc: 0,
-    dc: home ? (input.bill.delivery ?? 0) : 0,
+    // The charge goes back as the back end sent it (its text), so it compares with its own table.
+    dc: home ? (input.bill.deliveryAsHeld ?? 0) : 0,
     pc: 0,
     discount: input.bill.discount,
     branch_id: input.branchId,

@@ -100,6 +100,21 @@ describe('a picked time', () => {
     expect(check.ok ? undefined : check.message).toBe(message);
   });
 
+  // Instants either side of a UTC midnight; the local day differs from the UTC day east or west
+  // of UTC (run with TZ=Asia/Kolkata or TZ=America/New_York to see both rules part).
+  const utc = (d: number, h: number, m: number) => new Date(Date.UTC(2026, 11, d, h, m));
+  const ALWAYS_CLOSED: BranchHours = { open: '00:00:00', close: '00:00:00' };
+  it.each([
+    ['the same UTC day, the next day in India', utc(24, 18, 0), utc(24, 19, 30), '  '],
+    ['the next UTC day, the same day in India', utc(24, 23, 0), utc(25, 0, 30), '   '],
+    ['the same UTC day', utc(24, 1, 0), utc(24, 22, 30), '  '],
+  ])('counts the blanks by the UTC day: %s', (_, now, picked, blanks) => {
+    const check = checkPick(picked, 'home', ALWAYS_CLOSED, now);
+    expect(check.ok ? undefined : check.message).toBe(
+      `Deliveries remain closed from${blanks}12:00:00 AM to 00:00:00 .Please change your delivery time.`,
+    );
+  });
+
   it('is refused before the earliest time of its mode', () => {
     expect(checkPick(at(24, 12, 30), 'home', NINE_TO_NINE, NOW)).toMatchObject({
       ok: false,

@@ -182,7 +182,8 @@ export function checkPick(
   }
   const seconds = hoursInSeconds(hours);
   if (!seconds || isOpenAt(secondsOfDay(picked), seconds)) return { ok: true, time: picked };
-  const blanks = sameDay(picked, now) ? '  ' : '   ';
+  // The message's blanks follow the UTC calendar day, the day `stored_date` records.
+  const blanks = storedDateOf(picked) === storedDateOf(now) ? '  ' : '   ';
   return {
     ok: false,
     reason: 'closed',

@@ -252,7 +252,7 @@ export function useCartScreen() {
   const itemTotal = useMemo(() => itemTotalOf(lines), [lines]);
   const bill = computeBill({
     itemTotal,
-    charge: charge.kind === 'lookup' && charge.lookup.ok ? charge.lookup.charge : undefined,
+    charge: charge.kind === 'lookup' && charge.lookup.ok ? charge.lookup.held : undefined,
     mode,
     hasAddress: stored.addressId !== null,
     status: status ?? {},

@@ -20,5 +20,5 @@ export async function callContact(
   } catch {
     // Nothing to call: the dialler says the number is not available.
   }
-  return dialler.dial(number);
+  return await dialler.dial(number);
 }

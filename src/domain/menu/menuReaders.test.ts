@@ -94,7 +94,7 @@ describe('menu readers keep the usable records', () => {
             ],
           },
         ],
-        addons: [{ id: 9, name: '12', price: '5' }],
+        addons: [{ id: 9, name: '12', price: '5', label: '12' }],
       },
     });
   });

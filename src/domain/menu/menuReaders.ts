@@ -129,6 +129,8 @@ export interface Addon {
   id: string | number | null | undefined;
   name: string;
   price: string | number | null | undefined;
+  /** `ingredients_item`, the label the cart's line editor shows; absent when the answer has none. */
+  label?: string;
 }
 
 export interface ItemOptions {
@@ -173,6 +175,7 @@ export function readItemOptions(input: unknown, fields: AddonFields): Read<ItemO
       id: a.id,
       name: first.name ?? second.name ?? '',
       price: first.price ?? second.price,
+      ...(a.ingredients_item ? { label: a.ingredients_item } : {}),
     };
   });
   return { ok: true, value: { groups, addons } };

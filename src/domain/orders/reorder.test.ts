@@ -96,11 +96,15 @@ describe('reorder into the cart', () => {
   });
 
   it.each`
-    case                        | request                                          | outcome
-    ${'an empty menu'}          | ${async () => answer([])}                        | ${{ kind: 'empty' }}
-    ${'no data'}                | ${async () => ({ status: 404, message: 'x' })}   | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
-    ${'no menu'}                | ${async () => ({ data: [{}] })}                  | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
-    ${'an entry without an id'} | ${async () => answer([entry({ ItemId: null })])} | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+    case                             | request                                                              | outcome
+    ${'an empty menu'}               | ${async () => answer([])}                                            | ${{ kind: 'empty' }}
+    ${'a refusal with its message'}  | ${async () => ({ status: 404, message: 'Order 99 not found' })}      | ${{ kind: 'failed', message: 'Order 99 not found' }}
+    ${'a refusal as text with data'} | ${async () => ({ status: '400', data: [], message: 'Shop closed' })} | ${{ kind: 'failed', message: 'Shop closed' }}
+    ${'a message without a status'}  | ${async () => ({ message: 'Try later' })}                            | ${{ kind: 'failed', message: 'Try later' }}
+    ${'a refusal without a message'} | ${async () => ({ status: 500, message: ' ' })}                       | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+    ${'no menu'}                     | ${async () => ({ data: [{}] })}                                      | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+    ${'a success without a menu'}    | ${async () => ({ status: 200, data: [{}], message: 'Success' })}     | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
+    ${'an entry without an id'}      | ${async () => answer([entry({ ItemId: null })])}                     | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
   `('writes nothing for $case', async ({ request, outcome }) => {
     expect(await reorderItem({ request, db })).toEqual(outcome);
     expect(await db.getAllItem()).toEqual([]);

@@ -1,5 +1,5 @@
 import { describeFailure } from '@/backend/request';
-import { readReorderMenu } from './orderReaders';
+import { answerMessage, isSuccess, readReorderMenu } from './orderReaders';
 import { type ReorderRow, reorderRow } from './reorderRow';
 
 export interface ReorderPorts {
@@ -29,7 +29,11 @@ export async function reorderItem({ request, db }: ReorderPorts): Promise<Reorde
     return { kind: 'failed', message: describeFailure(error) };
   }
   const menu = readReorderMenu(answer);
-  if (!menu.ok) return { kind: 'failed', message: REORDER_FAILED };
+  if (!menu.ok) {
+    // A refusal says why in its `message`; a success without a readable menu has no reason to give.
+    const said = isSuccess(answer) ? null : answerMessage(answer);
+    return { kind: 'failed', message: said ?? REORDER_FAILED };
+  }
   if (menu.value.length === 0) return { kind: 'empty' };
   const written: number[] = [];
   try {

@@ -15,9 +15,9 @@ export function createFakeLinks(unopenable: (url: string) => boolean = () => fal
     open,
     openStorePage: (appId) => open(`store:${appId}`),
     exitApp: () => void exited++,
-    dial(raw) {
+    async dial(raw) {
       const number = dialNumber(raw);
-      if (number === null) return { kind: 'unavailable' };
+      if (number === null || unopenable(`tel:${number}`)) return { kind: 'unavailable' };
       dialled.push(number);
       return { kind: 'dialled', number, showNumber: true };
     },

@@ -21,12 +21,14 @@ export const links: Links = {
     return open(`https://play.google.com/store/apps/details?id=${id}`);
   },
   exitApp: () => BackHandler.exitApp(),
-  dial(raw) {
+  async dial(raw) {
     const number = dialNumber(raw);
     if (number === null) return { kind: 'unavailable' };
     // iOS asks before it calls with telprompt:, as it does for a tapped number.
-    const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
-    Linking.openURL(`${scheme}${number}`).catch(() => undefined);
+    const url = `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
+    // A tablet or a phone without a dialler has nothing that opens the link.
+    const canOpen = await Linking.canOpenURL(url).catch(() => false);
+    if (!canOpen || !(await open(url))) return { kind: 'unavailable' };
     return { kind: 'dialled', number, showNumber: false };
   },
 };

@@ -20,7 +20,7 @@ export const links: Links = {
   },
   dial(raw) {
     const number = dialNumber(raw);
-    if (number === null) return { kind: 'unavailable' };
+    if (number === null) return Promise.resolve({ kind: 'unavailable' });
     // Soon after the press (at once, or when the number's request answers): Chromium refuses an
     // outside link that no recent act of the person started. Followed as a clicked link, as a
     // tapped tel: link on a page is.
@@ -32,7 +32,7 @@ export const links: Links = {
       link.click();
       link.remove();
     }
-    return { kind: 'dialled', number, showNumber: true };
+    return Promise.resolve({ kind: 'dialled', number, showNumber: true });
   },
 };
 export type { DialOutcome, Links } from './types';

@@ -24,3 +24,25 @@ describe('store page on Android', () => {
     open.mockRestore();
   });
 });
+
+describe('dialling', () => {
+  it.each`
+    os           | canOpen  | opens    | asked                      | outcome
+    ${'android'} | ${true}  | ${true}  | ${'tel:+9198400123'}       | ${{ kind: 'dialled', number: '+9198400123', showNumber: false }}
+    ${'ios'}     | ${true}  | ${true}  | ${'telprompt:+9198400123'} | ${{ kind: 'dialled', number: '+9198400123', showNumber: false }}
+    ${'android'} | ${false} | ${true}  | ${'tel:+9198400123'}       | ${{ kind: 'unavailable' }}
+    ${'ios'}     | ${true}  | ${false} | ${'telprompt:+9198400123'} | ${{ kind: 'unavailable' }}
+  `('on $os: can open $canOpen, opens $opens', async ({ os, canOpen, opens, asked, outcome }) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const check = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async () => {
+      if (!opens) throw new Error('no dialler');
+      return true;
+    });
+    expect(await links.dial('+91 (984) 001-23')).toEqual(outcome);
+    expect(check).toHaveBeenCalledWith(asked);
+    expect(open).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    check.mockRestore();
+    open.mockRestore();
+  });
+});

@@ -10,9 +10,10 @@ export interface Links {
   exitApp(): void;
   /**
    * Opens the dialler with the number. Call it inside the press itself: a browser refuses a
-   * `tel:` link that no touch of the person started.
+   * `tel:` link that no touch of the person started (the link is followed before this returns).
+   * `unavailable` also when the phone has nothing that opens a dial link.
    */
-  dial(number: unknown): DialOutcome;
+  dial(number: unknown): Promise<DialOutcome>;
 }
 
 /**

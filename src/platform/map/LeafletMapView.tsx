@@ -11,14 +11,13 @@ import {
   useMapEvents,
   ZoomControl,
 } from 'react-leaflet';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ServiceUrls } from '@/backend/Settings';
 import { Ionicons } from '@/ui/icons';
+import { RecentreButton, USER_DOT } from './RecentreButton';
 import type { MapRegion, MapViewProps } from './types';
 import { sameCentre, zoomForSpan } from './zoom';
-
-const USER_DOT = '#1a73e8';
 
 function regionOf(map: LeafletMap): MapRegion {
   const centre = map.getCenter();
@@ -157,16 +156,7 @@ export function LeafletMapView({
       >
         <Ionicons name="location-sharp" size={40} color={accentColour} />
       </View>
-      {showsUserLocation ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Show my location"
-          onPress={recentre}
-          style={styles.recentre}
-        >
-          <Ionicons name="locate" size={22} color={USER_DOT} />
-        </Pressable>
-      ) : null}
+      {showsUserLocation ? <RecentreButton onPress={recentre} /> : null}
     </View>
   );
 }
@@ -183,18 +173,5 @@ const styles = StyleSheet.create({
     marginLeft: -PIN / 2,
     marginTop: -PIN,
     zIndex: 500,
-  },
-  recentre: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 500,
-    elevation: 3,
   },
 });

@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_DEFAULT, type Region } from 'react-native-maps';
 
-import type { MapRegion, MapViewProps } from './types';
+import { RecentreButton } from './RecentreButton';
+import type { MapPoint, MapRegion, MapViewProps } from './types';
 import { sameCentre } from './zoom';
 
-/** The platform's map (Google Maps on Android, Apple Maps on iOS) with a marker at its centre. */
+/**
+ * The platform's map (Google Maps on Android, Apple Maps on iOS) with a marker at its centre.
+ * Google Maps draws its own control that re-centres on the phone; Apple Maps has none, so iOS
+ * shows the app's own.
+ */
+const OWN_RECENTRE = Platform.OS === 'ios';
+
 export function NativeMapView({
   region,
   pinTitle,
@@ -18,6 +25,7 @@ export function NativeMapView({
   const [initial] = useState(region);
   const [pin, setPin] = useState<MapRegion>(region);
   const shown = useRef<MapRegion>(region);
+  const userAt = useRef<MapPoint | null>(null);
 
   useEffect(() => {
     if (sameCentre(shown.current, region)) return;
@@ -35,31 +43,44 @@ export function NativeMapView({
     onSettled(next);
   };
 
+  const recentre = () => {
+    const at = userAt.current;
+    // The move that follows is the person's: it is reported when it settles.
+    if (at) map.current?.animateToRegion({ ...shown.current, ...at }, 1000);
+  };
+
   return (
-    <MapView
-      ref={map}
-      style={styles.fill}
-      provider={PROVIDER_DEFAULT}
-      mapType="standard"
-      initialRegion={initial}
-      showsUserLocation={showsUserLocation}
-      showsMyLocationButton={showsUserLocation}
-      onRegionChangeComplete={settled}
-    >
-      <Marker
-        coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
-        title={pinTitle}
-        pinColor={accentColour}
-      />
-      {circle ? (
-        <Circle
-          center={circle.centre}
-          radius={circle.radiusMetres}
-          strokeColor={accentColour}
-          fillColor={`${accentColour}26`}
+    <View style={styles.fill}>
+      <MapView
+        ref={map}
+        style={styles.fill}
+        provider={PROVIDER_DEFAULT}
+        mapType="standard"
+        initialRegion={initial}
+        showsUserLocation={showsUserLocation}
+        showsMyLocationButton={showsUserLocation && !OWN_RECENTRE}
+        onUserLocationChange={(event) => {
+          const at = event.nativeEvent.coordinate;
+          if (at) userAt.current = { latitude: at.latitude, longitude: at.longitude };
+        }}
+        onRegionChangeComplete={settled}
+      >
+        <Marker
+          coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+          title={pinTitle}
+          pinColor={accentColour}
         />
-      ) : null}
-    </MapView>
+        {circle ? (
+          <Circle
+            center={circle.centre}
+            radius={circle.radiusMetres}
+            strokeColor={accentColour}
+            fillColor={`${accentColour}26`}
+          />
+        ) : null}
+      </MapView>
+      {showsUserLocation && OWN_RECENTRE ? <RecentreButton onPress={recentre} /> : null}
+    </View>
   );
 }
 

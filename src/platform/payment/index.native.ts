@@ -1,20 +1,7 @@
-import type { CheckoutOutcome, PaymentCheckout } from './types';
+import { AppState, Platform } from 'react-native';
 
-interface KitError {
-  code?: unknown;
-  description?: unknown;
-}
-
-/** The kit rejects with `{code, description}` for a failed or dismissed payment. */
-function outcomeOfError(error: unknown): CheckoutOutcome {
-  if (error instanceof Error || typeof error !== 'object' || error === null) {
-    // The kit's own module is missing or threw: no checkout was shown.
-    return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
-  }
-  const { description } = error as KitError;
-  const text = typeof description === 'string' ? description : '';
-  return /cancel/i.test(text) ? { kind: 'cancelled' } : { kind: 'failed', description: text };
-}
+import { CHECKOUT_TIMEOUT_S, openBounded } from './kitOutcome';
+import type { PaymentCheckout } from './types';
 
 type Kit = (typeof import('react-native-razorpay'))['default'];
 
@@ -24,6 +11,21 @@ type Kit = (typeof import('react-native-razorpay'))['default'];
  */
 async function loadKit(): Promise<Kit> {
   return (await import('react-native-razorpay')).default;
+}
+
+/**
+ * Android shows the kit's checkout as a screen of its own, so the app leaves the front when it
+ * opens; the kit returns without a word when it has no screen to open it over.
+ */
+function watchCheckoutShown(): { shown?: Promise<boolean>; stop(): void } {
+  if (Platform.OS !== 'android') return { stop: () => undefined };
+  let subscription: { remove(): void } | undefined;
+  const shown = new Promise<boolean>((resolve) => {
+    subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') resolve(true);
+    });
+  });
+  return { shown, stop: () => subscription?.remove() };
 }
 
 export const paymentCheckout: PaymentCheckout = {
@@ -36,15 +38,21 @@ export const paymentCheckout: PaymentCheckout = {
     }
   },
   async open(options) {
+    let kit: Kit;
     try {
-      const kit = await loadKit();
-      const result = (await kit.open(options)) as { razorpay_payment_id?: unknown };
-      const id = result?.razorpay_payment_id;
-      return typeof id === 'string' && id !== ''
-        ? { kind: 'paid', paymentId: id }
-        : { kind: 'failed', description: 'The payment gave no payment id.' };
+      kit = await loadKit();
     } catch (error) {
-      return outcomeOfError(error);
+      return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
+    }
+    const watch = watchCheckoutShown();
+    try {
+      return await openBounded({
+        open: () => kit.open({ ...options, timeout: CHECKOUT_TIMEOUT_S }),
+        shown: watch.shown,
+        os: Platform.OS,
+      });
+    } finally {
+      watch.stop();
     }
   },
 };

@@ -1,78 +1,163 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  type Messaging,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  setAutoInitEnabled,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { isRecord } from '@/backend/readers';
-import { touchedData } from './touchedData';
+import { readPushEvent } from './pushEvent';
 import type {
   LocalNotifications,
   PostNotificationPermission,
   PushMessaging,
   PushPlatform,
   RemoteMessage,
+  Unsubscribe,
 } from './types';
 
 /**
- * Android and iOS over expo-notifications: the device push token (the FCM token on Android, the
- * APNs token on iOS), the permission, the listeners and the notifications the app posts itself.
+ * Android and iOS. Firebase Cloud Messaging (the messaging library) gives the device token on
+ * both platforms, as the back end sends through it, and delivers the messages; expo-notifications
+ * posts the app's own notifications and owns the permission to post. Every notification passes
+ * through `readPushEvent`, which finds the sender's data wherever the platform put it.
  */
 
 const CHANNEL_ID = 'default';
 
-/** Remote messages carry a push trigger; notifications the app posts have none. */
-function isRemote(notification: Notifications.Notification): boolean {
-  const trigger = notification.request.trigger as { type?: unknown } | null;
-  return trigger?.type === 'push';
+/** The messaging service, or undefined where the build has no Firebase project (development). */
+function service(): Messaging | undefined {
+  try {
+    return getMessaging();
+  } catch {
+    return undefined;
+  }
 }
 
-function toRemoteMessage(notification: Notifications.Notification): RemoteMessage {
-  const { content } = notification.request;
-  return {
-    notification: { title: content.title, body: content.body },
-    data: isRecord(content.data) ? content.data : {},
-    messageId: notification.request.identifier,
+// A message that arrives while the app is in the background is shown by the system; the app has
+// nothing to do then, but the library asks for a handler before the app starts.
+try {
+  const messaging = service();
+  if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
+} catch {
+  // No messaging service: nothing will arrive in the background either.
+}
+
+const granted = (status: number) =>
+  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+
+/**
+ * The customer is asked once a run: both the permission to post and the messaging service's
+ * request go to the one system prompt.
+ */
+let asking: Promise<Notifications.NotificationPermissionsStatus> | undefined;
+const askOnce = () =>
+  (asking ??= ensureChannel()
+    .then(() => Notifications.requestPermissionsAsync())
+    .catch(() => Notifications.getPermissionsAsync()));
+
+let channel: Promise<unknown> | undefined;
+/**
+ * The channel of every notification, the messaging service's too (the manifest names it as their
+ * default). Android 13 shows the permission prompt only once the app has a channel, so it is made
+ * before the customer is asked.
+ */
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  return (channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Order updates',
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: 'default',
+  }).catch(() => undefined));
+}
+
+/**
+ * A message opened by the library and again by the notification kit (iOS hands the touch to
+ * both) is passed on once.
+ */
+function onceEach(listener: (message: RemoteMessage) => void) {
+  const seen = new Set<string>();
+  return (event: unknown) => {
+    const read = readPushEvent(event);
+    if (read?.kind !== 'remote') return;
+    if (read.id !== null) {
+      if (seen.has(read.id)) return;
+      seen.add(read.id);
+    }
+    listener(read.message);
   };
 }
 
-const status = (answer: Notifications.NotificationPermissionsStatus) =>
-  answer.granted ? 'granted' : 'denied';
+const remoteOf = (event: unknown): RemoteMessage | null => {
+  const read = readPushEvent(event);
+  return read?.kind === 'remote' ? read.message : null;
+};
 
 const messaging: PushMessaging = {
-  // expo-notifications registers the device with the messaging service when the token is asked
-  // for, and starts the service with the app: there is nothing further to switch on.
-  registerDeviceForRemoteMessages: async () => undefined,
-  setAutoInitEnabled: async () => undefined,
-  hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  async registerDeviceForRemoteMessages() {
+    const m = service();
+    if (m) await registerDeviceForRemoteMessages(m);
+  },
+  async setAutoInitEnabled(enabled) {
+    const m = service();
+    if (m) await setAutoInitEnabled(m, enabled);
+  },
+  async hasPermission() {
+    const m = service();
+    return m ? granted(await hasPermission(m)) : false;
+  },
+  requestPermission: async () => (await askOnce()).granted,
   async getToken() {
+    const m = service();
+    if (!m) return '';
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : '';
+      return await getToken(m);
     } catch {
       return '';
     }
   },
   onNotificationOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isRemote(response.notification)) listener(toRemoteMessage(response.notification));
-    });
-    return () => subscription.remove();
+    const deliver = onceEach(listener);
+    const stops: Unsubscribe[] = [];
+    const m = service();
+    if (m) stops.push(onNotificationOpenedApp(m, deliver));
+    const touched = Notifications.addNotificationResponseReceivedListener((response) =>
+      deliver(response.notification),
+    );
+    stops.push(() => touched.remove());
+    return () => stops.forEach((stop) => stop());
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response || !isRemote(response.notification)) return null;
-    return toRemoteMessage(response.notification);
+    const m = service();
+    const initial = m ? await getInitialNotification(m).catch(() => null) : null;
+    if (initial) return remoteOf(initial);
+    // A touch the messaging library did not see (the notification kit shows iOS notifications).
+    const response = Notifications.getLastNotificationResponse();
+    return response ? remoteOf(response.notification) : null;
   },
   onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) listener(toRemoteMessage(notification));
+    const m = service();
+    if (!m) return () => undefined;
+    return onMessage(m, (message) => {
+      const read = remoteOf(message);
+      if (read) listener(read);
     });
-    return () => subscription.remove();
   },
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data) listener(token.data);
+    const m = service();
+    if (!m) return () => undefined;
+    return onTokenRefresh(m, (token) => {
+      if (typeof token === 'string' && token) listener(token);
     });
-    return () => subscription.remove();
   },
   async resetDevice() {
     // Deletes the device token with the messaging service (FCM on Android, APNs on iOS): sends to
@@ -81,9 +166,12 @@ const messaging: PushMessaging = {
   },
 };
 
+const status = (answer: Notifications.NotificationPermissionsStatus) =>
+  answer.granted ? 'granted' : 'denied';
+
 const postPermission: PostNotificationPermission = {
   check: async () => status(await Notifications.getPermissionsAsync()),
-  request: async () => status(await Notifications.requestPermissionsAsync()),
+  request: async () => status(await askOnce()),
 };
 
 let touchSubscription: { remove(): void } | undefined;
@@ -94,7 +182,7 @@ const local: LocalNotifications = {
     // remote one as well would show it twice.
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
-        const show = !isRemote(notification);
+        const show = readPushEvent(notification)?.kind === 'local';
         return {
           shouldShowBanner: show,
           shouldShowList: show,
@@ -103,18 +191,11 @@ const local: LocalNotifications = {
         };
       },
     });
-    if (Platform.OS === 'android') {
-      void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Order updates',
-        importance: Notifications.AndroidImportance.HIGH,
-        sound: 'default',
-      }).catch(() => undefined);
-    }
+    void ensureChannel();
     touchSubscription?.remove();
     touchSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (!isRemote(response.notification)) {
-        onTouched(touchedData(response.notification.request.content.data));
-      }
+      const read = readPushEvent(response.notification);
+      if (read?.kind === 'local') onTouched(read.data);
     });
   },
   showNotification(notification) {

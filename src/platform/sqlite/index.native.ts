@@ -1,10 +1,36 @@
-import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
+import { Asset } from 'expo-asset';
+import { Directory, File } from 'expo-file-system';
+import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
 import preparedDatabase from '@/assets/test.db';
 import { changesFor, insertIdFor, serialDriver } from './serialDriver';
 import type { SqlDriver, SqlRow, SqlValue } from './types';
 
 export type { SqlDriver, SqlResult, SqlRow, SqlValue } from './types';
+
+/** The database folder as a file address (the SQLite module names it by its path). */
+function databaseFolder(): Directory {
+  const folder = String(defaultDatabaseDirectory);
+  return new Directory(folder.startsWith('file:') ? folder : `file://${folder}`);
+}
+
+/**
+ * Copies the prepared file shipped with the app to the database folder, unless a database is
+ * there already. The copy is written beside it and then renamed, so that a copy cut short (the
+ * app closed meanwhile) is never opened as the database.
+ */
+async function copyPreparedDatabase(name: string): Promise<void> {
+  const folder = databaseFolder();
+  const target = new File(folder, name);
+  if (target.exists) return;
+  const [asset] = await Asset.loadAsync(preparedDatabase);
+  if (!asset?.localUri) throw new Error('The prepared database has no local copy.');
+  folder.create({ intermediates: true, idempotent: true });
+  const partial = new File(folder, `${name}.partial`);
+  if (partial.exists) partial.delete();
+  await new File(asset.localUri).copy(partial);
+  await partial.move(target);
+}
 
 /**
  * Android and iOS: the database file `name` in the default database folder. On first open it is
@@ -13,7 +39,7 @@ export type { SqlDriver, SqlResult, SqlRow, SqlValue } from './types';
 export function openSqlDriver(name: string): SqlDriver {
   const opening = (async () => {
     try {
-      await importDatabaseFromAssetAsync(name, { assetId: preparedDatabase });
+      await copyPreparedDatabase(name);
     } catch (error) {
       // Without the prepared copy the file starts empty; the cart creates its tables itself.
       console.warn('Could not copy the prepared database', error);

@@ -29,7 +29,9 @@ export function CouponRow({ coupon, code, onCode, busy, onPress }: Props) {
           onChangeText={onCode}
           placeholder="Enter Coupon Code"
           placeholderTextColor={theme.textMuted}
-          autoCapitalize="characters"
+          // Codes are compared letter case included: the keyboard must not change what is typed.
+          autoCapitalize="none"
+          autoCorrect={false}
           accessibilityLabel="Enter Coupon Code"
         />
       )}

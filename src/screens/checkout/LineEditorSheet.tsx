@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
 import type { LineEditor } from '@/domain/checkout/useLineEditor';
 import type { Addon, VariantChoice } from '@/domain/menu/menuReaders';
-import { isPicked, isTicked, optionPriceText } from '@/domain/menu/optionChoice';
+import { isPicked, isTicked } from '@/domain/menu/optionChoice';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { Sheet } from '@/ui/Sheet';
@@ -16,8 +17,6 @@ interface Props {
   onPick(g: number, option: VariantChoice): void;
   onOption(option: VariantChoice): void;
 }
-
-const labelOf = (o: { name: string; price: unknown }) => `${o.name}${optionPriceText(o.price)}`;
 
 /** A cart line's add-ons and options with its choices ticked; each change is saved at once. */
 export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOption }: Props) {
@@ -41,39 +40,38 @@ export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOpt
           <ChoiceRow
             key={`a${a}`}
             kind="checkbox"
-            label={labelOf(addon)}
+            label={editorAddonLabel(addon)}
             selected={isTicked(choice, 'ingrediant', addon.id)}
             onPress={() => onAddon(addon)}
           />
         ))}
-        {options.groups.map((group, g) =>
-          group.options.length === 0 ? null : (
-            <View key={`g${g}`}>
-              <AppText variant="label" style={[styles.heading, !group.single && styles.centred]}>
-                {group.single && staff ? '' : group.heading}
-              </AppText>
-              {group.options.map((option, o) =>
-                group.single ? (
-                  <ChoiceRow
-                    key={`o${o}`}
-                    kind="radio"
-                    label={labelOf(option)}
-                    selected={isPicked(choice, g, option.id)}
-                    onPress={() => onPick(g, option)}
-                  />
-                ) : (
-                  <ChoiceRow
-                    key={`o${o}`}
-                    kind="checkbox"
-                    label={labelOf(option)}
-                    selected={isTicked(choice, 'CheckBoxes', option.id)}
-                    onPress={() => onOption(option)}
-                  />
-                ),
-              )}
-            </View>
-          ),
-        )}
+        {/* Every group keeps its heading, even one without options. */}
+        {options.groups.map((group, g) => (
+          <View key={`g${g}`}>
+            <AppText variant="label" style={[styles.heading, !group.single && styles.centred]}>
+              {group.single && staff ? '' : group.heading}
+            </AppText>
+            {group.options.map((option, o) =>
+              group.single ? (
+                <ChoiceRow
+                  key={`o${o}`}
+                  kind="radio"
+                  label={editorOptionLabel(option, true)}
+                  selected={isPicked(choice, g, option.id)}
+                  onPress={() => onPick(g, option)}
+                />
+              ) : (
+                <ChoiceRow
+                  key={`o${o}`}
+                  kind="checkbox"
+                  label={editorOptionLabel(option, false)}
+                  selected={isTicked(choice, 'CheckBoxes', option.id)}
+                  onPress={() => onOption(option)}
+                />
+              ),
+            )}
+          </View>
+        ))}
       </ScrollView>
     </Sheet>
   );

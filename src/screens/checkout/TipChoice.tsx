@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { TIP_AMOUNTS, type TipState } from '@/domain/checkout/bill';
+import { isTipChoice, TIP_AMOUNTS, type TipState } from '@/domain/checkout/bill';
 import { AppText } from '@/ui/AppText';
 import { spaceToPress } from '@/ui/spaceToPress';
 import { theme } from '@/ui/theme';
@@ -46,11 +46,11 @@ export function TipChoice({ tip, onAmount, onCustom, onType }: Props) {
           <Choice
             key={amount}
             label={`₹ ${amount}`}
-            selected={tip.tip === amount}
+            selected={isTipChoice(tip.tip, amount)}
             onPress={() => onAmount(amount)}
           />
         ))}
-        <Choice label="CUSTOM" selected={tip.customOpen} onPress={onCustom} />
+        <Choice label="CUSTOM" selected={isTipChoice(tip.tip, 'CUSTOM')} onPress={onCustom} />
       </View>
       {tip.customOpen ? (
         <TextInput

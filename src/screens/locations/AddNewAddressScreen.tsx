@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { describeFailure } from '@/backend/request';
-import { readAddressOwner } from '@/domain/addresses/addressChoice';
+import { readSavedAddress } from '@/domain/addresses/addressBook';
+import { followChosenAddress, readAddressOwner } from '@/domain/addresses/addressChoice';
 import {
   addressBody,
   type AddressFormValues,
@@ -56,7 +57,12 @@ export function AddNewAddressScreen({ navigation, route }: RootScreenProps<'AddN
     setBusy(true);
     try {
       const body = addressBody(values, { ...ids, latitude: lat, longitude: long, editId });
-      const outcome = readSaveAnswer(await requestSaveAddress(body));
+      const answer = await requestSaveAddress(body);
+      const outcome = readSaveAnswer(answer);
+      if (outcome.ok) {
+        const saved = readSavedAddress(answer);
+        if (saved) await followChosenAddress([saved]);
+      }
       setBusy(false);
       if (outcome.ok) backToBook();
       else feedback.alert('Could not save the address', outcome.message);

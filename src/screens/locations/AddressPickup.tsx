@@ -38,6 +38,8 @@ export function AddressPickup({ placheholderText, fetchAddress }: Props) {
   const [busy, setBusy] = useState(false);
   const searches = useRef(0);
   const picked = useRef<string | null>(null);
+  // Picks are numbered: only the newest pick's details may land, whatever order they arrive in.
+  const picks = useRef(0);
 
   useEffect(() => {
     const mine = ++searches.current;
@@ -66,16 +68,23 @@ export function AddressPickup({ placheholderText, fetchAddress }: Props) {
     setQuery(suggestion.description);
     setSuggestions([]);
     setBusy(true);
+    const mine = ++picks.current;
+    const newest = () => mine === picks.current;
     requestPlaceDetails(suggestion.placeId)
       .then((answer) => {
+        if (!newest()) return;
         const place = readPickedPlace(answer);
         if (place.ok) {
           const { latitude, longitude, postalCode, locality } = place.value;
           fetchAddress(latitude, longitude, postalCode, locality);
         } else showError('Could not find this place. Please choose another.');
       })
-      .catch(() => showError('Could not find this place. Please check your connection.'))
-      .finally(() => setBusy(false));
+      .catch(() => {
+        if (newest()) showError('Could not find this place. Please check your connection.');
+      })
+      .finally(() => {
+        if (newest()) setBusy(false);
+      });
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -98,6 +107,9 @@ export function AddressPickup({ placheholderText, fetchAddress }: Props) {
           value={query}
           onChangeText={(text) => {
             picked.current = null;
+            // Typing again drops a pick still under way.
+            picks.current += 1;
+            setBusy(false);
             setQuery(text);
           }}
           placeholder={placheholderText}

@@ -87,4 +87,26 @@ describe('destination search', () => {
     expect(showError).toHaveBeenLastCalledWith('Please enter your destination location');
     expect(getCordinates).not.toHaveBeenCalled();
   });
+
+  it('lands only the newest pick, whatever order the details arrive in', async () => {
+    const held: Record<string, (answer: unknown) => void> = {};
+    const place = (lat: number) => ({
+      status: 'OK',
+      result: { geometry: { location: { lat, lng: 76.95 } } },
+    });
+    mockAnswers.p1 = new Promise((resolve) => (held.p1 = resolve));
+    mockAnswers.p2 = new Promise((resolve) => (held.p2 = resolve));
+    const { getCordinates } = setUp();
+    await typeAndWait('kuni');
+    fireEvent.press(screen.getByRole('button', { name: 'Kuniyamuthur, Coimbatore' }));
+    await typeAndWait('kuni');
+    fireEvent.press(screen.getByRole('button', { name: 'Kuniyamuthur Bus Stand' }));
+    await act(async () => held.p2!(place(10.96)));
+    await act(async () => held.p1!(place(11.5)));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(getCordinates).toHaveBeenCalledWith({
+      destinationCords: { latitude: 10.96, longitude: 76.95 },
+    });
+    expect(showError).not.toHaveBeenCalled();
+  });
 });

@@ -10,6 +10,7 @@ import {
   readDeleteAnswer,
 } from '@/domain/addresses/addressBook';
 import {
+  followChosenAddress,
   forgetDeletedAddress,
   keepPickedAddress,
   readBookOpening,
@@ -52,7 +53,12 @@ export function LocationDetailsScreen({ navigation }: RootScreenProps<'LocationD
       setChosenId(stored.a_id);
       setStaff(isStaffMode(stored.isesp));
       // No answer: the list stays as it was.
-      return readAddressList(await requestAddressList(stored.user_id ?? '').catch(() => null));
+      const list = readAddressList(
+        await requestAddressList(stored.user_id ?? '').catch(() => null),
+      );
+      // An edit of the chosen address reaches the cart's stored copy.
+      if (list) await followChosenAddress(list);
+      return list;
     },
     (list) => {
       if (list) setAddresses(list);

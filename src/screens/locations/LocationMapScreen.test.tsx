@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
@@ -6,7 +6,13 @@ import { screenProps } from '@/navigation/testNavigation';
 import { createFakeMap } from '@/platform/map/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { fakes } from '@/platform/testPlatform';
-import { LocationMapScreen, OUT_OF_RANGE, PIN_BUTTON } from './LocationMapScreen';
+import {
+  LocationMapScreen,
+  LOOKUP_FAILED,
+  NO_ADDRESS,
+  OUT_OF_RANGE,
+  PIN_BUTTON,
+} from './LocationMapScreen';
 
 const mockMap = createFakeMap();
 jest.mock('@/platform/feedback', () =>
@@ -38,13 +44,32 @@ jest.mock('@/domain/addresses/places', () => ({
     ),
 }));
 
+/** The search field's callback, as a pick from the destination search calls it. */
+const mockPicked: { current: ((...place: [number, number, string, string]) => void) | null } = {
+  current: null,
+};
+jest.mock('./AddressPickup', () => ({
+  AddressPickup: ({
+    fetchAddress,
+  }: {
+    fetchAddress: (...place: [number, number, string, string]) => void;
+  }) => {
+    mockPicked.current = fetchAddress;
+    return null;
+  },
+}));
+
 const AREA = { status: 200, data: { lat: '11.0168', long: '76.9558', km: '8' } };
 
-function setUp(area: unknown = AREA, params?: { type?: string; aid?: number }) {
+const STORED = { loclat: '11.0168', loclong: '76.9558' };
+
+function setUp(
+  area: unknown = AREA,
+  params?: { type?: string; aid?: number },
+  position: Record<string, string> = STORED,
+) {
   mockGeocodes.length = 0;
-  setValueStoreBacking(
-    createFakeKeyValueStore({ branch_id: '1', loclat: '11.0168', loclong: '76.9558' }).store,
-  );
+  setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', ...position }).store);
   const seen = stubBackend({ 'user/get_fssai_details': area });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
@@ -71,11 +96,48 @@ describe('map pin', () => {
     expect(screen.getByText('Sathy Road, Ganapathy')).toBeTruthy();
     expect(screen.queryByText('DB Road, RS Puram')).toBeNull();
 
-    // A failed look-up for the current centre does not leave the earlier point's address.
+    // A failed look-up for the current centre does not leave the earlier point's address, and
+    // says it failed rather than that the point has no address.
     await settle(11.06, 76.96);
     await act(async () => mockGeocodes[2]!.fail());
     expect(screen.queryByText('Sathy Road, Ganapathy')).toBeNull();
-    expect(screen.getByText('No address was found for this point.')).toBeTruthy();
+    expect(screen.getByText(LOOKUP_FAILED)).toBeTruthy();
+    await settle(11.07, 76.96);
+    await act(async () => mockGeocodes[3]!.answer(null));
+    expect(screen.getByText(NO_ADDRESS)).toBeTruthy();
+  });
+
+  it('keeps the button pressable while an address is looked up', async () => {
+    const { navigation } = setUp();
+    await screen.findByLabelText('Map');
+    await settle(11.05, 76.96);
+    // The area has arrived; neither address look-up has answered.
+    await screen.findByText(/KM from nearest branch$/);
+    expect(screen.getByText('Finding the address…')).toBeTruthy();
+    const button = screen.getByRole('button', { name: PIN_BUTTON });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    fireEvent.press(button);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'AddNewAddress',
+      expect.objectContaining({ location: undefined, lat: 11.05 }),
+    );
+  });
+
+  it('without a stored position, shows the map at a place picked from the search', async () => {
+    setUp(AREA, undefined, {});
+    await screen.findByText('Your location is not known yet.');
+    // The area has arrived, and no distance is measured from 0, 0.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: PIN_BUTTON }).props.accessibilityState.busy).toBe(
+        false,
+      ),
+    );
+    expect(screen.queryByText(/KM from nearest branch$/)).toBeNull();
+    await act(async () => mockPicked.current!(11.03, 76.97, '641012', 'Ganapathy'));
+    expect(await screen.findByText('centre 11.03,76.97')).toBeTruthy();
+    expect(screen.queryByText('Your location is not known yet.')).toBeNull();
+    expect(mockGeocodes.map((g) => g.at)).toEqual(['11.03,76.97']);
+    expect(await screen.findByText(/KM from nearest branch$/)).toBeTruthy();
   });
 
   it('opens the form within range with the pinned point and the edit parameters', async () => {

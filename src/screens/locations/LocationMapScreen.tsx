@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { startSpans, usePinMap } from '@/domain/addresses/usePinMap';
+import { type PinAddress, startSpans, usePinMap } from '@/domain/addresses/usePinMap';
 import { hasLocationPermission } from '@/domain/branches/locationHelpers';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
@@ -14,6 +14,14 @@ import { useMapView } from './useMapView';
 
 export const PIN_BUTTON = '"Pin your location"';
 export const OUT_OF_RANGE = 'Sorry, This Location is Beyond Our Delivery Range.';
+export const NO_ADDRESS = 'No address was found for this point.';
+export const LOOKUP_FAILED = 'The address of this point could not be looked up.';
+
+function addressText(address: PinAddress): string {
+  if (address.status === 'looking') return 'Finding the address…';
+  if (address.status === 'failed') return LOOKUP_FAILED;
+  return address.text ?? NO_ADDRESS;
+}
 
 /** The map pin: the person moves the map under the pin to the delivery point. */
 export function LocationMapScreen({ navigation, route }: RootScreenProps<'LocationMap'>) {
@@ -57,8 +65,6 @@ export function LocationMapScreen({ navigation, route }: RootScreenProps<'Locati
     }
   };
 
-  const waiting = area.status === 'loading' || address.status === 'looking';
-
   return (
     <View style={styles.page}>
       <Header
@@ -98,9 +104,7 @@ export function LocationMapScreen({ navigation, route }: RootScreenProps<'Locati
       </View>
       <View style={styles.card}>
         <AppText style={styles.address} numberOfLines={3}>
-          {address.status === 'looking'
-            ? 'Finding the address…'
-            : (address.text ?? 'No address was found for this point.')}
+          {addressText(address)}
         </AppText>
         {area.status === 'failed' ? (
           <View style={styles.failed}>
@@ -118,7 +122,9 @@ export function LocationMapScreen({ navigation, route }: RootScreenProps<'Locati
         <AppButton
           title={PIN_BUTTON}
           onPress={press}
-          busy={waiting}
+          // Only the delivery area holds the button; an address look-up never does: pressed
+          // meanwhile, the form opens with an empty address line to type in.
+          busy={area.status === 'loading'}
           disabled={area.status !== 'ready'}
           style={styles.button}
         />

@@ -281,8 +281,8 @@ describe('order details', () => {
     });
     show({ order_no: 502 });
     fireEvent.press(await screen.findByRole('button', { name: 'CUSTOMER CARE' }));
+    if (dialled) expect(await screen.findByText(`Call ${dialled}`)).toBeTruthy();
+    if (said) await waitFor(() => expect(alerts().at(-1)?.[1]).toBe(said));
     expect(mockLinks.dialled).toEqual(dialled ? [dialled] : []);
-    if (dialled) expect(screen.getByText(`Call ${dialled}`)).toBeTruthy();
-    if (said) expect(alerts().at(-1)?.[1]).toBe(said);
   });
 });

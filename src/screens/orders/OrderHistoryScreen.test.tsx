@@ -145,7 +145,7 @@ describe('order history', () => {
     ]);
   });
 
-  it('says when a reorder fails and stays', async () => {
+  it("says why a reorder was refused, in the back end's words, and stays", async () => {
     stubBackend({
       'user/order-list': { data: [summary(502, 1)] },
       'user/reorder': { status: 400, message: 'Order 502 belongs to branch 1' },
@@ -155,7 +155,7 @@ describe('order history', () => {
     await waitFor(() =>
       expect(fakes.feedback.lastAlert()).toMatchObject({
         title: 'Error',
-        message: 'An error occurred while reordering.',
+        message: 'Order 502 belongs to branch 1',
       }),
     );
     expect(mockNavigation.navigate).not.toHaveBeenCalled();

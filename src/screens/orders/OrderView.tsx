@@ -93,8 +93,8 @@ export function OrderView({ orderNo, record, userId, stale, reload, refresh, ref
   };
 
   // Dialled inside the press itself: a browser refuses a tel: link started later.
-  const call = (number: unknown) => {
-    const outcome = links.dial(number);
+  const call = async (number: unknown) => {
+    const outcome = await links.dial(number);
     if (outcome.kind === 'unavailable') {
       setShownNumber(null);
       feedback.alert('Not available', NUMBER_NOT_AVAILABLE);
@@ -123,8 +123,8 @@ export function OrderView({ orderNo, record, userId, stale, reload, refresh, ref
           busy={busy}
           shownNumber={shownNumber}
           onCancel={askCancel}
-          onCallBranch={() => call(record.branch_number)}
-          onCallDelivery={() => call(record.deliveryboy_number)}
+          onCallBranch={() => void call(record.branch_number)}
+          onCallDelivery={() => void call(record.deliveryboy_number)}
           onReview={() => setSheet('review')}
         />
       </ScrollView>

@@ -1,0 +1,16 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CouponRow } from './CouponRow';
+
+describe('CouponRow', () => {
+  it('passes the code on as typed: no capitals forced, no correction', () => {
+    const onCode = jest.fn();
+    render(
+      <CouponRow coupon={undefined} code="" onCode={onCode} busy={false} onPress={jest.fn()} />,
+    );
+    const entry = screen.getByLabelText('Enter Coupon Code');
+    expect(entry.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    fireEvent.changeText(entry, 'save10');
+    expect(onCode).toHaveBeenCalledWith('save10');
+  });
+});
