@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -160,9 +161,10 @@ const messaging: PushMessaging = {
     });
   },
   async resetDevice() {
-    // Deletes the device token with the messaging service (FCM on Android, APNs on iOS): sends to
-    // the old token fail from now on, and the next token asked for is a new one.
-    await Notifications.unregisterForNotificationsAsync().catch(() => undefined);
+    // The messaging service forgets the token: sends to it fail from now on (the back end keeps
+    // it linked to the customer who left), and the next token asked for is a new one.
+    const m = service();
+    if (m) await deleteToken(m).catch(() => undefined);
   },
 };
 
