@@ -84,7 +84,8 @@ async function startServer(port: number, db: string): Promise<ChildProcess> {
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
     ['devserver/main.ts', '--port', String(port), '--host', HOST, '--db', db, '--reset'],
-    { cwd: root, stdio: 'ignore', env: { ...process.env, HOST } },
+    // The load comes from one address, far past the per-client order limit: switched off here.
+    { cwd: root, stdio: 'ignore', env: { ...process.env, HOST, DEV_ORDERS_PER_MINUTE: '0' } },
   );
   const agent = new http.Agent();
   const deadline = Date.now() + 30_000;

@@ -34,7 +34,14 @@ async function main(): Promise<void> {
     console.error('DEV_OTP must be four digits');
     process.exit(2);
   }
+  const ordersPerMinute = process.env.DEV_ORDERS_PER_MINUTE;
+  if (ordersPerMinute !== undefined && !/^\d{1,7}$/.test(ordersPerMinute)) {
+    console.error('DEV_ORDERS_PER_MINUTE must be a whole number (0: no limit)');
+    process.exit(2);
+  }
   const app = await buildServer({
+    host,
+    ordersPerMinute: ordersPerMinute === undefined ? undefined : Number(ordersPerMinute),
     db: values.db,
     reset: values.reset,
     web: values.web,

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Context, FailMode } from './context';
 import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
 import { LatencySwitch } from './lib/latency';
+import { LOOPBACK_ORIGIN, servedHosts } from './lib/origin';
 import { PushHub } from './lib/pushHub';
 import { pathOf, sendError, WireError } from './lib/wire';
 import { accountRoutes, CODE_LIMITS, type CodeLimits } from './routes/accounts';
@@ -37,6 +38,10 @@ export interface ServerOptions {
   codeLimits?: CodeLimits;
   /** A request whose headers and body have not all arrived by then is answered 408. */
   requestTimeoutMs?: number;
+  /** The name the server binds to (`--host`): answered in `Host` besides loopback and addresses. */
+  host?: string;
+  /** Orders one client address may place per minute; 0 for no limit. */
+  ordersPerMinute?: number;
 }
 
 export const DEFAULTS = {
@@ -97,40 +102,51 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
 
-  // Bodies: JSON (an empty body reads as none: the request layer posts with a JSON content type
-  // and no body), and text/plain carrying JSON, which a browser sends without a preflight. The
-  // admin routes take JSON content types only (checked in their own hook).
+  // Bodies: JSON with a JSON content type only (an empty body reads as none: the request layer
+  // posts with a JSON content type and no body). A browser sends text/plain and form bodies from
+  // any page without asking first, so such a body is refused, never read as JSON.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(
-    ['application/json', 'text/plain'],
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      const raw = String(body).trim();
-      if (raw === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(raw));
-      } catch {
-        done(new WireError(400, 'The request body is not valid JSON'), undefined);
-      }
-    },
-  );
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const raw = String(body).trim();
+    if (raw === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(new WireError(400, 'The request body is not valid JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    if (String(body).trim() === '') return done(null, undefined);
+    done(new WireError(415, 'Send the request body as JSON with the type application/json'));
+  });
 
+  const hosts = servedHosts(options.host);
   app.addHook('onRequest', async (req, reply) => {
-    // The admin page and its switches answer their own page only: no CORS there.
-    if (isAdminPath(pathOf(req.url))) return;
-    reply.header('access-control-allow-origin', '*');
+    const p = pathOf(req.url);
+    // The admin page and its switches answer their own page only (checked in their own hook).
+    if (isAdminPath(p)) return;
+    // A page elsewhere that points its own name at this machine reaches it under that name: the
+    // services answer the names this server is reached by only.
+    if (SERVICE_PREFIXES.some((prefix) => p.startsWith(prefix)) && !hosts(req.headers.host)) {
+      throw new WireError(403, 'This server answers its own host names only');
+    }
+    // The web build is served from this same origin; a development server on loopback (Expo's,
+    // on any port) may call in from its own origin. No other page may read the answers.
+    const origin = req.headers.origin;
+    const allowed = typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
+    if (allowed) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
     if (req.method === 'OPTIONS') {
-      reply
-        .code(204)
-        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'Content-Type, Accept, Authorization')
-        .header('access-control-max-age', '600')
-        .send();
+      if (allowed) {
+        reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+          .header('access-control-allow-headers', 'Content-Type, Accept, Authorization')
+          .header('access-control-max-age', '600');
+      }
+      reply.code(204).send();
       return reply;
     }
-    if (!pathOf(req.url).startsWith('/__dev/')) await ctx.latency.wait(pathOf(req.url));
-    const mode = failModeFor(ctx.fails, pathOf(req.url));
+    if (!p.startsWith('/__dev/')) await ctx.latency.wait(p);
+    const mode = failModeFor(ctx.fails, p);
     if (mode === '500') {
       reply
         .code(500)
@@ -161,7 +177,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(catalogueRoutes, { ctx });
   await app.register(accountRoutes, { ctx, codeLimits: options.codeLimits ?? CODE_LIMITS });
-  await app.register(orderRoutes, { ctx });
+  await app.register(orderRoutes, { ctx, ordersPerMinute: options.ordersPerMinute });
   await app.register(paymentRoutes, { ctx });
   await app.register(mapRoutes, { ctx });
   await app.register(pushRoutes, { ctx });

@@ -59,6 +59,9 @@ export const ORDER_STATES: Record<number, string> = {
   66: 'cancelled',
 };
 
+/** The states of a cancelled order. */
+export const CANCELLED = [2, 6, 22, 66];
+
 /**
  * `order_status` as the answers carry it: a number, or its digits as text while the
  * `order_status_text` switch is on (some back ends send it so).

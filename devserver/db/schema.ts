@@ -91,12 +91,14 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   token TEXT NOT NULL,
   PRIMARY KEY (user_id, token)
 );
-CREATE TABLE IF NOT EXISTS login_codes (
-  mobile_number TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS pending_codes (
+  mobile_number TEXT NOT NULL,
+  client TEXT NOT NULL,
   email TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  attempts INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (mobile_number, client)
 );
 CREATE TABLE IF NOT EXISTS addresses (
   id INTEGER PRIMARY KEY,
@@ -130,12 +132,18 @@ CREATE TABLE IF NOT EXISTS coupon_checks (
   user_id INTEGER PRIMARY KEY REFERENCES users(id),
   coupon_id INTEGER NOT NULL REFERENCES coupons(id)
 );
-CREATE TABLE IF NOT EXISTS login_events (
-  mobile_number TEXT NOT NULL,
+CREATE TABLE IF NOT EXISTS limit_events (
   kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  client TEXT NOT NULL,
   at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS login_events_by_number ON login_events(mobile_number, kind, at);
+CREATE INDEX IF NOT EXISTS limit_events_by_subject ON limit_events(kind, subject, client, at);
+CREATE TABLE IF NOT EXISTS number_checks (
+  mobile_number TEXT PRIMARY KEY,
+  email TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -231,10 +239,11 @@ export const TABLES = [
   'orders',
   'coupon_uses',
   'coupon_checks',
-  'login_events',
+  'limit_events',
+  'number_checks',
   'coupons',
   'addresses',
-  'login_codes',
+  'pending_codes',
   'device_tokens',
   'users',
   'addons',

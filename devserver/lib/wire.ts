@@ -41,18 +41,54 @@ function present(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() !== '';
 }
 
+/**
+ * The longest text each member may hold: what the app's own fields allow (the instructions field
+ * takes 100 characters, a review 50, feedback 250), an e-mail address's 254, and room for the
+ * texts the app composes itself. Any other member holds at most `DEFAULT_TEXT_LIMIT`.
+ */
+export const TEXT_LIMITS: Readonly<Record<string, number>> = {
+  notes: 100,
+  message: 50,
+  comments: 250,
+  email: 254,
+  maild: 254,
+  name: 100,
+  user_name: 100,
+  address1: 300,
+  landmark: 200,
+  selftime: 40,
+  reason: 100,
+  password: 128,
+  city: 40,
+  app_version: 20,
+  variantName: 500,
+};
+export const DEFAULT_TEXT_LIMIT = 1000;
+
+// NUL, and a UTF-16 surrogate without its pair (JSON's "\ud800" escape gives one).
+const INVALID_TEXT = /[\u0000]|\p{Cs}/u;
+
+/** A member's text as sent: within its length and valid Unicode without NUL, or refused. */
+function checkedText(name: string, value: string): string {
+  const limit = TEXT_LIMITS[name] ?? DEFAULT_TEXT_LIMIT;
+  if (value.length > limit) throw badRequest(`${name} must be at most ${limit} characters`);
+  if (INVALID_TEXT.test(value))
+    throw badRequest(`${name} holds characters that are not valid text`);
+  return value;
+}
+
 export function text(p: Params, name: string): string {
   const value = p[name];
   if (!present(value)) throw badRequest(`${name} is required`);
   if (typeof value === 'object') throw badRequest(`${name} must be a text`);
-  return String(value).trim();
+  return checkedText(name, String(value).trim());
 }
 
 export function optionalText(p: Params, name: string): string {
   const value = p[name];
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') throw badRequest(`${name} must be a text`);
-  return String(value);
+  return checkedText(name, String(value));
 }
 
 /** A positive whole number sent as a number or as its decimal text. */

@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type RouteOptions, setSetting, setting } from '../context';
 import { moveOrder, ORDER_STATES, orderById, orderNews } from '../db/orders';
+import { LOOPBACK_HOST } from '../lib/origin';
 import type { PushMessage } from '../lib/pushHub';
 import {
   badRequest,
   bodyOf,
+  decimal,
   id,
   ok,
   optionalText,
@@ -34,8 +36,6 @@ function failKey(raw: string): string {
   const p = raw.trim().split('?')[0] ?? '';
   return p.startsWith('/') ? p : `/tmkapi/api/${p}`;
 }
-
-const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d{1,5})?$/i;
 
 export const isAdminPath = (p: string): boolean =>
   p === '/admin' || p.startsWith('/admin/') || p.startsWith('/__dev/');
@@ -72,7 +72,11 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { db } = ctx;
 
   app.register(async (admin) => {
-    admin.addHook('onRequest', async (req) => {
+    admin.addHook('onRequest', async (req, reply) => {
+      // A page elsewhere must not show the admin page in a frame and lure clicks onto it.
+      reply
+        .header('x-frame-options', 'DENY')
+        .header('content-security-policy', "frame-ancestors 'none'");
       const refusal = adminRefusal(req);
       if (refusal) throw refusal;
     });
@@ -104,7 +108,8 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
         db
           .prepare(
             `SELECT o.id, o.user_id, u.name AS customer, u.mobile_number, o.branch_id,
-               o.order_status, o.total_price, o.payplatform, o.pay_status, o.order_placed_date,
+               o.order_status, o.total_price, o.payplatform, o.pay_status, o.refund_status,
+               o.order_placed_date,
                (SELECT COUNT(*) FROM device_tokens t WHERE t.user_id = o.user_id) AS devices
              FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id DESC`,
           )
@@ -185,7 +190,7 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       if (!row) throw new WireError(404, `Item ${itemId} not found at branch ${branchId}`);
       const price = p.price === undefined ? row.price : optionalText(p, 'price');
       if (!/^\d+(\.\d{1,2})?$/.test(price)) throw badRequest('price must be a rupee amount');
-      const status = p.status === undefined ? row.status : Number(p.status);
+      const status = p.status === undefined ? row.status : decimal(p, 'status');
       if (status !== 0 && status !== 1) throw badRequest('status must be 0 or 1');
       db.prepare('UPDATE menu_items SET price = ?, status = ? WHERE branch_id = ? AND id = ?').run(
         price,
@@ -224,9 +229,10 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     admin.post('/__dev/latency', async (req) => {
       const p = bodyOf(req);
       const key = failKey(text(p, 'path'));
-      const times = p.times === undefined || p.times === null ? null : Number(p.times);
+      const times = p.times === undefined || p.times === null ? null : decimal(p, 'times');
+      const ms = decimal(p, 'ms');
       try {
-        ctx.latency.set(key, Number(p.ms), times);
+        ctx.latency.set(key, ms, times);
       } catch (error) {
         throw badRequest((error as Error).message);
       }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context, RouteOptions } from '../context';
 import { branchById, itemAt } from '../db/menu';
 import {
+  CANCELLED,
   type LineRow,
   linesOf,
   orderById,
@@ -10,6 +11,7 @@ import {
   statusOnWire,
   timestamp,
 } from '../db/orders';
+import { PerMinute } from '../lib/perMinute';
 import {
   badRequest,
   bodyOf,
@@ -26,7 +28,8 @@ import { userById } from './accounts';
 import { placeOrder } from './placeOrder';
 
 const API = '/tmkapi/api/';
-const CANCELLED = [2, 6, 22, 66];
+/** Orders one client address may place per minute: far above any person or journey. */
+export const ORDERS_PER_MINUTE = 60;
 
 function summary(ctx: Context, o: OrderRow) {
   return {
@@ -60,11 +63,22 @@ function ownedOrder(ctx: Context, orderId: number, userId: number): OrderRow {
   return order;
 }
 
-export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+export async function orderRoutes(
+  app: FastifyInstance,
+  { ctx, ordersPerMinute = ORDERS_PER_MINUTE }: RouteOptions & { ordersPerMinute?: number },
+) {
   const { db } = ctx;
 
+  const perClient = new PerMinute(ordersPerMinute);
   app.post(`${API}user/place-order`, async (req) => {
     try {
+      const wait = perClient.take(req.socket.remoteAddress ?? '', ctx.now().getTime());
+      if (wait !== undefined) {
+        throw new WireError(
+          429,
+          `Too many orders from this device. Please try again in ${Math.ceil(wait / 1000)} s.`,
+        );
+      }
       return placeOrder(ctx, bodyOf(req));
     } catch (err) {
       // The app shows `order_details` of a refusal; give every refusal one.
@@ -266,7 +280,8 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   });
 
   // Sent after every order, with or without a coupon; there are no access tokens in this system,
-  // so the bearer header it carries is not read.
+  // so the bearer header it carries is not read. The order itself spent the coupon when it was
+  // placed, so this report is taken and counts nothing: it answers the uses counted.
   app.post(`${API}user/update-promocode-count`, async (req) => {
     const p = bodyOf(req);
     const user = userById(ctx, id(p, 'user_id'));
@@ -277,13 +292,9 @@ export async function orderRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
     if (!db.prepare('SELECT 1 FROM coupons WHERE id = ?').get(couponId)) {
       throw notFound(`Promo code ${couponId} not found`);
     }
-    db.prepare(
-      `INSERT INTO coupon_uses (coupon_id, user_id, count) VALUES (?, ?, 1)
-       ON CONFLICT(coupon_id, user_id) DO UPDATE SET count = count + 1`,
-    ).run(couponId, user.id);
-    const row = db
+    const row = (db
       .prepare('SELECT count FROM coupon_uses WHERE coupon_id = ? AND user_id = ?')
-      .get(couponId, user.id) as { count: number };
-    return ok({ promocode_id: couponId, count: row.count }, 'Promo code use counted');
+      .get(couponId, user.id) as { count: number } | undefined) ?? { count: 0 };
+    return ok({ promocode_id: couponId, count: row.count }, 'Promo code uses');
   });
 }

@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context, RouteOptions } from '../context';
-import { orderById } from '../db/orders';
+import { CANCELLED, orderById } from '../db/orders';
 import {
   badRequest,
   bodyOf,
@@ -84,6 +84,9 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       throw new WireError(409, `Gateway order ${gateway.id} belongs to another order`);
     }
     if (order.pay_status === 1) throw new WireError(409, `Order ${order.id} is already paid`);
+    if (CANCELLED.includes(order.order_status)) {
+      throw new WireError(409, `Order ${order.id} was cancelled and cannot be paid`);
+    }
     db.prepare('UPDATE gateway_orders SET order_id = ? WHERE id = ?').run(order.id, gateway.id);
     db.prepare('UPDATE orders SET gateway_order_id = ? WHERE id = ?').run(gateway.id, order.id);
     return ok({ order_id: order.id, razorypay_order_id: gateway.id }, 'Payment details saved');
@@ -111,7 +114,18 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       ) {
         throw badRequest(`Payment ${payId} is not a captured payment of order ${order.id}`);
       }
-      db.prepare('UPDATE orders SET pay_id = ?, pay_status = 1 WHERE id = ?').run(payId, order.id);
+      if (order.pay_status === 1) {
+        // The app sends its report again when an answer was lost: the same payment is no change.
+        if (order.pay_id === payId) {
+          return ok({ order_id: order.id, pay_status: 1 }, 'Payment status saved');
+        }
+        throw new WireError(409, `Order ${order.id} is already paid with another payment`);
+      }
+      // Money taken for an order cancelled meanwhile is recorded, and owed back.
+      const refund = CANCELLED.includes(order.order_status) ? 'initiated' : order.refund_status;
+      db.prepare(
+        'UPDATE orders SET pay_id = ?, pay_status = 1, refund_status = ? WHERE id = ?',
+      ).run(payId, refund, order.id);
       db.prepare("UPDATE gateway_orders SET status = 'paid' WHERE id = ?").run(
         order.gateway_order_id,
       );
@@ -149,6 +163,17 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       throw badRequest('outcome must be captured or failed');
     }
     if (gateway.status === 'paid') throw new WireError(409, 'This order is already paid');
+    // One capture per gateway order: a second Pay would take the money twice.
+    const captured = db
+      .prepare("SELECT 1 FROM gateway_payments WHERE gateway_order_id = ? AND status = 'captured'")
+      .get(gateway.id);
+    if (outcome === 'captured' && captured) {
+      throw new WireError(409, 'This order is already paid');
+    }
+    const linked = gateway.order_id === null ? undefined : orderById(ctx, gateway.order_id);
+    if (outcome === 'captured' && linked && CANCELLED.includes(linked.order_status)) {
+      throw new WireError(409, 'This order was cancelled');
+    }
     const paymentId = newId('pay');
     db.prepare('INSERT INTO gateway_payments (id, gateway_order_id, status) VALUES (?, ?, ?)').run(
       paymentId,

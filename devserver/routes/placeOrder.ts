@@ -170,16 +170,41 @@ function extrasOf(ctx: Context, e: Entry, index: number): number {
   return chosen.reduce((sum, o) => sum + Number(o.price), 0) + addons;
 }
 
+/** Whether `n` is a whole multiple of `step` (quantities arrive as decimal text). */
+const multipleOf = (n: number, step: number) => Math.abs(n / step - Math.round(n / step)) < 1e-6;
+
 /**
- * A line's total is (unit price + options + add-ons) × quantity. The unit price is the item's
- * `price`, or its `dprice` (what typed quantities, staff orders and the search screen's add use);
- * a price of 0 is no unit price while the other is above 0.
+ * The quantity must be one the item is sold in: whole units (kinds 1 and 5), quarters of a unit
+ * (kind 2: halves on the menu, quarters on the search screen), or a weight typed to the gram (kind
+ * 3, and every kind for staff, who type their quantities).
  */
-function checkLineTotal(ctx: Context, item: ItemRow, e: Entry, index: number): void {
+function checkQuantity(item: ItemRow, e: Entry, index: number, staff: boolean): void {
+  const where = `Order line ${index + 1} (${item.menu_name})`;
+  const kind = staff ? 3 : item.wholecat;
+  if ((kind === 1 || kind === 5) && !Number.isInteger(e.qty)) {
+    throw badRequest(`${where}: ItemQty ${e.qty} must be a whole number of units`);
+  }
+  if (kind === 2 && !multipleOf(e.qty, 0.25)) {
+    throw badRequest(`${where}: ItemQty ${e.qty} must be in steps of 0.25`);
+  }
+  if (!multipleOf(e.qty, 0.001)) {
+    throw badRequest(`${where}: ItemQty ${e.qty} must have at most 3 decimals`);
+  }
+}
+
+/**
+ * A line's total as the menu prices it, unrounded as the app counts it: (unit price + options +
+ * add-ons) × quantity. The unit price is the item's `price`, or its `dprice` (what typed
+ * quantities, staff orders and the search screen's add use): the one the sent total matches to
+ * the paisa is taken, and a line that matches neither is refused. A price of 0 is no unit price
+ * while the other is above 0.
+ */
+function lineTotal(ctx: Context, item: ItemRow, e: Entry, index: number): number {
   const extras = extrasOf(ctx, e, index);
   const prices = [Number(item.price), Number(item.dprice)].filter((p) => p > 0);
   const bases = prices.length > 0 ? prices : [0];
-  if (bases.some((base) => samePaisa((base + extras) * e.qty, e.total))) return;
+  const matched = bases.find((base) => samePaisa((base + extras) * e.qty, e.total));
+  if (matched !== undefined) return (matched + extras) * e.qty;
   const base = bases[0] ?? 0;
   throw badRequest(
     `Order line ${index + 1} (${e.name}): ItemTotalPrice ${e.total} does not match ` +
@@ -199,8 +224,13 @@ function expectedCharge(ctx: Context, branchId: number, km: number, itemTotal: n
 }
 
 /** The discount of the promo code the customer last checked; none without a checked code. */
-function checkDiscount(ctx: Context, userId: number, itemTotal: number, discount: number) {
-  if (samePaisa(discount, 0)) return;
+function checkDiscount(
+  ctx: Context,
+  userId: number,
+  itemTotal: number,
+  discount: number,
+): number | undefined {
+  if (samePaisa(discount, 0)) return undefined;
   const coupon = ctx.db
     .prepare(
       `SELECT c.id, c.promocode, c.promocode_type, c.discount, c.usage_limit, c.per_user
@@ -221,6 +251,7 @@ function checkDiscount(ctx: Context, userId: number, itemTotal: number, discount
         `${rupees(itemTotal)} (${rupees(expected)})`,
     );
   }
+  return coupon.id;
 }
 
 function statusValue(ctx: Context, branchId: number, name: string): string | undefined {
@@ -267,7 +298,8 @@ export function placeOrder(ctx: Context, p: Params) {
     if (km > branch.km + 0.05) {
       throw badRequest('Sorry, this address is beyond the delivery range of the branch.');
     }
-    latlong = optionalText(p, 'latlong') || `${a.latitude},${a.longitude}`;
+    // Delivered where the address is: the sent `latlong` is the app's copy of the same point.
+    latlong = `${a.latitude},${a.longitude}`;
   }
 
   const expired = changedItems(ctx, branch.id, entries);
@@ -279,12 +311,16 @@ export function placeOrder(ctx: Context, p: Params) {
     });
   }
 
-  entries.forEach((e, i) => {
-    const item = itemAt(db, branch.id, e.itemId) as ItemRow;
-    checkLineTotal(ctx, item, e, i);
+  const staff = user.staff_branch !== null;
+  const items = entries.map((e) => itemAt(db, branch.id, e.itemId) as ItemRow);
+  // The bill counts each line as the menu prices it; the sent lines only choose the unit price,
+  // so many lines each a paisa short cannot add up to a lower bill.
+  const totals = entries.map((e, i) => {
+    const item = items[i] as ItemRow;
+    checkQuantity(item, e, i, staff);
+    return lineTotal(ctx, item, e, i);
   });
-  // The bill counts the lines as sent, each of them checked to the paisa above.
-  const itemTotal = entries.reduce((s, e) => s + e.total, 0);
+  const itemTotal = totals.reduce((s, t) => s + t, 0);
   const dc = decimal(p, 'dc', 0);
   const discount = decimal(p, 'discount', 0);
   // As the bill counts it: the number a tip reads as when above 0, else nothing.
@@ -301,7 +337,7 @@ export function placeOrder(ctx: Context, p: Params) {
       );
     }
   }
-  checkDiscount(ctx, user.id, itemTotal, discount);
+  const couponId = checkDiscount(ctx, user.id, itemTotal, discount);
   const minAmount = Number(statusValue(ctx, branch.id, 'min_amount') ?? 0);
   if (!pickup && itemTotal < minAmount) {
     throw badRequest(`The minimum order amount for home delivery is ₹${minAmount}.`);
@@ -354,21 +390,29 @@ export function placeOrder(ctx: Context, p: Params) {
          addon_names, variant_ids, variant_names)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
+    // The menu's own name and the menu's line total are stored, never the sent ones.
     entries.forEach((e, i) =>
       line.run(
         orderId,
         i,
         e.itemId,
-        e.name,
+        items[i]?.menu_name ?? e.name,
         String(e.qty),
         String(e.amt),
-        String(e.total),
+        String(Math.round((totals[i] ?? e.total) * 1e6) / 1e6),
         e.addonIds.length ? e.addonIds.join(',') : null,
         addonNames[i] ?? '',
         e.variantIds,
         e.variantName === 'null' ? '' : e.variantName,
       ),
     );
+    // The coupon is spent by the order itself; the app's later use report counts nothing.
+    if (couponId !== undefined) {
+      db.prepare(
+        `INSERT INTO coupon_uses (coupon_id, user_id, count) VALUES (?, ?, 1)
+         ON CONFLICT(coupon_id, user_id) DO UPDATE SET count = count + 1`,
+      ).run(couponId, user.id);
+    }
     return orderId;
   })();
   rememberToken(ctx, user.id, token);

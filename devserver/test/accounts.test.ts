@@ -1,4 +1,4 @@
-import { call, OTP, server, signIn, type TestServer } from './helpers';
+import { call, callFrom, OTP, server, signIn, type TestServer } from './helpers';
 
 let srv: TestServer;
 beforeEach(async () => {
@@ -162,6 +162,70 @@ describe('code guessing is bounded per number', () => {
   });
 });
 
+describe("one caller cannot spend another caller's budget", () => {
+  const OWNER = '127.0.0.1';
+  const STRANGER = '127.0.0.2';
+  const login = (from: string, mobile = '9876543210') =>
+    callFrom(srv, from, 'POST', 'login', {
+      email: 'demo@example.test',
+      mobile_number: mobile,
+      user_type: 2,
+    });
+  const verify = (from: string, otp: string) =>
+    callFrom(srv, from, 'POST', 'verify-otp', {
+      mobile_number: '9876543210',
+      otp,
+      device_token: '',
+    });
+
+  it('lets the owner sign in after a stranger asked for codes and guessed wrong', async () => {
+    await login(OWNER);
+    for (let i = 0; i < 3; i++) await login(STRANGER);
+    expect((await login(STRANGER)).body[0].status).toBe(429);
+    for (let i = 0; i < 12; i++) await verify(STRANGER, '0000');
+    expect((await verify(STRANGER, OTP)).body[0].status).toBe(401);
+    // The owner's code was neither replaced nor worn out by the stranger's.
+    const own = await verify(OWNER, OTP);
+    expect(own.body[0]).toMatchObject({ status: 200, data: { id: 57 } });
+    expect((await login(OWNER)).body[0].status).toBe(200);
+  });
+
+  it('gives one caller ten codes in ten minutes across numbers', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await login(STRANGER, `90000000${String(i).padStart(2, '0')}`)).body[0].status).toBe(
+        200,
+      );
+    }
+    const refused = await login(STRANGER, '9000000099');
+    expect(refused.body).toEqual([
+      {
+        status: 429,
+        message: 'Too many codes were asked from here. Please try again in 10 minute(s).',
+        otp: '',
+      },
+    ]);
+    expect((await login(OWNER, '9000000099')).body[0].status).toBe(200);
+  });
+
+  it('makes staff sign-in wait after five wrong passwords from one address', async () => {
+    const register = (from: string, password: string) =>
+      callFrom(srv, from, 'POST', 'admin/api/register.php', {
+        maild: 'staff@example.test',
+        password,
+      });
+    for (let i = 0; i < 5; i++) expect((await register(STRANGER, 'guess')).code).toBe(401);
+    const waits = await register(STRANGER, 'staff-pass-1');
+    expect(waits.body).toMatchObject({
+      status: 429,
+      data: {
+        success: '0',
+        register: 'Too many wrong passwords. Please try again in 15 minute(s).',
+      },
+    });
+    expect((await register(OWNER, 'staff-pass-1')).body.data.success).toBe('1');
+  });
+});
+
 describe('staff sign-in', () => {
   const register = (values: Record<string, string>) =>
     `admin/api/register.php?${q({ mobile_no: '', maild: '', token: 't', type: 'android', iserp: '', password: '', ...values })}`;
@@ -255,6 +319,106 @@ describe('profile and addresses', () => {
       password: 'staff-pass-1',
     });
     expect(staff.body.data.success).toBe('1');
+  });
+
+  describe('a new mobile number takes over the account, so it must be proven', () => {
+    const update = (user_id: string, mobile_number: string, email: string) =>
+      call(srv, 'POST', 'user/user-profile-update', {
+        user_id,
+        name: 'Priya Raman',
+        mobile_number,
+        email,
+      });
+    const askCode = (mobile: string, email: string) =>
+      call(srv, 'POST', 'login', { email, mobile_number: mobile, user_type: 2 });
+    const verify = (mobile: string) =>
+      call(srv, 'POST', 'verify-otp', { mobile_number: mobile, otp: OTP, device_token: '' });
+
+    it.each([
+      ['to a number nobody verified', async () => undefined, '58', '9000012345', 403],
+      [
+        'to a number the stranger verified for their own e-mail',
+        async () => {
+          await askCode('9000012345', 'me@example.test');
+          await verify('9000012345');
+        },
+        '58',
+        '9000012345',
+        409,
+      ],
+      [
+        "to a number verified with the customer's e-mail, without the customer signing in",
+        async () => {
+          await askCode('9000012346', 'priya@example.test');
+          await verify('9000012346');
+        },
+        '58',
+        '9000012346',
+        403,
+      ],
+    ])('refuses a change %s', async (_what, before, userId, mobile, status) => {
+      await before();
+      const res = await update(userId, mobile, 'priya@example.test');
+      expect(res.body).toMatchObject({ status, message: expect.any(String) });
+      expect(
+        (await call(srv, 'GET', 'user/get-user-details?user_id=58')).body.data.mobile_number,
+      ).toBe('9123456780');
+    });
+
+    it('refuses a mobile number change of the staff account', async () => {
+      const res = await update('900', '9000012345', 'staff@example.test');
+      expect(res.body).toMatchObject({ status: 409, message: expect.stringContaining('staff') });
+    });
+
+    it('moves the account to a number the signed-in customer verified with its e-mail', async () => {
+      expect(await signIn(srv, '9123456780', 'priya@example.test')).toBe(58);
+      await askCode('9000012345', 'priya@example.test');
+      // The code is right, but the e-mail is 58's: no second account is made for it.
+      const checked = await verify('9000012345');
+      expect(checked.body[0]).toMatchObject({
+        status: 409,
+        message: expect.stringContaining('10 minutes'),
+      });
+      expect((await update('58', '9000012345', 'priya@example.test')).body.status).toBe(200);
+      expect(await signIn(srv, '9000012345', 'priya@example.test')).toBe(58);
+    });
+
+    it.each([
+      ["a new number with customer 57's e-mail", '9000012345', 'DEMO@example.test'],
+      ["a new number with the staff account's e-mail", '9000012346', 'staff@example.test'],
+      ["customer 58's number with customer 57's e-mail", '9123456780', 'demo@example.test'],
+    ])('refuses at verify-otp %s: no account shares an e-mail', async (_what, mobile, email) => {
+      await askCode(mobile, email);
+      const res = await verify(mobile);
+      expect(res.body[0]).toMatchObject({ status: 409, message: expect.any(String) });
+      const priya = await call(srv, 'GET', 'user/get-user-details?user_id=58');
+      expect(priya.body.data.email).toBe('priya@example.test');
+      for (const id of [901, 902, 903]) {
+        expect((await call(srv, 'GET', `user/get-user-details?user_id=${id}`)).body.status).toBe(
+          404,
+        );
+      }
+    });
+  });
+
+  it.each([
+    ['a name of 101 letters', { name: 'a'.repeat(101) }, 'name must be at most 100'],
+    [
+      'an e-mail of 200,000 characters',
+      { email: `${'a'.repeat(200_000)}@b.co` },
+      'email must be at most 254',
+    ],
+    ['a name holding NUL', { name: 'Demo\u0000Customer' }, 'not valid text'],
+    ['a name holding a lone surrogate', { name: 'Demo \ud800' }, 'not valid text'],
+  ])('refuses a profile update with %s', async (_what, over, message) => {
+    const res = await call(srv, 'POST', 'user/user-profile-update', {
+      user_id: '57',
+      name: 'Demo Customer',
+      mobile_number: '9876543210',
+      email: 'demo@example.test',
+      ...over,
+    });
+    expect(res.body).toMatchObject({ status: 400, message: expect.stringContaining(message) });
   });
 
   it('lists, creates, edits and deletes addresses of the stored customer', async () => {

@@ -129,12 +129,108 @@ describe('admin routes', () => {
         'access-control-request-method': 'POST',
       });
       expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
-      expect((await raw(srv, 'GET', '/admin', { host: 'localhost' })).code).toBe(200);
-      const api = await raw(srv, 'GET', '/tmkapi/api/branch', { host: 'rebound.example' });
-      expect(api.headers['access-control-allow-origin']).toBe('*');
+      const page = await raw(srv, 'GET', '/admin', { host: 'localhost' });
+      expect(page.code).toBe(200);
+      // Never inside another page's frame, where a click could reach its buttons.
+      expect(page.headers['x-frame-options']).toBe('DENY');
+      expect(page.headers['content-security-policy']).toBe("frame-ancestors 'none'");
       const switched = await raw(srv, 'POST', '/__dev/version', own, version);
       expect(switched.code).toBe(200);
     });
+  });
+
+  describe('the API answers its own origin and host names only', () => {
+    let srv: TestServer;
+    let host: string;
+    const profile = JSON.stringify({
+      user_id: '57',
+      name: 'Someone Else',
+      mobile_number: '9876543210',
+      email: 'demo@example.test',
+    });
+    beforeAll(async () => {
+      srv = await server();
+      host = new URL(srv.base).host;
+    });
+    afterAll(() => srv.close());
+
+    it.each([
+      [
+        'a page elsewhere reading',
+        'GET',
+        '/tmkapi/api/user/get-user-details?user_id=57',
+        { origin: 'http://evil.test' },
+        '',
+        200,
+      ],
+      [
+        'a page elsewhere asking first',
+        'OPTIONS',
+        '/tmkapi/api/user/user-profile-update',
+        { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
+        '',
+        204,
+      ],
+      [
+        'an https page on loopback',
+        'GET',
+        '/tmkapi/api/branch',
+        { origin: 'https://localhost:8081' },
+        '',
+        200,
+      ],
+      [
+        'JSON sent as text/plain',
+        'POST',
+        '/tmkapi/api/user/user-profile-update',
+        { 'content-type': 'text/plain' },
+        profile,
+        415,
+      ],
+      [
+        'a form body',
+        'POST',
+        '/tmkapi/api/user/user-profile-update',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        'user_id=57&name=X',
+        415,
+      ],
+      [
+        'a host name pointed at this machine',
+        'GET',
+        '/tmkapi/api/user/get-user-details?user_id=57',
+        { host: 'rebound.example' },
+        '',
+        403,
+      ],
+      [
+        'a rebound name on the push stream',
+        'GET',
+        '/push/initial?token=x',
+        { host: 'rebound.example:8080' },
+        '',
+        403,
+      ],
+    ])('gives %s nothing to read or change', async (_what, method, url, headers, body, status) => {
+      const res = await raw(srv, method, url, { host, ...headers }, body);
+      expect(res.code).toBe(status);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      if (status >= 400)
+        expect(JSON.parse(res.text)).toMatchObject({ status, message: expect.any(String) });
+      if (status === 403) expect(res.text).not.toContain('Demo');
+      const details = await call(srv, 'GET', 'user/get-user-details?user_id=57');
+      expect(details.body.data.name).toBe('Demo Customer');
+    });
+
+    it.each(['192.168.1.20:8080', '[fe80::1]:8080', 'localhost', 'shop-dev.lan:8080'])(
+      'answers the host %s: an address, loopback, or the name it was told to bind',
+      async (name) => {
+        const named = await server({ host: 'shop-dev.lan' });
+        const res = await raw(named, 'GET', '/tmkapi/api/branch', { host: name });
+        expect(res.code).toBe(200);
+        await named.close();
+      },
+    );
   });
 
   it('reseeds on request, and a changed staff password takes effect on the next start', async () => {

@@ -33,13 +33,18 @@ import {
 } from '@/domain/addresses/addressRequests';
 import { withDistances } from '@/domain/branches/branchList';
 import { readBranchList } from '@/domain/branches/branchReaders';
-import { chargeFor } from '@/domain/checkout/bill';
+import { chargeFor, computeBill } from '@/domain/checkout/bill';
 import {
   checkPromoCode,
   getBranchPosition,
   getBranchStatus,
   getChargeTable,
+  placeOrder,
 } from '@/domain/checkout/checkoutRequests';
+import { orderBody, orderEntries, type PaymentType } from '@/domain/checkout/orderBody';
+import { payOnline } from '@/domain/checkout/payment';
+import { readPlaceAnswer } from '@/domain/checkout/refusal';
+import { line } from '@/domain/checkout/testLines';
 import { isFeedbackTaken, readContactNumber, readInfoText } from '@/domain/info/readers';
 import {
   requestContactDetails,
@@ -67,7 +72,9 @@ import {
   requestReorder,
 } from '@/domain/orders/orderRequests';
 import { requestAppVersion } from '@/domain/startup/appVersion';
-import { OTP, server, type TestServer } from './helpers';
+import { createFakeCheckout } from '@/platform/payment/fake';
+import type { PaymentCheckout } from '@/platform/payment/types';
+import { call, OTP, server, type TestServer } from './helpers';
 
 const MOBILE = '9876543210';
 const EMAIL = 'demo@example.test';
@@ -88,6 +95,80 @@ async function signedInCustomer(): Promise<string> {
   });
   if (outcome.kind !== 'accepted') throw new Error(`verify-otp: ${outcome.kind}`);
   return outcome.customer.user_id;
+}
+
+// Half a kilo of curry cut, skinless and medium with a masala pack, and two egg boxes: 135 + 180.
+const CART = [
+  line({
+    ItemId: '3',
+    ItemName: 'Chicken Curry Cut',
+    ItemQty: '0.5',
+    ItemAmt: '200',
+    ItemTotalPrice: '135',
+    ingredientsdetail: ['1'],
+    variant: ['2,4'],
+    variantName: 'Skinless,Medium',
+  }),
+  line({
+    sqlid: 2,
+    ItemId: '30',
+    ItemName: 'Country Eggs (6)',
+    ItemQty: '2',
+    ItemAmt: '90',
+    ItemTotalPrice: '180',
+    variant: [null],
+    variantName: '',
+  }),
+];
+
+/** The app's own order body for the cart, for self pickup at branch 1, priced by the app's bill. */
+async function placeCart(userId: string, paymentType: PaymentType, lines = CART) {
+  const status = valueOf(await getBranchStatus(String(BRANCH)));
+  const itemTotal = lines.reduce((sum, l) => sum + Number(l.ItemTotalPrice), 0);
+  const bill = computeBill({
+    itemTotal,
+    charge: 0,
+    mode: 'self',
+    hasAddress: false,
+    status,
+    coupon: undefined,
+    tip: 0,
+  });
+  const entries = orderEntries(lines, 'android');
+  if (!entries.ok) throw new Error('unavailable lines');
+  const body = orderBody({
+    userId,
+    email: EMAIL,
+    addressId: null,
+    deliveryPoint: 'null,null',
+    token: null,
+    branchId: String(BRANCH),
+    mode: 'self',
+    paymentType,
+    notes: 'Ring twice',
+    bill,
+    tip: 0,
+    time: { selftime: '23-12-2026 01:00 PM', future: 0 },
+    entries: entries.entries,
+  });
+  return { answer: readPlaceAnswer(await placeOrder(body)), amount: bill.grandTotal.toFixed(2) };
+}
+
+/** The checkout stand-in's Pay, as its overlay presses it, for the gateway order it was opened for. */
+const standInCheckout: PaymentCheckout = {
+  prepare: async () => ({ ok: true }),
+  open: async (options) => {
+    const paid = await call(srv, 'POST', '/checkout/v1/payments', {
+      order_id: options.order_id,
+      outcome: 'captured',
+    });
+    return { kind: 'paid', paymentId: String(paid.body.razorpay_payment_id) };
+  },
+};
+
+async function paymentOf(orderId: string) {
+  const details = await requestOrderDetails(orderId, null);
+  return valueOf(readOrderDetails(details));
 }
 
 /** Each endpoint the app reads today, through the app's request and reader. */
@@ -218,6 +299,68 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
     const menu = valueOf(readReorderMenu(await requestReorder(first?.id, BRANCH, userId)));
     expect(menu.length).toBeGreaterThan(0);
   },
+  placeOrder: async () => {
+    const userId = await signedInCustomer();
+    const placed = await placeCart(userId, 'cash');
+    expect(placed).toMatchObject({ answer: { kind: 'placed', orderId: '512' }, amount: '315.00' });
+    // A cart of older prices is refused with the current ones, as the app writes them back.
+    const stale = [{ ...CART[1]!, ItemAmt: '80', ItemTotalPrice: '160' }];
+    const refused = await placeCart(userId, 'cash', stale);
+    expect(refused.answer).toMatchObject({
+      kind: 'refused',
+      message: expect.any(String),
+      expired: [{ id: 30, price: 90, status: 1 }],
+    });
+  },
+  paymentOrderId: async () => {
+    const placed = await placeCart(await signedInCustomer(), 'card');
+    if (placed.answer.kind !== 'placed') throw new Error('not placed');
+    const orderId = placed.answer.orderId;
+    const paid = await payOnline(standInCheckout, {
+      orderId,
+      amount: placed.amount,
+      email: EMAIL,
+      mobile: MOBILE,
+    });
+    expect(paid).toMatchObject({ kind: 'paid', recorded: true });
+    expect(await paymentOf(orderId)).toMatchObject({ pay_status: 1 });
+  },
+  paymentDetails: async () => {
+    // A cancelled checkout is reported by the gateway order id and leaves the order unpaid.
+    const placed = await placeCart(await signedInCustomer(), 'card');
+    if (placed.answer.kind !== 'placed') throw new Error('not placed');
+    const fake = createFakeCheckout({ kind: 'cancelled' });
+    const input = {
+      orderId: placed.answer.orderId,
+      amount: placed.amount,
+      email: EMAIL,
+      mobile: null,
+    };
+    expect(await payOnline(fake.checkout, input)).toEqual({ kind: 'failed' });
+    expect(fake.opened[0]).toMatchObject({
+      amount: '315.00',
+      order_id: expect.stringMatching(/^order_/),
+    });
+    expect(await paymentOf(placed.answer.orderId)).toMatchObject({ pay_status: 2 });
+  },
+  paymentStatus: async () => {
+    // A payment id the gateway never captured is not recorded: the app says so.
+    const placed = await placeCart(await signedInCustomer(), 'card');
+    if (placed.answer.kind !== 'placed') throw new Error('not placed');
+    const fake = createFakeCheckout({ kind: 'paid', paymentId: 'pay_FAKE1' });
+    const input = {
+      orderId: placed.answer.orderId,
+      amount: placed.amount,
+      email: EMAIL,
+      mobile: MOBILE,
+    };
+    expect(await payOnline(fake.checkout, input)).toEqual({
+      kind: 'paid',
+      paymentId: 'pay_FAKE1',
+      recorded: false,
+    });
+    expect(await paymentOf(placed.answer.orderId)).toMatchObject({ pay_status: 0 });
+  },
   ...Object.fromEntries(
     (
       ['privacyPolicy', 'refundPolicy', 'termsAndConditions', 'deliveryPolicy', 'aboutUs'] as const
@@ -251,19 +394,11 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
 };
 
 /**
- * Endpoints not read here yet: the order finish still to come (order, payment), an answer the app
- * does not read (coupon count), and the order actions whose seeded states this check does not set
- * up (cancellation, review). A new reader joins CHECKS.
+ * Endpoints not read here yet: an answer the app does not read (coupon count), and the order
+ * actions whose seeded states this check does not set up (cancellation, review). A new reader
+ * joins CHECKS.
  */
-const NO_READER_YET: readonly EndpointName[] = [
-  'promoCount',
-  'placeOrder',
-  'paymentOrderId',
-  'paymentDetails',
-  'paymentStatus',
-  'refund',
-  'addReview',
-];
+const NO_READER_YET: readonly EndpointName[] = ['promoCount', 'refund', 'addReview'];
 
 let srv: TestServer;
 const appFetch = global.fetch;

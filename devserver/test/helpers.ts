@@ -1,3 +1,4 @@
+import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../server';
@@ -79,3 +80,46 @@ export async function signIn(
 
 /** A parsed answer, read member by member in the tests. */
 export type Json = Answer['body'];
+
+/**
+ * A JSON request from another loopback address (127.0.0.2 …): the server tells callers apart by
+ * their address, and every address of 127.0.0.0/8 is this machine.
+ */
+export function callFrom(
+  srv: TestServer,
+  localAddress: string,
+  method: string,
+  url: string,
+  payload?: unknown,
+): Promise<Answer> {
+  const body = payload === undefined ? '' : JSON.stringify(payload);
+  const target = new URL(`${srv.base}${url.startsWith('/') ? url : `/tmkapi/api/${url}`}`);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      target,
+      {
+        method,
+        localAddress,
+        headers: body
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }
+          : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => {
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = undefined;
+          }
+          resolve({ code: res.statusCode ?? 0, body: parsed, text, headers: new Headers() });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}

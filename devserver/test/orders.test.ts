@@ -175,10 +175,25 @@ describe('place-order', () => {
     ['home delivery at a branch without it', { branch_id: '3' }],
     ['an unknown customer', { user_id: '4040' }],
     ['an address beyond the delivery radius', { branch_id: '2', address: '13', a_id: '13' }],
+    ['notes longer than the instructions field takes', { notes: 'x'.repeat(101) }],
+    ['a selftime of 200,000 characters', { selftime: 'x'.repeat(200_000) }],
+    ['a NUL in the e-mail', { email: 'demo@example.test\u0000' }],
+    ['a lone surrogate in the notes', { notes: 'Ring \udc00' }],
   ])('refuses %s with a message in order_details', async (_what, over) => {
     const res = await call(srv, 'POST', 'user/place-order', order(over));
     expect(res.body.status).toBeGreaterThanOrEqual(400);
     expect(res.body.order_details).toEqual(res.body.message);
+  });
+
+  it('bounds the orders of one client address per minute, with a message', async () => {
+    const bounded = await server({ ordersPerMinute: 2 });
+    const send = () => call(bounded, 'POST', 'user/place-order', order());
+    expect((await send()).body.status).toBe(200);
+    expect((await send()).body.status).toBe(200);
+    const third = await send();
+    expect(third.code).toBe(429);
+    expect(third.body.order_details).toContain('Too many orders');
+    await bounded.close();
   });
 
   it('refuses home delivery below the minimum amount', async () => {
@@ -299,9 +314,67 @@ describe('place-order recomputes the bill', () => {
       { ...PICKUP, dc: 30, total_price: '345.00' },
       'dc must be 0',
     ],
+    [
+      'half of a whole-unit item',
+      [line({ ItemId: '30', ItemQty: '0.5', ItemAmt: '90', ItemTotalPrice: '45' })],
+      { ...PICKUP, total_price: '45.00' },
+      'ItemQty 0.5 must be a whole number of units',
+    ],
+    [
+      '0.3 of a half-unit item',
+      [line({ ItemId: '2', ItemQty: '0.3', ItemAmt: '360', ItemTotalPrice: '108' })],
+      { ...PICKUP, total_price: '108.00' },
+      'ItemQty 0.3 must be in steps of 0.25',
+    ],
+    [
+      'a weight of 0.000001 kg, a bill of ₹0.00',
+      [{ ...seerFish, ItemQty: '0.000001', ItemTotalPrice: '0.00018' }],
+      { ...PICKUP, total_price: '0.00' },
+      'ItemQty 0.000001 must have at most 3 decimals',
+    ],
+    [
+      '300 lines each a paisa short of the menu, adding up to ₹3 less',
+      Array.from({ length: 300 }, () => ({ ...LINES[1], ItemQty: '1', ItemTotalPrice: '89.99' })),
+      { ...PICKUP, total_price: '26997.00' },
+      'total_price 26997.00 does not match the order (27000.00)',
+    ],
   ])('refuses %s, naming the field', async (_what, lines, over, message) => {
     const body = await place(over, lines);
     expect(body).toMatchObject({ status: 400, order_details: expect.stringContaining(message) });
+  });
+
+  it("stores the menu's names, line totals and the address's position, not the sent ones", async () => {
+    const spoofed = [
+      { ...LINES[0], ItemName: 'Mutton Boneless 5 kg', ItemTotalPrice: '134.999' },
+      LINES[1],
+    ];
+    const res = await place({ latlong: '12.9716,77.5946', total_price: '365.00' }, spoofed);
+    expect(res.status).toBe(200);
+    const details = await call(srv, 'POST', 'user/order-details', { order_id: res.order_id });
+    expect(details.body.data.latlong).toBe('11.0352,76.9740');
+    expect(details.body.data.item.Order[0]).toMatchObject({
+      ItemName: 'Chicken Curry Cut',
+      ItemTotalPrice: '135',
+      variantName: 'Skinless,Medium',
+    });
+  });
+
+  it('takes typed quantities of any kind from staff, and quarters on a half-unit item', async () => {
+    const staff = order(
+      { ...PICKUP, user_id: '900', email: 'staff@example.test', total_price: '135.00' },
+      [line({ ItemId: '30', ItemQty: '1.5', ItemAmt: '90', ItemTotalPrice: '135' })],
+    );
+    expect((await call(srv, 'POST', 'user/place-order', staff)).body.status).toBe(200);
+    const quarters = [
+      line({ ItemId: '2', ItemQty: '0.75', ItemAmt: '360', ItemTotalPrice: '270' }),
+    ];
+    expect(await place({ ...PICKUP, total_price: '270.00' }, quarters)).toMatchObject({
+      status: 200,
+    });
+    const weighed = [{ ...seerFish, ItemQty: '0.125', ItemTotalPrice: '22.5' }];
+    expect(await place({ ...PICKUP, total_price: '22.50' }, weighed)).toMatchObject({
+      status: 200,
+    });
   });
 
   it('takes the discount of the code checked last, within its limits', async () => {
@@ -469,23 +542,44 @@ describe('promo codes', () => {
     expect(res.body).toEqual({ status: 404, message: 'Invalid Promo Code' });
   });
 
-  it('counts uses, and a one-use coupon is refused after it was used', async () => {
+  it("spends a once-per-customer coupon with the order; the app's report counts nothing more", async () => {
     const auth = { Authorization: 'Bearer null' };
     const none = await call(srv, 'POST', 'user/update-promocode-count', { user_id: '57' }, auth);
     expect(none.body.status).toBe(200);
-    const used = await call(
-      srv,
-      'POST',
-      'user/update-promocode-count',
-      { promocode_id: 3, user_id: '57' },
-      auth,
-    );
-    expect(used.body.data).toEqual({ promocode_id: 3, count: 1 });
-    const again = await call(srv, 'POST', 'user/check-promocode-validity', {
-      promocode: 'WELCOME100',
-      user_id: '57',
+    const check = () =>
+      call(srv, 'POST', 'user/check-promocode-validity', {
+        promocode: 'WELCOME100',
+        user_id: '57',
+      });
+    const report = () =>
+      call(srv, 'POST', 'user/update-promocode-count', { promocode_id: 3, user_id: '57' }, auth);
+    // A report without an order spends nothing.
+    expect((await report()).body.data).toEqual({ promocode_id: 3, count: 0 });
+    expect((await check()).body.status).toBe(200);
+    // 540 of mutton curry cut for pickup, ₹100 off.
+    const mutton = line({
+      ItemId: '7',
+      ItemName: 'Mutton Curry Cut',
+      ItemAmt: '520',
+      ItemTotalPrice: '520',
     });
-    expect(again.body.status).toBe(409);
+    const eggs = line({
+      ItemId: '30',
+      ItemName: 'Country Eggs (6)',
+      ItemAmt: '90',
+      ItemTotalPrice: '90',
+    });
+    const welcome = order({ ...PICKUP, discount: 100, total_price: '510.00' }, [mutton, eggs]);
+    expect((await call(srv, 'POST', 'user/place-order', welcome)).body.status).toBe(200);
+    expect((await report()).body.data).toEqual({ promocode_id: 3, count: 1 });
+    expect((await report()).body.data).toEqual({ promocode_id: 3, count: 1 });
+    // Not a second time, even without checking the code again.
+    const again = await call(srv, 'POST', 'user/place-order', welcome);
+    expect(again.body).toMatchObject({
+      status: 400,
+      order_details: expect.stringContaining('already used'),
+    });
+    expect((await check()).body.status).toBe(409);
     const other = await call(srv, 'POST', 'user/check-promocode-validity', {
       promocode: 'WELCOME100',
       user_id: '58',

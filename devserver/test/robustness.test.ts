@@ -136,6 +136,17 @@ describe('hostile input', () => {
     answeredSoundly(res);
   });
 
+  const deep = '['.repeat(20000) + ']'.repeat(20000);
+  it.each([
+    ['/__dev/item', `{"branch_id":1,"item_id":1,"status":${deep}}`],
+    ['/__dev/latency', `{"path":"branch","ms":10,"times":${deep}}`],
+    ['/__dev/latency', `{"path":"branch","ms":${deep}}`],
+  ])('POST %s answers 400 to a deeply nested array as a number', async (url, body) => {
+    const res = await call(srv, 'POST', url, body);
+    expect(res.code).toBe(400);
+    expect(res.body).toMatchObject({ status: 400, message: expect.any(String) });
+  });
+
   it.each([
     ['a JSON array', '[1,2]'],
     ['a bare string', '"x"'],

@@ -189,6 +189,82 @@ describe('payment gateway stand-in', () => {
     expect(secondDetails.body.data.pay_status).toBe(0);
   });
 
+  describe('one capture per gateway order, and no payment after a cancel', () => {
+    async function linked() {
+      const orderId = await cardOrder();
+      const gen = await call(srv, 'GET', 'user/razorpay/generate-order-id?amount=90.00');
+      const gatewayId = gen.body.data.order_id as string;
+      await call(srv, 'POST', 'user/razorpay/update-payment-details', {
+        razorypay_order_id: gatewayId,
+        order_id: orderId,
+        payment_type: 'razorpay',
+      });
+      return { orderId, gatewayId };
+    }
+    const capture = (gatewayId: string) =>
+      call(srv, 'POST', '/checkout/v1/payments', { order_id: gatewayId, outcome: 'captured' });
+    const report = (orderId: number, payId: string) =>
+      call(srv, 'POST', 'user/razorpay/update-payment-status', {
+        pay_id: payId,
+        pay_status: 1,
+        order_id: orderId,
+      });
+    const cancel = (orderId: number, payId = '') =>
+      call(srv, 'POST', 'user/razorpay/refund', {
+        order_id: orderId,
+        refund_by: 2,
+        payment_id: payId,
+        reason: 'other',
+        payment_type: 1,
+      });
+    const details = async (orderId: number) =>
+      (await call(srv, 'POST', 'user/order-details', { order_id: orderId })).body.data;
+
+    it('refuses a second capture before the report, and keeps the first payment', async () => {
+      const { orderId, gatewayId } = await linked();
+      const first = await capture(gatewayId);
+      const second = await capture(gatewayId);
+      expect(second.body).toMatchObject({ status: 409, message: expect.any(String) });
+      const payId = first.body.razorpay_payment_id as string;
+      expect((await report(orderId, payId)).body.status).toBe(200);
+      // The report sent again after a lost answer is no change; another payment id is refused.
+      expect((await report(orderId, payId)).body.status).toBe(200);
+      expect((await report(orderId, 'pay_other')).body.status).toBe(400);
+      expect(await details(orderId)).toMatchObject({ pay_id: payId, pay_status: 1 });
+    });
+
+    it.each([
+      ['links a gateway order to it', 'link'],
+      ['captures a payment for it', 'capture'],
+    ])('refuses a cancelled order: no one %s', async (_what, step) => {
+      const orderId = await cardOrder();
+      const gen = await call(srv, 'GET', 'user/razorpay/generate-order-id?amount=90.00');
+      const gatewayId = gen.body.data.order_id as string;
+      const link = () =>
+        call(srv, 'POST', 'user/razorpay/update-payment-details', {
+          razorypay_order_id: gatewayId,
+          order_id: orderId,
+          payment_type: 'razorpay',
+        });
+      if (step === 'capture') await link();
+      expect((await cancel(orderId)).body.status).toBe(200);
+      const res = step === 'link' ? await link() : await capture(gatewayId);
+      expect(res.body).toMatchObject({ status: 409, message: expect.stringContaining('cancel') });
+    });
+
+    it('records a payment captured before the cancel with a refund due', async () => {
+      const { orderId, gatewayId } = await linked();
+      const payId = (await capture(gatewayId)).body.razorpay_payment_id as string;
+      expect((await cancel(orderId)).body.data.refund_status).toBe('not_applicable');
+      expect((await report(orderId, payId)).body.status).toBe(200);
+      const order = (await call(srv, 'GET', '/__dev/orders')).body.data.find(
+        (o: { id: number }) => o.id === orderId,
+      );
+      expect(order).toMatchObject({ order_status: 2, pay_status: 1, refund_status: 'initiated' });
+      expect(await details(orderId)).toMatchObject({ pay_status: 1, pay_id: payId });
+    });
+  });
+
   it('refuses to link a gateway order of another amount', async () => {
     const orderId = await cardOrder();
     const gen = await call(srv, 'GET', 'user/razorpay/generate-order-id?amount=10.00');
@@ -386,17 +462,21 @@ describe('push stand-in', () => {
 });
 
 describe('server behaviour', () => {
-  it('answers a CORS preflight for any origin', async () => {
-    const res = await fetch(`${srv.base}/tmkapi/api/user/place-order`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
-    const get = await call(srv, 'GET', 'branch', undefined, { Origin: 'http://localhost:8081' });
-    expect(get.headers.get('access-control-allow-origin')).toBe('*');
-  });
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'answers a CORS preflight and the request for the loopback development origin %s',
+    async (origin) => {
+      const res = await fetch(`${srv.base}/tmkapi/api/user/place-order`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+      const get = await call(srv, 'GET', 'branch', undefined, { Origin: origin });
+      expect(get.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(get.headers.get('vary')).toContain('Origin');
+    },
+  );
 
   it('fails a path with HTTP 500 or a body that is not JSON until switched off', async () => {
     await call(srv, 'POST', '/__dev/fail', { path: 'branch', mode: '500' });

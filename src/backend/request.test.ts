@@ -175,6 +175,16 @@ describe('answers', () => {
     }
 
     it.each([
+      [true, 'follow'],
+      [false, 'error'],
+    ])('with __DEV__ %s asks fetch to %s redirects', async (devBuild, redirect) => {
+      globals.__DEV__ = devBuild;
+      const calls = answer('{"data":[]}');
+      await GetData(apiUrl('branch'));
+      expect(calls[0]?.init.redirect).toBe(redirect);
+    });
+
+    it.each([
       [
         'plain HTTP outside loopback, release build',
         'http://outside.example/x?otp=1',

@@ -56,8 +56,9 @@ class TooLarge extends Error {}
 
 /**
  * The answer's text, read no further than `limit` bytes: a declared length past it is refused
- * before reading, a streamed body is counted as it arrives. Where the platform gives no stream,
- * the text is read whole and then measured.
+ * before reading, a streamed body is counted as it arrives. Where the platform gives no stream
+ * (React Native's fetch on phones has no response body stream), an answer without a declared
+ * length is read whole and then measured: the limit then bounds what is parsed, not what is read.
  */
 async function cappedText(response: Response, limit: number): Promise<string> {
   const declared = Number(response.headers?.get('content-length') ?? Number.NaN);
@@ -106,12 +107,19 @@ async function send({ url, method, headers, body }: RawRequest): Promise<unknown
       headers,
       body,
       cache: 'no-cache',
-      redirect: 'follow',
+      // A release build follows no redirect: a followed one has already sent the request, body
+      // and all, to whatever address the answer named, plain HTTP included, before it could be
+      // checked. Browsers honour 'error'. React Native's fetch (XMLHttpRequest underneath, OkHttp
+      // on Android, NSURLSession on iOS) ignores the option and follows redirects; there a release
+      // build's own platform rule stops the plain-HTTP hop before it leaves the phone (Android
+      // refuses cleartext traffic unless allowed, iOS App Transport Security refuses non-HTTPS
+      // loads), and the final address is checked below as well.
+      redirect: isDevBuild() ? 'follow' : 'error',
       referrerPolicy: 'no-referrer',
       credentials: 'omit',
       signal: controller.signal,
     });
-    // Redirects are followed, so the address that answered passes the same rule as the first.
+    // Where a redirect was followed, the address that answered passes the same rule as the first.
     if (response.url && response.url !== url && !isAllowedBaseUrl(response.url, isDevBuild())) {
       void response.body?.cancel().catch(() => undefined);
       throw new RequestError('insecure', 'The server sent the request on over plain HTTP.');

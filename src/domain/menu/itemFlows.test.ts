@@ -3,7 +3,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { addAllItems, addItemWithOptions } from '@/cart/actions';
 import { category, menuItem } from '@/cart/testMenu';
 import type { MenuItem } from '@/cart/types';
-import { createHomeFlows, createSearchFlows, OPTIONS_FAILED, SEVERAL_LINES } from './itemFlows';
+import {
+  createHomeFlows,
+  createSearchFlows,
+  OPTIONS_FAILED,
+  SEVERAL_LINES,
+  typedQuantity,
+} from './itemFlows';
 import { emptyChoice } from './optionChoice';
 import { createTestCart, recordingPorts, type TestCart } from './testCart';
 
@@ -269,5 +275,19 @@ describe('search screen item flows', () => {
     await flows.remove(cart.at(), 'delete');
     await settle();
     expect(await lines()).toEqual([]);
+  });
+});
+
+describe('typed quantities', () => {
+  it.each([
+    ['1.5', 1.5],
+    ['.125', 0.125],
+    ['12', 12],
+    ['.1234', undefined],
+    ['0', undefined],
+    ['-1', undefined],
+    ['abc', undefined],
+  ])('reads %s as %s', (typed, qty) => {
+    expect(typedQuantity(typed)).toBe(qty);
   });
 });

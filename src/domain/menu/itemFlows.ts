@@ -182,10 +182,13 @@ function optionsPayload(context: OptionsContext, choice: OptionChoice, qty: numb
   return addItemWithOptions(payload);
 }
 
-/** A typed quantity as a number above 0, or undefined. */
+/**
+ * A typed quantity as a number above 0, or undefined. A weight is typed to the gram at most (three
+ * decimals of a kilogram): the back end refuses finer quantities, so they cannot be added.
+ */
 export function typedQuantity(text: string | number | undefined): number | undefined {
   const n = numberOrZero(text);
-  return n > 0 ? n : undefined;
+  return n > 0 && Math.abs(n * 1000 - Math.round(n * 1000)) < 1e-6 ? n : undefined;
 }
 
 // --- Home screen ---
