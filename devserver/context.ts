@@ -2,13 +2,17 @@ import type Database from 'better-sqlite3';
 
 import type { LatencySwitch } from './lib/latency';
 import type { PushHub } from './lib/pushHub';
+import type { DevClock } from './lib/shopClock';
 
 export type FailMode = '500' | 'malformed';
 
 /** What every group of routes shares: the store, the clock, the log and the dev switches. */
 export interface Context {
   db: Database.Database;
+  /** The server's time: decides timed items, code lifetimes and order dates. */
   now: () => Date;
+  /** The clock behind `now`, which the admin switch can set. */
+  clock: DevClock;
   /** Fixed one-time code, when set. */
   otp: string | undefined;
   log: (line: string) => void;

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 
+import { parseInstant, shopTimestamp } from './lib/shopClock';
 import { buildServer, DEFAULTS } from './server';
 
 const USAGE = `Usage: npm run devserver -- [--port 8080] [--host 127.0.0.1] [--db devserver/data/dev.db]
@@ -39,6 +40,15 @@ async function main(): Promise<void> {
     console.error('DEV_ORDERS_PER_MINUTE must be a whole number (0: no limit)');
     process.exit(2);
   }
+  let clockAt: Date | undefined;
+  if (process.env.DEV_CLOCK) {
+    try {
+      clockAt = parseInstant(process.env.DEV_CLOCK);
+    } catch (error) {
+      console.error(`DEV_CLOCK: ${(error as Error).message}`);
+      process.exit(2);
+    }
+  }
   const app = await buildServer({
     host,
     ordersPerMinute: ordersPerMinute === undefined ? undefined : Number(ordersPerMinute),
@@ -49,6 +59,7 @@ async function main(): Promise<void> {
     versionCode: process.env.DEV_VERSION_CODE || DEFAULTS.versionCode,
     staffEmail: process.env.DEV_STAFF_EMAIL || DEFAULTS.staffEmail,
     staffPassword: process.env.DEV_STAFF_PASSWORD || DEFAULTS.staffPassword,
+    clockAt,
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
   });
   await app.listen({ port, host }).catch((err: NodeJS.ErrnoException) => {
@@ -67,6 +78,9 @@ async function main(): Promise<void> {
     `dev back end bound to ${where}; open http://127.0.0.1:${loopbackPort}/ ` +
       `(admin: http://127.0.0.1:${loopbackPort}/admin, data: ${values.db})`,
   );
+  if (clockAt) {
+    console.log(`The server's clock starts at ${shopTimestamp(clockAt)} shop time (DEV_CLOCK).`);
+  }
   if (!LOOPBACK_HOSTS.includes(host)) {
     console.log('Listening beyond loopback: the admin routes still answer loopback callers only.');
   }

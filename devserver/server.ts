@@ -8,6 +8,7 @@ import { createSchema, isSeeded, seed, syncStaffCredential } from './db/seed';
 import { LatencySwitch } from './lib/latency';
 import { LOOPBACK_ORIGIN, servedHosts } from './lib/origin';
 import { PushHub } from './lib/pushHub';
+import { DevClock } from './lib/shopClock';
 import { pathOf, sendError, WireError } from './lib/wire';
 import { accountRoutes, CODE_LIMITS, type CodeLimits } from './routes/accounts';
 import { adminRoutes, isAdminPath } from './routes/admin';
@@ -30,8 +31,10 @@ export interface ServerOptions {
   versionCode?: string;
   staffEmail?: string;
   staffPassword?: string;
-  /** Clock for timed items and order dates. */
+  /** The machine's clock (tests fix it); the server's clock runs on it. */
   now?: () => Date;
+  /** The server's clock starts at this instant and runs on (and returns to it at every reseed). */
+  clockAt?: Date;
   /** Where the server writes its log lines; silent when absent. */
   log?: (line: string) => void;
   /** How often one number may ask for a code and send a wrong one. */
@@ -77,9 +80,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   else syncStaffCredential(db, seedOptions);
 
   const log = options.log ?? (() => {});
+  const clock = new DevClock(options.now, options.clockAt ?? null);
   const ctx: Context = {
     db,
-    now: options.now ?? (() => new Date()),
+    now: () => clock.now(),
+    clock,
     otp: options.otp,
     log,
     fails: new Map<string, FailMode>(),

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { createAuditLog } from './lib/axe.mjs';
 import { ensureWebBuild } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { DEFAULT_TIME, SHOP_TIME_ZONE, shopInstant, shopText } from './lib/clock.mjs';
 import { devSwitches } from './lib/dev.mjs';
 import { absentFiles, loadJourneys, runJourneys } from './lib/runner.mjs';
 import { createDevServer, serveStatic } from './lib/server.mjs';
@@ -24,6 +25,8 @@ const { values: args } = parseArgs({
     rebuild: { type: 'boolean', default: false },
     // Copies the screenshots the README shows into docs/ after a run that passed.
     docs: { type: 'boolean', default: false },
+    // The shop time journeys start at unless they set their own: "03:00" or "2026-12-24T03:00".
+    clock: { type: 'string' },
   },
 });
 
@@ -69,6 +72,7 @@ const POSITION = { latitude: 11.0168, longitude: 76.9558 };
 
 async function main() {
   const started = Date.now();
+  const clockAt = shopInstant(args.clock ?? (process.env.E2E_CLOCK || DEFAULT_TIME));
   const all = await loadJourneys(path.join(here, 'journeys'));
   const chosen = args.only
     ? all.filter((j) => j.name.includes(args.only) || j.file.includes(args.only))
@@ -99,7 +103,7 @@ async function main() {
     db: path.relative(root, dbFile),
     web: path.relative(root, path.join(out, 'dist')),
     logFile: path.join(out, 'devserver.log'),
-    env: { DEV_OTP: '1234' },
+    env: { DEV_OTP: '1234', DEV_CLOCK: clockAt.toISOString() },
   });
   const stopEverything = () => server.killNow();
   process.once('exit', stopEverything);
@@ -122,10 +126,12 @@ async function main() {
       log,
     });
     await server.start();
+    log(`e2e: journeys start at ${shopText(clockAt)} ${SHOP_TIME_ZONE} unless they set their own`);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const auditLog = createAuditLog();
     const { passed, failed } = await runJourneys({
       journeys: runnable,
+      clockAt,
       auditLog,
       // E2E_AXE=report records the findings without failing on them (to measure a build).
       auditReportOnly: process.env.E2E_AXE === 'report',
@@ -138,7 +144,7 @@ async function main() {
         viewport: { width: 412, height: 860 },
         deviceScaleFactor: 1,
         locale: 'en-IN',
-        timezoneId: 'Asia/Kolkata',
+        timezoneId: SHOP_TIME_ZONE,
         permissions: ['geolocation'],
         geolocation: POSITION,
       },

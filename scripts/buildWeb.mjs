@@ -12,7 +12,8 @@ import { parseArgs } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-import { precompress, writeIcons, writeServiceWorker } from './webFiles.mjs';
+import { writeIconFonts } from './iconFonts.mjs';
+import { precompress, writeIcons, writePageFiles, writeServiceWorker } from './webFiles.mjs';
 
 /** Exports the project at projectRoot for the web into outDir; resolves with the exit code. */
 export async function buildWeb({
@@ -22,10 +23,15 @@ export async function buildWeb({
   env = process.env,
   stdio,
 }) {
+  // The icon fonts are cut to the glyphs drawn before the bundler takes them in.
+  if (fs.existsSync(path.join(projectRoot, 'src', 'ui', 'icons', 'glyphs.ts'))) {
+    await writeIconFonts(projectRoot);
+  }
   const code = await exportWeb({ projectRoot, outDir, clear, env, stdio });
   if (code !== 0) return code;
   if (fs.existsSync(path.join(outDir, 'manifest.webmanifest'))) {
     writeIcons(projectRoot, outDir);
+    writePageFiles(projectRoot, outDir);
     await writeServiceWorker(outDir);
   }
   precompress(outDir);

@@ -19,6 +19,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/buildWeb.mjs',
   'scripts/webFiles.mjs',
+  'scripts/iconFonts.mjs',
 ];
 
 /** Newest modification time under a file or folder, 0 when it does not exist. */

@@ -82,10 +82,31 @@ export function writeIcons(projectRoot, outDir) {
 }
 
 /**
+ * What the page links outside the bundle: Leaflet's stylesheet and its pictures (linked by the map
+ * when it first shows, never by index.html) and the start-up logo that index.html draws before
+ * any script has run.
+ */
+export function writePageFiles(projectRoot, outDir) {
+  const leaflet = path.join(projectRoot, 'node_modules', 'leaflet', 'dist');
+  if (fs.existsSync(leaflet)) {
+    fs.mkdirSync(path.join(outDir, 'leaflet'), { recursive: true });
+    fs.copyFileSync(path.join(leaflet, 'leaflet.css'), path.join(outDir, 'leaflet', 'leaflet.css'));
+    fs.cpSync(path.join(leaflet, 'images'), path.join(outDir, 'leaflet', 'images'), {
+      recursive: true,
+    });
+  }
+  const logo = path.join(projectRoot, 'src', 'assets', 'logo.png');
+  if (fs.existsSync(logo)) fs.copyFileSync(logo, path.join(outDir, 'splash-logo.png'));
+}
+
+/**
  * The service worker: the shell (index.html) and the few unhashed files it needs are precached
  * with their revisions, so a new build is noticed and takes over on the next visit once the old
- * one has no page open; hashed files (Expo's bundles and assets) are kept as they are first
- * fetched. Nothing else is cached: answers of the back end and its stand-ins always come from the
+ * one has no page open. The bundles are precached too (their names carry their hash, so they are
+ * fetched once, mostly from the browser's cache as the page has just loaded them): the browser
+ * then keeps their compiled code from the second visit on. The map's own chunk is not, nor the
+ * large manifest icon nothing needs at first; other hashed files (pictures, fonts) are kept as
+ * they are first fetched. Nothing else is cached: answers of the back end and its stand-ins always come from the
  * network. Navigations to the app's own paths ("/", "/home", "/cart": one segment each, see
  * src/navigation/linking.ts) are answered with the shell; deeper paths (the back end's) are not.
  */
@@ -98,9 +119,14 @@ export async function writeServiceWorker(outDir) {
       'index.html',
       'sql-wasm.wasm',
       'manifest.webmanifest',
-      'icons/*.png',
+      'icons/icon-192.png',
       'favicon.ico',
+      'splash-logo.png',
+      '_expo/static/js/web/*.js',
     ],
+    globIgnores: ['_expo/static/js/web/LeafletMapView-*.js'],
+    dontCacheBustURLsMatching: /^_expo\/static\//,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [/^\/[a-z0-9-]*$/],
     runtimeCaching: [

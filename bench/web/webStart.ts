@@ -11,7 +11,19 @@
  *   first contentful paint and largest contentful paint;
  * - a repeat visit in the same context: first contentful paint and bytes on the wire;
  * - Home (app only): from the tap on a shop in the shop list to Home drawn (its banner picture
- *   and first category painted), first on the cold visit, then again after a reload.
+ *   and first category painted), first on the cold visit, then again after a reload; and the
+ *   first banner's own paint from the tap, by Element Timing (`elementtiming="home-banner"`), as
+ *   the browser stops largest contentful paint at the first input;
+ * - presses (pooled over the runs, p50 and p95): ADD and "+" on Home until the cart badge shows
+ *   the new count, beside the hello's bare button until its count shows (the press floor); the
+ *   cart bar until the cart's bill is drawn.
+ *
+ * The service worker's own downloads (its install on the first visit) are throttled like the
+ * page's: its target gets the same network conditions through a browser-level session.
+ * After the runs, Lighthouse (mobile, its own simulated throttling) goes over sign-in and the
+ * shop list as page loads (performance with total blocking time, accessibility, best practices,
+ * SEO), and over Home and the cart, which are reached only by taps, as a timespan from the tap
+ * (total blocking time) and a snapshot (accessibility, best practices, SEO).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -28,8 +40,13 @@ import { ensureWebBuild } from '../../e2e/lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/lib/chromium.mjs';
 import { createDevServer, type DevServer } from '../../e2e/lib/server.mjs';
 import type { Bench, BenchReport } from '../measure';
+import { type LighthouseFigures, lighthouseLines, lighthousePass } from './lighthouse';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
+/** Presses of ADD and "+" per run, and openings of the cart. */
+const PRESSES = 8;
+const CART_OPENINGS = 4;
+const ITEM = 'Chicken Boneless';
 const NETWORK = {
   offline: false,
   latency: 150,
@@ -42,6 +59,7 @@ const SHOP = 'Gandhipuram';
 const FIRST_CATEGORY = 'Chicken';
 const APP_PORT = Number(process.env.BENCH_WEB_PORT ?? 8931);
 const HELLO_PORT = APP_PORT + 1;
+const LIGHTHOUSE_PORT = APP_PORT + 2;
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'bench', 'out', 'web');
@@ -122,8 +140,123 @@ const PAINT_WATCH = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, true);
+  window.__banner = undefined;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'home-banner' && window.__banner === undefined) {
+        window.__banner = e.renderTime || e.loadTime;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  document.addEventListener('pointerdown', (e) => {
+    window.__tap = performance.now();
+    window.__downAt = e.timeStamp;
+  }, true);
 })();`;
+
+/**
+ * Starts watching the button whose text contains `marker`: resolves in the page (as
+ * window.__pressDone) at the frame after its text changes, in ms on the page's clock.
+ */
+function watchButtonText(page: Page, marker: string) {
+  // A script text: the bench's own compiler would add helpers the page does not have.
+  return page.evaluate(`(() => {
+    const m = ${JSON.stringify(marker)};
+    const text = () =>
+      [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent.includes(m))
+        ?.textContent ?? '';
+    const before = text();
+    window.__pressDone = undefined;
+    window.__pressObserver?.disconnect();
+    const observer = new MutationObserver(() => {
+      if (text() === before) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.__pressDone = performance.now(); }, 0));
+    });
+    window.__pressObserver = observer;
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+}
+
+/** Ms from the press's pointerdown to the frame after the watched text changed. */
+async function pressDone(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __pressDone?: number; __downAt?: number };
+      return w.__pressDone !== undefined && w.__downAt !== undefined
+        ? w.__pressDone - w.__downAt
+        : false;
+    },
+    undefined,
+    { polling: 50, timeout: 60000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The hello's bare button, pressed PRESSES times. */
+async function floorPresses(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < PRESSES; i += 1) {
+    await watchButtonText(page, 'Pressed');
+    await page.getByRole('button', { name: /^Pressed/ }).click();
+    times.push(await pressDone(page));
+  }
+  return times;
+}
+
+/** ADD, then "+", on Home, each until the cart bar's badge shows the new count. */
+async function addPresses(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < PRESSES; i += 1) {
+    // Before the first ADD there is no cart bar: its text counts as empty.
+    await watchButtonText(page, 'VIEW CART');
+    const label = i === 0 ? `Add ${ITEM}` : `Add one more ${ITEM}`;
+    await page.getByRole('button', { name: label, exact: true }).first().click();
+    times.push(await pressDone(page));
+  }
+  return times;
+}
+
+/**
+ * The cart bar, until the cart's bill is drawn; then back to Home, which loads again on focus,
+ * and the next opening once that load is over (`settled`).
+ */
+async function cartOpenings(page: Page, settled: () => Promise<void>): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < CART_OPENINGS; i += 1) {
+    await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
+    await page.getByRole('button').filter({ hasText: 'VIEW CART' }).first().click();
+    const handle = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __downAt?: number };
+        const text = document.body.innerText;
+        if (!text.includes('Bill Details') || !text.includes('Item Total')) return false;
+        return performance.now() - (w.__downAt ?? NaN);
+      },
+      undefined,
+      { polling: 'raf', timeout: 60000 },
+    );
+    times.push((await handle.jsonValue()) as number);
+    await page.goBack();
+    await page.getByRole('button').filter({ hasText: 'VIEW CART' }).first().waitFor();
+    await settled();
+  }
+  return times;
+}
+
+/** The first banner's Element Timing paint since the tap, or NaN when none was reported. */
+async function bannerPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __banner?: number; __tap?: number };
+      if (w.__banner !== undefined && w.__tap !== undefined) return w.__banner - w.__tap;
+      return false;
+    },
+    undefined,
+    { polling: 100, timeout: 5000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
 
 async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
   // LCP entries are queued; give the observer a frame to take the last one.
@@ -182,7 +315,12 @@ async function homeDrawn(page: Page): Promise<number> {
 async function toHome(page: Page): Promise<number> {
   await page.getByText(/^SKIP/).first().click();
   await page.getByText('SELECT SHOP').first().waitFor({ timeout: 120000 });
-  await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number; __banner?: number };
+    delete w.__tap;
+    // Element Timing reports each element once: a banner of an earlier Home does not count.
+    w.__banner = undefined;
+  });
   await page
     .getByRole('button')
     .filter({ hasText: new RegExp(`^${SHOP}`, 'i') })
@@ -192,8 +330,40 @@ async function toHome(page: Page): Promise<number> {
 }
 
 type Figures = Record<string, number>;
+type Samples = Record<string, number[]>;
 
-async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
+/**
+ * Gives every service worker that starts the page's network conditions: Playwright does not
+ * throttle a worker's own requests, so without this its install downloads would be free.
+ */
+async function throttleServiceWorkers(browser: Browser): Promise<() => Promise<void>> {
+  const cdp = await browser.newBrowserCDPSession();
+  let id = 0;
+  const toWorker = (sessionId: string, method: string, params: object = {}) =>
+    cdp
+      .send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: (id += 1), method, params }),
+      })
+      .catch(() => {});
+  cdp.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    try {
+      const { sessionId } = await cdp.send('Target.attachToTarget', {
+        targetId: targetInfo.targetId,
+        flatten: false,
+      });
+      await toWorker(sessionId, 'Network.enable');
+      await toWorker(sessionId, 'Network.emulateNetworkConditions', NETWORK);
+    } catch {
+      // A worker that stopped meanwhile downloads nothing more.
+    }
+  });
+  await cdp.send('Target.setDiscoverTargets', { discover: true });
+  return () => cdp.detach().catch(() => {});
+}
+
+async function measureOnce(browser: Browser, target: Target, samples: Samples): Promise<Figures> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'en-IN',
@@ -219,7 +389,19 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       'FCP ms': first.fcp,
       'LCP ms': first.lcp,
     };
-    if (target.name === 'app') figures['Home drawn, first visit ms'] = await toHome(page);
+    if (target.name === 'app') {
+      figures['Home drawn, first visit ms'] = await toHome(page);
+      figures['Home LCP from the tap (first banner, Element Timing) ms'] = await bannerPaint(
+        page,
+      ).catch(() => NaN);
+      (samples['ADD to cart badge ms'] ??= []).push(...(await addPresses(page)));
+      await log.quiet(1000);
+      (samples['cart open to bill drawn ms'] ??= []).push(
+        ...(await cartOpenings(page, () => log.quiet(1000))),
+      );
+    } else {
+      (samples['bare button press to paint ms'] ??= []).push(...(await floorPresses(page)));
+    }
     await log.quiet();
 
     log.clear();
@@ -233,6 +415,13 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   } finally {
     await context.close();
   }
+}
+
+/** p50 and p95 by nearest rank. */
+function percentiles(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = (q: number) => sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)] ?? NaN;
+  return { p50: rank(0.5), p95: rank(0.95) };
 }
 
 function stats(values: number[]) {
@@ -289,22 +478,32 @@ export const webStart: Bench = {
     ];
     let browser: Browser | undefined;
     const runs: { hello: Figures; app: Figures }[] = [];
+    const samples: Samples = {};
+    let lighthouse: LighthouseFigures[] = [];
     try {
       await appServer.start();
       await helloServer.start();
-      browser = await chromium.launch({
-        executablePath: findChromium(log),
-        args: CHROMIUM_ARGS,
-        headless: true,
-      });
+      const executablePath = findChromium(log);
+      browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+      const stopThrottling = await throttleServiceWorkers(browser);
       for (let i = 0; i < RUNS; i += 1) {
-        const hello = await measureOnce(browser, targets[0]!);
-        const app = await measureOnce(browser, targets[1]!);
+        const hello = await measureOnce(browser, targets[0]!, samples);
+        const app = await measureOnce(browser, targets[1]!, samples);
         runs.push({ hello, app });
         log(
           `run ${i + 1}/${RUNS}: FCP ${app['FCP ms']?.toFixed(0)} ms (hello ${hello['FCP ms']?.toFixed(0)})`,
         );
       }
+      await stopThrottling();
+      await browser.close();
+      browser = undefined;
+      lighthouse = await lighthousePass({
+        executablePath,
+        appUrl: appServer.baseUrl,
+        helloUrl: helloServer.baseUrl,
+        port: LIGHTHOUSE_PORT,
+        log,
+      });
     } finally {
       await browser?.close().catch(() => {});
       await appServer.stop();
@@ -327,6 +526,21 @@ export const webStart: Bench = {
       );
       data[measure] = { app, hello, floor: floorKey, ratio };
     }
+    const floor = samples['bare button press to paint ms'] ?? [];
+    lines.push('', '| presses (pooled) | n | p50 | p95 | hello floor p50 / p95 | ratio p95 |');
+    lines.push('|---|---|---|---|---|---|');
+    const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '—');
+    for (const [measure, values] of Object.entries(samples)) {
+      const p = percentiles(values);
+      const fl = percentiles(floor);
+      const isFloor = values === floor;
+      lines.push(
+        `| ${measure} | ${values.length} | ${f0(p.p50)} | ${f0(p.p95)} | ${isFloor ? '—' : `${f0(fl.p50)} / ${f0(fl.p95)}`} | ${isFloor ? '—' : (p.p95 / fl.p95).toFixed(2)} |`,
+      );
+      data[measure] = { values, ...p };
+    }
+    lines.push('', ...lighthouseLines(lighthouse));
+    data.lighthouse = lighthouse;
     return {
       title: `web start-up, ${RUNS} runs, throttled (150 ms RTT, 1.6 Mbit/s, CPU x${CPU_SLOWDOWN})`,
       lines,

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { shopTimeOfDay } from '../lib/shopClock';
 import { notFound } from '../lib/wire';
 
 export interface ItemRow {
@@ -42,14 +43,10 @@ export function branchById(db: Database.Database, id: number): BranchRow {
   return row;
 }
 
-function hhmm(now: Date): string {
-  return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-}
-
 /** Whether a timed item can be ordered now (its window may run past midnight). */
 export function inWindow(row: Pick<ItemRow, 'window_from' | 'window_to'>, now: Date): boolean {
   if (!row.window_from || !row.window_to) return true;
-  const t = hhmm(now);
+  const t = shopTimeOfDay(now);
   return row.window_from <= row.window_to
     ? t >= row.window_from && t < row.window_to
     : t >= row.window_from || t < row.window_to;

@@ -83,15 +83,6 @@ export function linesOf(ctx: Context, orderId: number): LineRow[] {
     .all(orderId) as LineRow[];
 }
 
-/** "YYYY-MM-DD HH:MM:SS" in local time, as order dates are shown. */
-export function timestamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
-}
-
 export function orderNews(orderId: number, status: number): PushMessage {
   const state = ORDER_STATES[status] ?? `in state ${status}`;
   return {

@@ -4,6 +4,7 @@ import { type RouteOptions, setSetting, setting } from '../context';
 import { moveOrder, ORDER_STATES, orderById, orderNews } from '../db/orders';
 import { LOOPBACK_HOST } from '../lib/origin';
 import type { PushMessage } from '../lib/pushHub';
+import { parseInstant, shopTimestamp } from '../lib/shopClock';
 import {
   badRequest,
   bodyOf,
@@ -93,6 +94,7 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
         order_status_text: setting(ctx, 'order_status_text') === '1',
         fails: Object.fromEntries(ctx.fails),
         latency: ctx.latency.state(),
+        clock: { now: shopTimestamp(ctx.now()), set: ctx.clock.isSet },
         states: ORDER_STATES,
         tokens: db
           .prepare(
@@ -239,10 +241,26 @@ export async function adminRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
       return ok({ path: key, latency: ctx.latency.state() });
     });
 
+    // The server's clock: `at` an instant with its offset, from which it runs on; null for the
+    // machine's clock. A reseed puts back the clock the server started with.
+    admin.post('/__dev/clock', async (req) => {
+      const at = bodyOf(req).at;
+      if (at !== null && typeof at !== 'string') {
+        throw badRequest('at must be an instant such as 2026-12-24T12:00:00+05:30, or null');
+      }
+      try {
+        ctx.clock.set(at === null ? null : parseInstant(at));
+      } catch (error) {
+        throw badRequest((error as Error).message);
+      }
+      return ok({ now: shopTimestamp(ctx.now()), set: ctx.clock.isSet });
+    });
+
     admin.post('/__dev/reset', async () => {
       ctx.reseed();
       ctx.fails.clear();
       ctx.latency.clear();
+      ctx.clock.reset();
       return ok({ reset: true }, 'Reseeded from the fixtures');
     });
   });

@@ -26,6 +26,10 @@ export const ADMIN_PAGE = String.raw`<!doctype html>
   <button id="setVersion" aria-label="Set version code">Set</button>
   <label><input type="checkbox" id="priceChange" aria-label="Prices changed"> Prices changed (+10 %)</label>
   <button id="reset" aria-label="Reseed from fixtures">Reseed from fixtures</button>
+  <div><label>Shop clock <input id="clockAt" size="16" placeholder="2026-12-24T12:00" aria-label="Shop clock"></label>
+    <button id="setClock" aria-label="Set shop clock">Set</button>
+    <button id="realClock" aria-label="Use the machine clock">Machine clock</button>
+    <span id="clockNow"></span></div>
 </section>
 
 <section>
@@ -81,6 +85,7 @@ export const ADMIN_PAGE = String.raw`<!doctype html>
       states = d.states;
       $('version').value = d.version_code;
       $('priceChange').checked = d.price_change;
+      $('clockNow').textContent = 'now ' + d.clock.now + (d.clock.set ? ' (set)' : ' (machine clock)');
       $('fails').textContent = Object.keys(d.fails).map(function (k) { return k + ' → ' + d.fails[k]; }).join('; ') || 'none';
       var list = $('tokens'); list.innerHTML = '';
       d.tokens.forEach(function (t) {
@@ -124,6 +129,15 @@ export const ADMIN_PAGE = String.raw`<!doctype html>
   };
   $('priceChange').onchange = function () {
     call('POST', '/__dev/price-change', { on: $('priceChange').checked }).then(function () { say('Prices switched'); });
+  };
+  // The shop's wall clock: India keeps +05:30 all year.
+  $('setClock').onclick = function () {
+    var at = $('clockAt').value.trim();
+    if (at.length === 16) at += ':00';
+    call('POST', '/__dev/clock', { at: at + '+05:30' }).then(function () { loadState(); say('Clock set'); });
+  };
+  $('realClock').onclick = function () {
+    call('POST', '/__dev/clock', { at: null }).then(function () { loadState(); say('Machine clock'); });
   };
   $('reset').onclick = function () {
     call('POST', '/__dev/reset').then(function () { say('Reseeded'); loadState(); loadOrders(); });

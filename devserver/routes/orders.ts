@@ -9,9 +9,9 @@ import {
   orderById,
   type OrderRow,
   statusOnWire,
-  timestamp,
 } from '../db/orders';
 import { PerMinute } from '../lib/perMinute';
+import { shopTimestamp } from '../lib/shopClock';
 import {
   badRequest,
   bodyOf,
@@ -218,7 +218,7 @@ export async function orderRoutes(
       `INSERT INTO reviews (order_id, user_id, rating, message, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(order_id) DO UPDATE SET rating = excluded.rating, message = excluded.message,
          created_at = excluded.created_at`,
-    ).run(order.id, order.user_id, rating, optionalText(p, 'message'), timestamp(ctx.now()));
+    ).run(order.id, order.user_id, rating, optionalText(p, 'message'), shopTimestamp(ctx.now()));
     return { status: 200, message: 'Thanks for your review' };
   });
 
@@ -240,7 +240,7 @@ export async function orderRoutes(
       .prepare(
         'INSERT INTO feedback (user_id, branch_id, rating, comments, created_at) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(userId, branchId, rating, comments, timestamp(ctx.now()));
+      .run(userId, branchId, rating, comments, shopTimestamp(ctx.now()));
     return ok({ id: Number(info.lastInsertRowid) }, 'Feedback received');
   });
 

@@ -1,6 +1,5 @@
 import type { Context } from '../context';
 import { branchById, isAvailable, itemAt, type ItemRow } from '../db/menu';
-import { timestamp } from '../db/orders';
 import {
   chargeFor,
   couponDiscount,
@@ -10,6 +9,7 @@ import {
   wholeKm,
 } from '../lib/bill';
 import { distanceKm } from '../lib/geo';
+import { shopTimestamp } from '../lib/shopClock';
 import {
   badRequest,
   decimal,
@@ -382,7 +382,7 @@ export function placeOrder(ctx: Context, p: Params) {
         selftime: optionalText(p, 'selftime'),
         future: optionalText(p, 'future') === '1' ? 1 : 0,
         app_version: optionalText(p, 'app_version'),
-        placed: timestamp(ctx.now()),
+        placed: shopTimestamp(ctx.now()),
       });
     const orderId = Number(info.lastInsertRowid);
     const line = db.prepare(

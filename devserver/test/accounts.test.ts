@@ -1,4 +1,4 @@
-import { call, callFrom, OTP, server, signIn, type TestServer } from './helpers';
+import { call, callFrom, NOON, OTP, server, signIn, type TestServer } from './helpers';
 
 let srv: TestServer;
 beforeEach(async () => {
@@ -124,7 +124,7 @@ describe('code guessing is bounded per number', () => {
     call(target, 'POST', 'verify-otp', { mobile_number: MOBILE, otp, device_token: '' });
 
   it('gives three codes per number in ten minutes, then again when the window has passed', async () => {
-    let now = new Date(2026, 11, 23, 12, 0, 0).getTime();
+    let now = NOON.getTime();
     const timed = await server({ now: () => new Date(now) });
     for (let i = 0; i < 3; i++) expect((await login(timed)).body[0].status).toBe(200);
     const refused = await login(timed);

@@ -59,6 +59,7 @@ describe('admin routes', () => {
       '/__dev/version',
       '/__dev/price-change',
       '/__dev/fail',
+      '/__dev/clock',
     ]) {
       expect(page.text).toContain(route);
     }

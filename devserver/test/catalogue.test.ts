@@ -63,7 +63,7 @@ describe('catalogue endpoints', () => {
   });
 
   it('computes timed availability from the clock', async () => {
-    const morning = await server({ now: () => new Date(2026, 11, 23, 7, 30) });
+    const morning = await server({ now: () => new Date('2026-12-23T07:30:00+05:30') });
     const { body } = await call(
       morning,
       'GET',

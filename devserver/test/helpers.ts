@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../server';
 
 export const OTP = '4321';
-/** A Wednesday at noon, local time: inside every branch's hours and outside both timed windows. */
-export const NOON = new Date(2026, 11, 23, 12, 0, 0);
+/** A Wednesday at noon in the shops' zone: inside every branch's hours and outside both timed windows. */
+export const NOON = new Date('2026-12-23T12:00:00+05:30');
 
 export interface TestServer {
   app: FastifyInstance;

@@ -128,6 +128,16 @@ describe('place-order', () => {
     expect(details.body.data).toMatchObject({ address: '0', latlong: '0', dc: '0', tips: '0' });
   });
 
+  it("dates an order on the shop's clock, not the machine's", async () => {
+    const early = await server({ now: () => new Date('2026-12-26T02:44:09Z') });
+    const res = await call(early, 'POST', 'user/place-order', order(PICKUP));
+    const details = await call(early, 'POST', 'user/order-details', {
+      order_id: res.body.order_id,
+    });
+    expect(details.body.data.order_placed_date).toBe('2026-12-26 08:14:09');
+    await early.close();
+  });
+
   it('refuses with order_details and expired when prices changed or an item sold out', async () => {
     await call(srv, 'POST', '/__dev/price-change', { on: true });
     await call(srv, 'POST', '/__dev/item', { branch_id: 1, item_id: 30, status: 0 });

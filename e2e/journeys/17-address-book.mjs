@@ -75,7 +75,8 @@ export default async function run(t) {
   await fillForm(t, { name: 'Anand Kumar', number: '9876543219', landmark: 'Near park 2' });
   await t.dev.fail('create-user-address', '500');
   await t.tap('SAVE ADDRESS');
-  await t.see('Internal server error (switched on for tests)');
+  // The server's own failure text is for the log; the customer reads a plain sentence.
+  await t.see('The address could not be saved. Please try again.');
   await t.tap('OK');
   await expectField(t, 'Name', 'Anand Kumar');
   await expectField(t, 'Landmark', 'Near park 2');

@@ -1,7 +1,6 @@
 import {
   ADDRESSES,
   chooseAddress,
-  clockAt,
   expectBill,
   expectLine,
   noBillRow,
@@ -17,6 +16,8 @@ export const needs = [
   'src/screens/catalogue/SearchScreen.tsx',
   'src/screens/checkout/CartScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';
@@ -40,8 +41,6 @@ async function eggsTo(t, from, to) {
 export default async function run(t) {
   // The back end answers an unknown coupon code with HTTP 404, which the browser logs.
   t.allowConsole(/status of 404/);
-  // Next passes the branch's hours first.
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
 

@@ -1,12 +1,4 @@
-import {
-  clockAt,
-  expectBill,
-  expectLine,
-  newOrders,
-  noLine,
-  openCart,
-  payWith,
-} from '../lib/cart.mjs';
+import { expectBill, expectLine, newOrders, noLine, openCart, payWith } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
 import { enterEmail, openBranch, openShopAs, STAFF } from '../lib/steps.mjs';
 
@@ -16,6 +8,8 @@ export const needs = [
   'src/screens/catalogue/HomeScreen.tsx',
   'src/screens/checkout/CartScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = { id: 30, name: 'Country Eggs (6)' };
@@ -38,7 +32,6 @@ async function refusedForEggs(t, payment) {
 export default async function run(t) {
   // The refusal comes with HTTP 409, which the browser logs.
   t.allowConsole(/status of 409/);
-  await clockAt(t, '12:00');
   t.step('a customer');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS.name, { category: 'Eggs' });

@@ -1,7 +1,6 @@
 import {
   ADDRESSES,
   chooseAddress,
-  clockAt,
   expectBill,
   expectLine,
   noBillRow,
@@ -16,6 +15,8 @@ export const needs = [
   'src/screens/catalogue/HomeScreen.tsx',
   'src/screens/checkout/CartScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';
@@ -40,8 +41,6 @@ async function expectNext(t, label, enabled) {
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
-  // Next passes the branch's hours first.
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await chooseAddress(t, ADDRESSES[12]);

@@ -13,6 +13,8 @@ export const needs = [
   'src/screens/catalogue/HomeScreen.tsx',
   'src/screens/checkout/CartScreen.tsx',
 ];
+// Next passes the branch's hours first: the minimum-order message comes after them.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';

@@ -1,4 +1,4 @@
-import { clockAt, expectFinish, newOrders, openCart, payWith } from '../lib/cart.mjs';
+import { expectFinish, newOrders, openCart, payWith } from '../lib/cart.mjs';
 import { addByUnit, noCartBar } from '../lib/menu.mjs';
 import { openBranch, openShopAs } from '../lib/steps.mjs';
 
@@ -9,12 +9,13 @@ export const needs = [
   'src/screens/checkout/OrderFinishScreen.tsx',
   'src/screens/orders/OrderDetailsScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';
 
 export default async function run(t) {
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await openCart(t);

@@ -1,15 +1,5 @@
-import {
-  ADDRESSES,
-  chooseAddress,
-  clockAt,
-  clockTo,
-  expectFinish,
-  openCart,
-  payWith,
-  pickTime,
-} from '../lib/cart.mjs';
-import { addByUnit, plus } from '../lib/menu.mjs';
-import { openShopAs } from '../lib/steps.mjs';
+import { expectFinish, payWith, pickTime } from '../lib/cart.mjs';
+import { cartOfThreeEggs } from '../lib/checkout.mjs';
 
 export const name =
   'Order: home delivery at a chosen time; the branch hours hold after a refused pick and after CLEAR';
@@ -17,9 +7,9 @@ export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
-const SHOP = { id: 1, name: 'Gandhipuram' };
-const EGGS = 'Country Eggs (6)';
 const PICK_CLOSED_TODAY =
   'Deliveries remain closed from  9:00:00 PM to 09:00:00 .Please change your delivery time.';
 const PICK_CLOSED_LATER =
@@ -34,13 +24,7 @@ async function message(t, text) {
 }
 
 export default async function run(t) {
-  await clockAt(t, '12:00');
-  await openShopAs(t, 'customer', SHOP);
-  await addByUnit(t, EGGS, { category: 'Eggs' });
-  await plus(t, EGGS, 2);
-  await plus(t, EGGS, 3);
-  await chooseAddress(t, ADDRESSES[12]);
-  await openCart(t);
+  await cartOfThreeEggs(t);
   await t.see('DELIVER TO HOME');
   await t.see('Home Delivery Time');
   await t.see(/^Expected Delivery 24-12-2026 1:0\d PM$/);
@@ -52,7 +36,7 @@ export default async function run(t) {
   await t.see('CHANGE');
 
   t.step('at 22:15 Next stops: the refused pick left no pass');
-  await clockTo(t, '22:15');
+  await t.clock.set('22:15');
   await t.tap('Refresh the cart');
   await t.see(/^Expected Delivery 24-12-2026 11:1\d PM$/);
   await t.tap(/Next$/);

@@ -1,15 +1,5 @@
-import {
-  ADDRESSES,
-  chooseAddress,
-  clockAt,
-  expectFinish,
-  expectLine,
-  newOrders,
-  openCart,
-  payWith,
-} from '../lib/cart.mjs';
-import { addByUnit, plus } from '../lib/menu.mjs';
-import { openShopAs } from '../lib/steps.mjs';
+import { expectFinish, expectLine, newOrders, payWith } from '../lib/cart.mjs';
+import { cartOfThreeEggs, EGGS } from '../lib/checkout.mjs';
 
 export const name =
   'Order: online payment fails, is cancelled, cannot load or link, then is paid: one order, paid at the end';
@@ -17,9 +7,9 @@ export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
-const SHOP = { id: 1, name: 'Gandhipuram' };
-const EGGS = 'Country Eggs (6)';
 const START = 'Total ₹300.00 Start Payment';
 const CHECKOUT = '[data-testid="razorpay-overlay"]';
 
@@ -53,13 +43,7 @@ async function failedOnce(t) {
 
 export default async function run(t) {
   t.allowConsole(/status of 500/);
-  await clockAt(t, '12:00');
-  await openShopAs(t, 'customer', SHOP);
-  await addByUnit(t, EGGS, { category: 'Eggs' });
-  await plus(t, EGGS, 2);
-  await plus(t, EGGS, 3);
-  await chooseAddress(t, ADDRESSES[12]);
-  await openCart(t);
+  await cartOfThreeEggs(t);
 
   t.step('a checkout page that cannot load is a payment error, and no order is placed');
   await t.dev.fail('/checkout/v1/checkout.js', '500');
@@ -93,7 +77,8 @@ export default async function run(t) {
   t.step('a link the back end refuses opens no checkout');
   await t.dev.fail('user/razorpay/update-payment-details', '500');
   await payWith(t, 'Online Payment', { total: '₹300.00' });
-  await t.see(/^Something Went Wrong, Please Contact Branch\.Internal server error/);
+  await t.see('Something Went Wrong, Please Contact Branch.The payment could not be started.');
+  await t.notSee(/Internal server error/);
   if ((await t.page.locator(CHECKOUT).count()) > 0) throw new Error('a checkout opened unlinked');
   await t.tap('OK');
   await t.dev.fail('user/razorpay/update-payment-details', 'off');

@@ -1,4 +1,4 @@
-import { clockAt, expectFinish, expectLine, newOrders, openCart, payWith } from '../lib/cart.mjs';
+import { expectFinish, expectLine, newOrders, openCart, payWith } from '../lib/cart.mjs';
 import { cartBar, openCategory } from '../lib/menu.mjs';
 import { openShopAs } from '../lib/steps.mjs';
 
@@ -8,6 +8,8 @@ export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const CURRY_CUT = 'Chicken Curry Cut';
@@ -17,7 +19,6 @@ const CHANGED =
 export default async function run(t) {
   // The refusal comes with HTTP 409, which the browser logs.
   t.allowConsole(/status of 409/);
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', SHOP);
   t.step('half a kilogram, Skinless (+₹40), at ₹200 a kilogram');
   await openCategory(t, 'Chicken', CURRY_CUT);

@@ -1,4 +1,4 @@
-import { clockAt, expectFinish, newOrders, openCart } from '../lib/cart.mjs';
+import { expectFinish, newOrders, openCart } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
 import { openBranch, openShopAs } from '../lib/steps.mjs';
 
@@ -8,13 +8,14 @@ export const needs = [
   'src/screens/checkout/CartScreen.tsx',
   'src/screens/checkout/OrderFinishScreen.tsx',
 ];
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const NO_CASH = { id: 4, name: 'Singanallur' };
 const SHOP = { id: 1, name: 'Gandhipuram' };
 const EGGS = 'Country Eggs (6)';
 
 export default async function run(t) {
-  await clockAt(t, '12:00');
   await openShopAs(t, 'customer', NO_CASH);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await openCart(t);

@@ -44,13 +44,13 @@ export default async function run(t) {
   await t.fill('Enter Your Phone Number', CUSTOMER.mobile);
   await t.control('LOGIN, send the code').dblclick();
   await t.see('Enter OTP');
-  await t.see(/Resend OTP in \d+ secs/);
+  await t.see(/^RESENT OTP in \d+ secs$/);
   if (sent.login !== 1) throw new Error(`a double click sent ${sent.login} code requests`);
 
   t.step('a wrong code keeps the code view');
   await enterCode(t, '9999');
   await t.tap('VERIFY');
-  await alerted(t, 'Please Enter the valid  OTP');
+  await alerted(t, 'Invalid OTP. Please try again.');
   await t.see('Enter OTP');
 
   t.step('the right code: signed in, the same cart, the bar moves on');

@@ -1,5 +1,5 @@
 import { customerAtShop, PIN_BUTTON, pinReady } from '../lib/addresses.mjs';
-import { clockAt, expectBill, expectFinish, openCart, payWith } from '../lib/cart.mjs';
+import { expectBill, expectFinish, openCart, payWith } from '../lib/cart.mjs';
 import { addByUnit, plus } from '../lib/menu.mjs';
 
 export const name =
@@ -11,6 +11,8 @@ export const needs = [
   'src/screens/locations/AddNewAddressScreen.tsx',
 ];
 export const timeoutMs = 180000;
+// Next passes the branch's hours first.
+export const clock = '12:00';
 
 const EGGS = 'Country Eggs (6)';
 const SATHY = '22, Sathy Road, Ganapathy';
@@ -28,7 +30,6 @@ async function orderDetails(t, orderId) {
 }
 
 export default async function run(t) {
-  await clockAt(t, '12:00');
   await customerAtShop(t);
   await addByUnit(t, EGGS, { category: 'Eggs' });
   await plus(t, EGGS, 2);

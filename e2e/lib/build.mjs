@@ -40,7 +40,7 @@ function settingsText(env) {
 }
 
 // The build script and what it adds after the export, whichever project it builds.
-const BUILD_SCRIPTS = ['buildWeb.mjs', 'webFiles.mjs'].map((name) =>
+const BUILD_SCRIPTS = ['buildWeb.mjs', 'webFiles.mjs', 'iconFonts.mjs'].map((name) =>
   fileURLToPath(new URL(`../../scripts/${name}`, import.meta.url)),
 );
 

@@ -85,19 +85,6 @@ export const ADDRESSES = {
   13: { id: 13, line: 'Tidel Park, Peelamedu', lat: '11.0250', lng: '77.0180' },
 };
 
-/**
- * The browser's clock, set to a time of day in the shop's own zone and running on from there, so
- * that the branch's hours are met (or not) whatever the hour of the run.
- */
-export async function clockAt(t, hhmm = '12:00', day = '2026-12-24') {
-  await t.page.clock.install({ time: new Date(`${day}T${hhmm}:00+05:30`) });
-}
-
-/** Moves the running clock to another time of day (the page keeps running). */
-export async function clockTo(t, hhmm, day = '2026-12-24') {
-  await t.page.clock.setSystemTime(new Date(`${day}T${hhmm}:00+05:30`));
-}
-
 /** The orders the dev back end holds that were placed during this journey (numbered from 512). */
 export async function newOrders(t) {
   return (await t.dev.orders()).filter((o) => Number(o.id) >= 512);

@@ -19,7 +19,10 @@ export function devSwitches(baseUrl) {
     state: () => call('GET', '/__dev/state').then((r) => r.data),
     /** Every order, newest first: id, user_id, total_price, payplatform, pay_status … */
     orders: () => call('GET', '/__dev/orders').then((r) => r.data),
+    /** Reseeds, clears the fail and latency switches and puts the server's clock back to its start. */
     reset: () => call('POST', '/__dev/reset'),
+    /** The server's clock reads this instant (a Date) and runs on; null: the machine's clock. */
+    clock: (at) => call('POST', '/__dev/clock', { at: at === null ? null : at.toISOString() }),
     /** mode "500", "malformed" or "off"; path as the API names it ("user/food-menus/") or absolute. */
     fail: (path, mode) => call('POST', '/__dev/fail', { path, mode }),
     /** The next `times` requests of the path (all, without `times`) are answered `ms` late. */

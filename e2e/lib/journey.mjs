@@ -32,6 +32,7 @@ export function createJourneyKit({
   context,
   baseUrl,
   dev,
+  clock,
   server,
   shotsDir,
   extras,
@@ -111,6 +112,8 @@ export function createJourneyKit({
     context,
     baseUrl,
     dev,
+    /** The shop's clock in the browser and the back end: `await t.clock.set('22:15')`. */
+    clock,
     server,
     ...extras,
 

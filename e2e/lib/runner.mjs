@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { journeyClock, journeyStart, shopInstant } from './clock.mjs';
 import { createJourneyKit } from './journey.mjs';
 
 /**
@@ -23,11 +24,20 @@ export async function loadJourneys(dir) {
     if (typeof mod.default !== 'function' || typeof mod.name !== 'string') {
       throw new Error(`e2e: ${file} must export a name and a default run function`);
     }
+    if (mod.clock !== undefined) {
+      try {
+        shopInstant(mod.clock);
+      } catch (error) {
+        throw new Error(`e2e: ${file} exports clock: ${error.message}`);
+      }
+    }
     journeys.push({
       file,
       name: mod.name,
       needs: mod.needs ?? [],
       timeoutMs: mod.timeoutMs ?? 120000,
+      /** The shop time the journey starts at, when it depends on one ("12:00"). */
+      clock: mod.clock,
       run: mod.default,
     });
   }
@@ -55,11 +65,13 @@ async function blankPage(page) {
 }
 
 /**
- * Runs each journey in a fresh browser context against a freshly reseeded back end, printing one
- * line per journey; returns the counts.
+ * Runs each journey in a fresh browser context against a freshly reseeded back end, both clocks
+ * (browser and server) set to the journey's start, printing one line per journey; returns the
+ * counts.
  */
 export async function runJourneys({
   journeys,
+  clockAt,
   browser,
   contextOptions,
   server,
@@ -76,8 +88,12 @@ export async function runJourneys({
     const started = Date.now();
     if (!server.isRunning()) await server.start();
     await dev.reset();
+    const startAt = journeyStart(journey, clockAt);
+    await dev.clock(startAt);
     const context = await browser.newContext(contextOptions);
     context.setDefaultTimeout(15000);
+    // Before the first page: every timer and date of the page runs on this clock from the start.
+    await context.clock.install({ time: startAt });
     const page = await context.newPage();
     const kit = createJourneyKit({
       name: journey.name,
@@ -85,6 +101,7 @@ export async function runJourneys({
       context,
       baseUrl: server.baseUrl,
       dev,
+      clock: journeyClock({ context, dev, startAt }),
       server,
       shotsDir,
       extras,

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { drawerScreenLayout } from '@/navigation/screenLayout';
+import { drawerScreenLayout } from '@/navigation/drawerScreenLayout';
 import type { DrawerParamList } from '@/navigation/types';
 import { DrawerContent } from './DrawerContent';
 import {

@@ -64,6 +64,19 @@ describe('start-up sequence', () => {
     expect(routes).toEqual([{ name: 'frontpage' }]);
   });
 
+  it('sends the version request with the registration, but routes only once a token is stored', async () => {
+    const { flow, routes, version, fake } = setUp({ push: { token: '' } });
+    await flow.start();
+    await flush();
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual([]);
+    fake.refreshToken('late');
+    await flush();
+    expect(routes).toEqual([{ name: 'Auth' }]);
+    // The early answer is used once: the gate asked no second time.
+    expect(version).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps storing refreshed tokens after the first replacement, and routes no more', async () => {
     const { flow, values, routes, fake, version } = setUp({ os: 'ios' });
     await flow.start();
@@ -185,11 +198,11 @@ describe('start-up sequence', () => {
     expect(opened).toEqual([]);
   });
 
-  it('asks for the version without a token after the wait', async () => {
-    const { flow, routes, values, version } = setUp({ push: { token: '' } });
+  it('decides without a token after the wait', async () => {
+    const { flow, routes, values } = setUp({ push: { token: '' } });
     await flow.start();
     await flush();
-    expect(version).not.toHaveBeenCalled();
+    expect(routes).toEqual([]);
     jest.advanceTimersByTime(TOKEN_WAIT_MS);
     await flush();
     expect(values.has('token')).toBe(false);

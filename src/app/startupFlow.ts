@@ -73,7 +73,8 @@ const UNREADABLE = 'The server sent an answer that could not be read.';
 
 /**
  * The start-up sequence: register with the push service, store every token that arrives, run the
- * version gate once a token is stored (or after a wait without one), and route an opened
+ * version gate once a token is stored (or after a wait without one; its request is sent at the
+ * start, alongside the registration), and route an opened
  * notification. Only the first route replacement counts; a failed gate can be tried again.
  */
 export function createStartup(deps: StartupDeps) {
@@ -88,6 +89,14 @@ export function createStartup(deps: StartupDeps) {
   const readUserId = () => deps.store.get('user_id').catch(() => null);
   // Opened notifications still reading `user_id` before they route.
   const openings = new Set<Promise<void>>();
+  // The version request goes out with the push registration, as it needs no token; the gate
+  // still decides only once a token is stored (or the wait is over). A retry asks again.
+  let earlyVersion: Promise<unknown> | undefined;
+  const versionAnswer = () => {
+    const early = earlyVersion;
+    earlyVersion = undefined;
+    return early ?? deps.requestVersion();
+  };
 
   /** The gate's route waits (bounded) until an opened notification has had its say. */
   async function afterInitialNotification(): Promise<void> {
@@ -109,7 +118,7 @@ export function createStartup(deps: StartupDeps) {
     if (waitTimer) clearTimeout(waitTimer);
     deps.onState({ kind: 'waiting' });
     try {
-      const answer = await deps.requestVersion();
+      const answer = await versionAnswer();
       const outcome = versionGate(deps.os, answer, await readUserId());
       if (outcome.ok) await afterInitialNotification();
       if (!live()) return;
@@ -161,6 +170,9 @@ export function createStartup(deps: StartupDeps) {
 
   return {
     async start(): Promise<void> {
+      earlyVersion = deps.requestVersion();
+      // Read when the gate runs; a failure is reported then, not here.
+      earlyVersion.catch(() => undefined);
       waitTimer = setTimeout(
         () => void closeActivityIndicator(),
         deps.tokenWaitMs ?? TOKEN_WAIT_MS,

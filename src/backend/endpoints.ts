@@ -242,13 +242,17 @@ export function requestByQuery(
   return endpoint.method === 'POST' ? PostData(url) : GetData(url);
 }
 
-/** Sends `endpoint` with a JSON body, its members in the table's order. */
+/**
+ * Sends `endpoint` with a JSON body, its members in the table's order, and no query string: an
+ * endpoint that also has a query form (`login`, `verify-otp`) gets its values in the body only,
+ * so that a back end preferring the query never reads empty values.
+ */
 export function requestByJson(
   endpoint: Endpoint,
   values: Readonly<Record<string, unknown>>,
   headers?: Record<string, string>,
 ): Promise<unknown> {
-  return JsonRequest(endpointUrl(endpoint), endpointBody(endpoint, values), {
+  return JsonRequest(apiUrl(endpoint.path), endpointBody(endpoint, values), {
     method: endpoint.method,
     headers,
   });

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {
+  backendMessage,
   isArraySuccess,
   numberOrNaN,
   readArrayEnvelope,
@@ -106,5 +107,24 @@ describe('readers over hostile values', () => {
         }
       }),
     );
+  });
+});
+
+describe('backendMessage', () => {
+  it.each([
+    [{ status: 400, message: 'Coupon expired' }, 'Coupon expired'],
+    [
+      [{ status: 401, message: 'Invalid OTP. Please try again.' }],
+      'Invalid OTP. Please try again.',
+    ],
+    [{ status: 500, message: 'Internal server error (switched on for tests)' }, null],
+    [[{ status: '503', message: 'Upstream down' }], null],
+    [{ status: 400, message: '  ' }, null],
+    [{ status: 400 }, null],
+    ['<html>', null],
+  ])('%j shows %j', (answer, shown) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(backendMessage(answer)).toBe(shown);
+    warn.mockRestore();
   });
 });

@@ -131,6 +131,33 @@ export function readData<S extends v.GenericSchema>(
   return readWith(schema, envelope.value.data);
 }
 
+/** A status that says the server itself failed (500 and above), as a number or as text. */
+export function isServerFault(status: unknown): boolean {
+  return numberOrNaN(status) >= 500;
+}
+
+/**
+ * The back end's own words in an answer (the `message` of the object envelope, or of the array
+ * envelope's first element), for the customer to read; null when there are none. The words of an
+ * answer whose status says the server failed are its developers' and go to the log instead.
+ */
+export function backendMessage(input: unknown): string | null {
+  const head = Array.isArray(input) ? input[0] : input;
+  if (!isRecord(head)) return null;
+  const { message, status } = head;
+  const words =
+    typeof message === 'string' && message.trim() !== ''
+      ? message
+      : typeof message === 'number'
+        ? String(message)
+        : null;
+  if (words !== null && isServerFault(status)) {
+    console.warn(`The server failed (status ${String(status)}): ${words}`);
+    return null;
+  }
+  return words;
+}
+
 /** A JSON object: not null and not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

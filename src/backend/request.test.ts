@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import { endpointBody, Endpoints, endpointUrl } from './endpoints';
+import { type Endpoint, endpointBody, Endpoints, endpointUrl, requestByJson } from './endpoints';
 import { apiUrl, buildQuery, GetData, JsonRequest, PostData, RequestError } from './request';
 import { MAX_ANSWER_BYTES, Settings } from './Settings';
 
@@ -141,6 +141,19 @@ describe('answers', () => {
     const pending = GetData(apiUrl('branch'));
     jest.advanceTimersByTime(20000);
     await expect(pending).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  // `login` and `verify-otp` have a query form too: their JSON form must not carry it as well.
+  it.each(
+    Object.entries(Endpoints as Record<string, Endpoint>).filter(([, e]) => e.json !== undefined),
+  )('the JSON-body form of %s carries its members in the body and no query', async (_, e) => {
+    const calls = answer('{"status":200}');
+    const values = Object.fromEntries((e.json ?? []).map((member) => [member, `v-${member}`]));
+    await requestByJson(e, values);
+    const url = new URL(calls[0]?.url ?? '');
+    expect(url.search).toBe('');
+    expect(url.href).toBe(`${Settings.API_URL}${e.path}`);
+    expect(JSON.parse(String(calls[0]?.init.body))).toEqual(values);
   });
 
   it('sends JSON bodies with both JSON headers and members in order', async () => {

@@ -16,6 +16,9 @@ export class RequestError extends Error {
   }
 }
 
+export const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read.';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /**
@@ -143,7 +146,7 @@ async function send({ url, method, headers, body }: RawRequest): Promise<unknown
 }
 
 const unreadable = (status: number | undefined) =>
-  new RequestError('not-json', 'The server sent an answer that could not be read.', status);
+  new RequestError('not-json', UNREADABLE_ANSWER, status);
 
 const PLAIN_HEADERS = { 'Content-Type': 'application/json' } as const;
 
@@ -171,8 +174,29 @@ export function JsonRequest(
   });
 }
 
-/** A short text for the customer describing why a request failed. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof RequestError) return error.message;
-  return 'Something went wrong. Please try again.';
+/** An answer that arrived as JSON but not in the form its reader needs; the detail is for the log. */
+export class AnswerError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'AnswerError';
+  }
+}
+
+/** A refusal in words written for the customer (a back end's own message, a sentence of ours). */
+export class ShownRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ShownRefusal';
+  }
+}
+
+/**
+ * What a customer is told of a failed request: a transport failure's sentence or a refusal's
+ * words as they are; an answer that could not be read as one plain sentence; anything else as
+ * `plain`. Readers' findings and other details go to the log, never to the screen.
+ */
+export function describeFailure(error: unknown, plain: string = SOMETHING_WRONG): string {
+  if (error instanceof RequestError || error instanceof ShownRefusal) return error.message;
+  console.warn('A request failed:', error instanceof Error ? error.message : String(error));
+  return error instanceof AnswerError ? UNREADABLE_ANSWER : plain;
 }

@@ -24,7 +24,7 @@ import {
   positionsOf,
   setFromLines,
 } from './menuItems';
-import { clean, getTotalQtyPrice, numberOrZero } from './totals';
+import { clean, getTotalQtyPrice, nextLineQty, numberOrZero } from './totals';
 import type { CartState, Category, MenuItem } from './types';
 
 export interface CartStoreState extends CartState {
@@ -110,7 +110,22 @@ export function Reducers(
   }
   if (addToCart.match(action)) {
     const [catIndex, itemIndex, qty, price, item, mode] = action.payload;
-    if (mode !== 'add') return state;
+    if (mode !== 'add') {
+      // A press on the one line of an item without options shows its new quantity at once, when
+      // it is what the write will store; the write's own answer (or, after a failure, the
+      // stored lines) settles it either way.
+      const target = targetOf(catIndex, itemIndex, item);
+      const at = state.items && locate(state.items, state.positions, target);
+      const shown = at ? state.items?.[at[0]]?.data[at[1]] : undefined;
+      if (!shown || numberOrZero(shown.ingrecount) > 0) return state;
+      if (nextLineQty(shown.qty, shown.wholecat, qty) !== clean(qty)) return state;
+      return changeItem(
+        state,
+        target,
+        (it) => ({ ...it, qty: clean(qty) }),
+        () => numberOrZero(price) * qty,
+      );
+    }
     return changeItem(
       state,
       targetOf(catIndex, itemIndex, item),

@@ -289,6 +289,30 @@ describe('cart store', () => {
     expect(store.getState().writeError).toBeUndefined();
   });
 
+  it('"update" of an item without options shows its new quantity at dispatch; a failure undoes it', async () => {
+    await load(menuItem({ wholecat: 1, price: 240 }));
+    store.dispatch(addToCart([0, 0, 1, 240, itemAt(), 'add']));
+    await store.whenIdle();
+    driver.hold();
+    store.dispatch(addToCart([0, 0, 2, 240, itemAt(), 'update']));
+    expect(itemAt().qty).toBe(2);
+    expect(store.getState().TotelPrice).toEqual({ price: 480, items: 2 });
+    // A staff quantity that the write will not store (a whole unit steps by one) waits for it.
+    store.dispatch(addToCart([0, 0, 7, 240, itemAt(), 'update']));
+    expect(itemAt().qty).toBe(2);
+    driver.release();
+    await store.whenIdle();
+    expect(itemAt().qty).toBe(3);
+
+    driver.failNext(/^UPDATE/);
+    store.dispatch(addToCart([0, 0, 4, 240, itemAt(), 'update']));
+    expect(itemAt().qty).toBe(4);
+    await store.whenIdle();
+    expect(store.getState().writeError).toBe(CART_WRITE_FAILED);
+    expect(itemAt().qty).toBe(3);
+    expect(store.getState().TotelPrice).toEqual({ price: 720, items: 3 });
+  });
+
   it('changes only the touched item object, and keeps the menu layout object', async () => {
     await load(menuItem({ id: 12 }), menuItem({ id: 13 }));
     const before = store.getState();

@@ -18,7 +18,7 @@ import type { CartDatabase, DetailsRow } from './CartDatabase';
 import { idKey, type LineQty, locate } from './menuItems';
 import { optionColumns } from './optionLine';
 import type { CartStoreState } from './Reducers';
-import { clean, numberOrZero } from './totals';
+import { clean, nextLineQty, numberOrZero } from './totals';
 import type { Id, MenuItem } from './types';
 
 export const CART_WRITE_FAILED = 'The cart could not be saved. Please try again.';
@@ -215,9 +215,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
           );
           return;
         }
-        const stored = numberOrZero(line.qty);
-        const kind = numberOrZero(line.wholecat);
-        const next = clean(kind === 2 ? stored + 0.5 : kind === 3 ? qty : stored + 1);
+        const next = nextLineQty(line.qty, line.wholecat, qty);
         await db.updateqty1(next, clean(next * numberOrZero(price)), line.id);
         // With options the item holds the sum of all its lines; without, its one line.
         const lines = await db.getItem(item.id);

@@ -61,3 +61,14 @@ export function getTotalQtyPrice(
   }
   return { price: clean(price), items: clean(items) };
 }
+
+/**
+ * The quantity a line of an item without options moves to on a press that updates it: half a
+ * unit more for goods sold by the half (`wholecat` 2), the asked quantity for typed goods
+ * (`wholecat` 3), one unit more otherwise.
+ */
+export function nextLineQty(stored: unknown, wholecat: unknown, asked: number): number {
+  const kind = numberOrZero(wholecat);
+  const now = numberOrZero(stored);
+  return clean(kind === 2 ? now + 0.5 : kind === 3 ? asked : now + 1);
+}

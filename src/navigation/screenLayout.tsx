@@ -1,8 +1,7 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-interface Focusable {
+export interface Focusable {
   isFocused(): boolean;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
@@ -11,7 +10,7 @@ interface Focusable {
  * On the web the screens a stack or a drawer keeps beneath the shown one stay in the page; they
  * are made inert, so Tab, screen readers and the page search reach the shown screen only.
  */
-function ShownScreenOnly({
+export function ShownScreenOnly({
   navigation,
   covered = false,
   children,
@@ -43,37 +42,16 @@ function ShownScreenOnly({
   );
 }
 
-/** The `screenLayout` of the app's navigators. */
-export function screenLayout({
-  navigation,
-  children,
-}: {
+/** What a navigator hands its `screenLayout`. */
+export interface ScreenLayoutProps {
   navigation: Focusable;
   children: ReactElement;
-}): ReactElement {
+}
+
+/** The `screenLayout` of the app's navigators. */
+export function screenLayout({ navigation, children }: ScreenLayoutProps): ReactElement {
   if (Platform.OS !== 'web') return children;
   return <ShownScreenOnly navigation={navigation}>{children}</ShownScreenOnly>;
-}
-
-function DrawerScreen({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
-  const covered = useDrawerStatus() === 'open';
-  return (
-    <ShownScreenOnly navigation={navigation} covered={covered}>
-      {children}
-    </ShownScreenOnly>
-  );
-}
-
-/** The `screenLayout` of the drawer: as above, and its screens are inert while it is open. */
-export function drawerScreenLayout({
-  navigation,
-  children,
-}: {
-  navigation: Focusable;
-  children: ReactElement;
-}): ReactElement {
-  if (Platform.OS !== 'web') return children;
-  return <DrawerScreen navigation={navigation}>{children}</DrawerScreen>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

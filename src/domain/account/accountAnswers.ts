@@ -1,4 +1,4 @@
-import { NumberOrText, readArrayEnvelope, readWith } from '@/backend/readers';
+import { backendMessage, NumberOrText, readArrayEnvelope, readWith } from '@/backend/readers';
 import * as v from '@/backend/valibot';
 import type { SignedInCustomer } from './accountChecks';
 
@@ -10,10 +10,7 @@ export function arrayStatus(input: unknown): unknown {
 
 /** The first element's `message` as text, or null. */
 export function arrayMessage(input: unknown): string | null {
-  const head = readArrayEnvelope(input);
-  if (!head.ok) return null;
-  const { message } = head.value;
-  return typeof message === 'string' || typeof message === 'number' ? String(message) : null;
+  return readArrayEnvelope(input).ok ? backendMessage(input) : null;
 }
 
 /**

@@ -1,4 +1,7 @@
-import { arrayStatus, readVerifyAnswer, type VerifyOutcome } from './accountAnswers';
+import { isRecord, isServerFault, readArrayEnvelope } from '@/backend/readers';
+import { AnswerError, describeFailure } from '@/backend/request';
+import { arrayMessage, readVerifyAnswer } from './accountAnswers';
+import type { Refusal, SignedInCustomer } from './accountChecks';
 import { requestVerifyByJson, requestVerifyByQuery } from './accountRequests';
 
 export const CODE_LENGTH = 4;
@@ -28,11 +31,67 @@ export const WRONG_CODE = 'Please Enter the valid  OTP';
  */
 export type VerifyForm = 'query' | 'json';
 
+/** What a sent code came to. */
+export type CodeOutcome =
+  | { kind: 'accepted'; customer: SignedInCustomer }
+  /** A readable answer that did not sign the customer in; `message` is the back end's words. */
+  | { kind: 'refused'; status: unknown; message: string | null }
+  /** No answer, one that could not be read, or a server that failed: `error` says which. */
+  | { kind: 'failed'; error: unknown };
+
 /**
- * Which refusals are told as a wrong code: the code screen tells only the back end's 401; the
- * sign-in sheets tell every readable answer that did not sign the customer in.
+ * What one sign-in place says and does around the shared code entry: each keeps its own texts.
+ * `tell` gives the alert for a code that did not sign in (none: nothing is shown).
  */
-export type WrongCodeRule = 'status 401' | 'any refusal';
+export interface SignInTexts {
+  resendLabel(secondsLeft: number): string;
+  /** VERIFY is drawn active and sends. */
+  active(code: string): boolean;
+  /** Checked when VERIFY is pressed, before anything is sent; an alert stops it. */
+  check(code: string, mobile: string): Refusal | undefined;
+  tell(outcome: Exclude<CodeOutcome, { kind: 'accepted' }>): Refusal | undefined;
+  /** Whose mobile number and e-mail are stored: the answer's, or the ones entered. */
+  store: 'answer' | 'entered';
+}
+
+const noCheck = () => undefined;
+
+/** The code screen after the sign-in screen: only the back end's 401 is a wrong code. */
+export const CODE_SCREEN_TEXTS: SignInTexts = {
+  resendLabel,
+  active: canVerify,
+  check: noCheck,
+  tell: (outcome) =>
+    outcome.kind === 'refused' && outcome.status === 401 ? { title: WRONG_CODE } : undefined,
+  store: 'answer',
+};
+
+/** The profile's code sheet: every readable refusal is a wrong code; no answer says nothing. */
+export const PROFILE_TEXTS: SignInTexts = {
+  ...CODE_SCREEN_TEXTS,
+  tell: (outcome) => (outcome.kind === 'refused' ? { title: WRONG_CODE } : undefined),
+};
+
+export const CART_VERIFY_FAILED = 'Failed to verify OTP. Please try again.';
+
+/**
+ * The cart's login: any code goes to the back end; a refusal shows the back end's words, a
+ * failure its description, each under "Error"; the entries are stored as typed.
+ */
+export const CART_TEXTS: SignInTexts = {
+  resendLabel: (secondsLeft) =>
+    secondsLeft > 0 ? `RESENT OTP in ${secondsLeft} secs` : 'RESENT OTP',
+  active: () => true,
+  check: (code, mobile) =>
+    code === '' || mobile === ''
+      ? { title: 'Error', message: 'Mobile number or OTP cannot be empty.' }
+      : undefined,
+  tell: (outcome) =>
+    outcome.kind === 'refused'
+      ? { title: 'Error', message: outcome.message ?? 'Invalid OTP. Please try again.' }
+      : { title: 'Error', message: describeFailure(outcome.error, CART_VERIFY_FAILED) },
+  store: 'entered',
+};
 
 export interface CodeCheck {
   mobile: string;
@@ -40,26 +99,44 @@ export interface CodeCheck {
   code: string;
   token: string;
   form: VerifyForm;
-  wrongCode: WrongCodeRule;
+  store: SignInTexts['store'];
 }
 
-/** Sends the code; the outcome, and whether the customer is told the code was wrong. */
+/** Sends the code and reads what it came to. */
 export async function checkCode({
   mobile,
   email,
   code,
   token,
   form,
-  wrongCode,
-}: CodeCheck): Promise<{ outcome: VerifyOutcome; tellWrongCode: boolean }> {
-  const answer =
-    form === 'query'
-      ? await requestVerifyByQuery(mobile, code, token)
-      : await requestVerifyByJson(mobile, code, token);
+  store,
+}: CodeCheck): Promise<CodeOutcome> {
+  let answer: unknown;
+  try {
+    answer =
+      form === 'query'
+        ? await requestVerifyByQuery(mobile, code, token)
+        : await requestVerifyByJson(mobile, code, token);
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  // A server that failed has not judged the code, whatever form its answer takes.
+  const first: unknown = Array.isArray(answer) ? answer[0] : answer;
+  if (isRecord(first) && isServerFault(first.status)) {
+    return {
+      kind: 'failed',
+      error: new Error(`verify-otp answered status ${String(first.status)}`),
+    };
+  }
+  const head = readArrayEnvelope(answer);
+  if (!head.ok) return { kind: 'failed', error: new AnswerError(head.error) };
   const outcome = readVerifyAnswer(answer, { mobile, email });
-  const refused = outcome.kind !== 'accepted';
-  const tellWrongCode =
-    refused &&
-    (wrongCode === 'status 401' ? outcome.kind === 'wrong-code' : arrayStatus(answer) !== null);
-  return { outcome, tellWrongCode };
+  if (outcome.kind === 'accepted') {
+    const customer =
+      store === 'entered'
+        ? { ...outcome.customer, mobile_no: mobile, mail_id: email }
+        : outcome.customer;
+    return { kind: 'accepted', customer };
+  }
+  return { kind: 'refused', status: head.value.status, message: arrayMessage(answer) };
 }

@@ -1,4 +1,10 @@
-import { checkProfileLogin, isUpdated, isValidName, readUserDetails } from './profile';
+import {
+  checkProfileLogin,
+  isUpdated,
+  isValidName,
+  readUserDetails,
+  updateRefusal,
+} from './profile';
 
 describe('profile login checks, first failing one wins', () => {
   it.each([
@@ -39,5 +45,18 @@ describe('profile answers', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('a refused profile update', () => {
+  it.each([
+    [{ status: 200, message: 'Profile updated' }, null],
+    [{ status: 403, message: 'Verify the new number first.' }, 'Verify the new number first.'],
+    [{ status: 409 }, null],
+    // A server fault's words are for the log, not for the customer.
+    [{ status: 500, message: 'stack trace' }, null],
+    ['not json', null],
+  ])('%j says %j', (answer, said) => {
+    expect(updateRefusal(answer)).toBe(said);
   });
 });

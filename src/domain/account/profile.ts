@@ -1,4 +1,4 @@
-import { NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
+import { backendMessage, NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
 import * as v from '@/backend/valibot';
 import { INVALID_EMAIL, isValidEmail, type Refusal } from './accountChecks';
 
@@ -50,4 +50,12 @@ export function readUserDetails(input: unknown): UserDetails | null {
 export function isUpdated(input: unknown): boolean {
   const envelope = readObjectEnvelope(input);
   return envelope.ok && String(envelope.value.status) === '200';
+}
+
+/**
+ * The back end's own words for an update it refused (a mobile number it wants proved first, an
+ * e-mail of another account), or null when it gave none and the sheet just stays open.
+ */
+export function updateRefusal(input: unknown): string | null {
+  return isUpdated(input) ? null : backendMessage(input);
 }

@@ -3,15 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { feedback } from '@/platform/feedback';
 import { type SignedInCustomer, storeCustomer } from './accountChecks';
 import {
-  canVerify,
   checkCode,
   CODE_LENGTH,
   codeFromInput,
   COUNTDOWN_START,
-  resendLabel,
+  type SignInTexts,
   type VerifyForm,
-  WRONG_CODE,
-  type WrongCodeRule,
 } from './codeVerification';
 import { useCountdown } from './useCountdown';
 
@@ -19,7 +16,8 @@ export interface CodeVerificationOptions {
   mobile: string;
   email: string;
   form: VerifyForm;
-  wrongCode: WrongCodeRule;
+  /** The sign-in place's own texts and rules. */
+  texts: SignInTexts;
   /** The push token sent with the code, read at each VERIFY. */
   readToken(): Promise<string>;
   /** The countdown runs from the first render (the code screen), or from `codeSent` (sheets). */
@@ -51,24 +49,39 @@ export function useCodeVerification(options: CodeVerificationOptions) {
   const resending = useRef(false);
   const { secondsLeft, restart } = countdown;
 
+  const { texts } = options;
   const verify = async () => {
-    if (!canVerify(code) || sending) return;
+    if (!texts.active(code) || sending) return;
+    const refusal = texts.check(code, options.mobile);
+    if (refusal) {
+      feedback.alert(refusal.title, refusal.message);
+      return;
+    }
     setSending(true);
-    try {
-      // Read now: start-up may have stored a fresh token while the code was typed.
-      const token = await options.readToken();
-      const { outcome, tellWrongCode } = await checkCode({ ...options, code, token });
-      if (outcome.kind === 'accepted') {
+    // Read now: start-up may have stored a fresh token while the code was typed.
+    const token = await options.readToken();
+    const outcome = await checkCode({ ...options, code, token, store: texts.store });
+    if (outcome.kind === 'accepted') {
+      try {
         await storeCustomer(outcome.customer);
+      } catch (error) {
+        // Nothing half-stored is left; the code stays for another try.
+        console.warn('Could not keep the signed-in customer', error);
         setSending(false);
-        restart(0, false);
-        await options.onVerified(outcome.customer);
         return;
       }
-      if (tellWrongCode) feedback.alert(WRONG_CODE);
-    } catch {
-      // No answer: the code stays for another try.
+      setSending(false);
+      restart(0, false);
+      try {
+        await options.onVerified(outcome.customer);
+      } catch (error) {
+        // The customer is signed in; what follows (a reload, a new screen) is the caller's to retry.
+        console.warn('Could not go on after signing in', error);
+      }
+      return;
     }
+    const told = texts.tell(outcome);
+    if (told) feedback.alert(told.title, told.message);
     setSending(false);
   };
 
@@ -96,10 +109,10 @@ export function useCodeVerification(options: CodeVerificationOptions) {
       code,
       length: CODE_LENGTH,
       onChangeText: (text: string) => setCode(codeFromInput(text)),
-      resendLabel: resendLabel(secondsLeft),
+      resendLabel: texts.resendLabel(secondsLeft),
       waiting: secondsLeft > 0,
       onResend: () => void resend(),
-      active: canVerify(code),
+      active: texts.active(code),
       busy: sending,
       onVerify: () => void verify(),
     },

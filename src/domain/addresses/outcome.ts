@@ -1,4 +1,4 @@
-import { isRecord, numberOrNaN } from '@/backend/readers';
+import { backendMessage, isRecord, numberOrNaN } from '@/backend/readers';
 
 export type Outcome = { ok: true } | { ok: false; message: string };
 
@@ -10,6 +10,5 @@ export type Outcome = { ok: true } | { ok: false; message: string };
 export function readOutcome(input: unknown, fallback: string): Outcome {
   const status = isRecord(input) ? input.status : undefined;
   if (status === undefined || status === null || numberOrNaN(status) === 200) return { ok: true };
-  const message = isRecord(input) ? input.message : undefined;
-  return { ok: false, message: typeof message === 'string' && message.trim() ? message : fallback };
+  return { ok: false, message: backendMessage(input) ?? fallback };
 }

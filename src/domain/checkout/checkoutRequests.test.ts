@@ -39,6 +39,13 @@ describe('checkPromoCode', () => {
     stubBackend({ 'user/check-promocode-validity': { status: 200 } });
     await expect(checkPromoCode('SAVE10', '57')).rejects.toThrow(/no coupon/);
   });
+
+  it("fails on a server fault instead of showing the server's own words as a refusal", async () => {
+    stubBackend({
+      'user/check-promocode-validity': { status: 500, message: 'Internal server error' },
+    });
+    await expect(checkPromoCode('SAVE10', '57')).rejects.toThrow(/status 500/);
+  });
 });
 
 describe('reportCouponUse', () => {

@@ -1,5 +1,12 @@
 import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
-import { type Read, readData, readObjectEnvelope } from '@/backend/readers';
+import {
+  backendMessage,
+  isServerFault,
+  type Read,
+  readData,
+  readObjectEnvelope,
+} from '@/backend/readers';
+import { AnswerError } from '@/backend/request';
 import * as v from '@/backend/valibot';
 import { readBranchArea } from '@/domain/branches/branchReaders';
 import { requestBranchArea } from '@/domain/branches/branchRequests';
@@ -54,16 +61,15 @@ export type PromoAnswer =
 export async function checkPromoCode(code: string, userId: string | null): Promise<PromoAnswer> {
   const answer = await requestByJson(Endpoints.promoValidity, { promocode: code, user_id: userId });
   const envelope = readObjectEnvelope(answer);
-  if (!envelope.ok) throw new Error(envelope.error);
-  const { status, message, data } = envelope.value;
+  if (!envelope.ok) throw new AnswerError(envelope.error);
+  const { status, data } = envelope.value;
+  // A server that failed has not checked the code: that is a failure, not a refusal.
+  if (isServerFault(status)) throw new Error(`promo check answered status ${String(status)}`);
   if (status !== 200) {
-    return {
-      valid: false,
-      message: typeof message === 'string' && message !== '' ? message : 'Invalid Promo Code',
-    };
+    return { valid: false, message: backendMessage(answer) ?? 'Invalid Promo Code' };
   }
   const coupon = v.safeParse(Coupon, data);
-  if (!coupon.success) throw new Error('Unexpected answer: no coupon in a valid answer');
+  if (!coupon.success) throw new AnswerError('no coupon in a valid answer');
   if (coupon.output.promocode !== code) return { valid: false, message: 'Wrong Promo Code' };
   return { valid: true, coupon: coupon.output };
 }

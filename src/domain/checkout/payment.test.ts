@@ -59,11 +59,24 @@ describe('payOnline', () => {
 
   it.each([
     ['no gateway order', { status: 200, data: { success: '0' } }, saved, '1'],
+    // Customers read plain sentences: a server's own failure text and readers' findings go to the log.
     [
       'a link refused with 500',
       gateway,
-      { status: 500, message: 'Internal server error' },
-      'Internal server error',
+      { status: 500, message: 'Internal server error (switched on for tests)' },
+      'The payment could not be started.',
+    ],
+    [
+      'a link refused in words',
+      gateway,
+      { status: 409, message: 'This order is already paid.' },
+      'This order is already paid.',
+    ],
+    [
+      'a gateway order answered by a server fault',
+      { status: 500, message: 'Internal server error (switched on for tests)' },
+      saved,
+      'The server sent an answer that could not be read.',
     ],
     ['a link that cannot be sent', gateway, new Error('offline'), 'Could not reach the server.'],
   ])('%s opens no checkout', async (_, order, link, detail) => {
@@ -71,9 +84,12 @@ describe('payOnline', () => {
       'user/razorpay/generate-order-id': order,
       'user/razorpay/update-payment-details': link,
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fake = createFakeCheckout();
     await expect(payOnline(fake.checkout, input)).resolves.toEqual({ kind: 'error', detail });
     expect(fake.opened).toHaveLength(0);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('9876543210');
+    warn.mockRestore();
   });
 
   it('is an error, not a failed payment, when the checkout cannot open', async () => {

@@ -1,6 +1,6 @@
 import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
-import { NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
-import { describeFailure } from '@/backend/request';
+import { backendMessage, NumberOrText, readData, readObjectEnvelope } from '@/backend/readers';
+import { AnswerError, describeFailure, ShownRefusal } from '@/backend/request';
 import { COLOR, LOGO_URL, Settings } from '@/backend/Settings';
 import * as v from '@/backend/valibot';
 import type { CheckoutOptions, PaymentCheckout } from '@/platform/payment';
@@ -20,7 +20,7 @@ async function createGatewayOrder(
   amount: string,
 ): Promise<{ ok: true; id: string } | { ok: false; detail: string }> {
   const read = readData(GatewayOrder, await requestByQuery(Endpoints.paymentOrderId, { amount }));
-  if (!read.ok) return { ok: false, detail: read.error };
+  if (!read.ok) return { ok: false, detail: describeFailure(new AnswerError(read.error)) };
   const { success, order_id } = read.value;
   if (String(success) !== '1' || order_id === undefined || String(order_id).trim() === '') {
     return { ok: false, detail: '1' };
@@ -35,14 +35,14 @@ async function post200(
 ) {
   const answer = await requestByJson(endpoint, values);
   const envelope = readObjectEnvelope(answer);
-  if (!envelope.ok) throw new Error(envelope.error);
+  if (!envelope.ok) throw new AnswerError(envelope.error);
   if (envelope.value.status !== 200) {
-    const { message } = envelope.value;
-    throw new Error(
-      typeof message === 'string' && message !== '' ? message : 'The back end refused it.',
-    );
+    throw new ShownRefusal(backendMessage(answer) ?? PAYMENT_NOT_STARTED);
   }
 }
+
+/** A payment the back end would not take on, where it gives no words of its own. */
+export const PAYMENT_NOT_STARTED = 'The payment could not be started.';
 
 const linkOrder = (gatewayOrderId: string, orderId: string) =>
   post200(Endpoints.paymentDetails, {
@@ -108,10 +108,7 @@ export async function payOnline(
     gatewayOrderId = gateway.id;
     await linkOrder(gatewayOrderId, input.orderId);
   } catch (error) {
-    return {
-      kind: 'error',
-      detail: error instanceof Error ? error.message : describeFailure(error),
-    };
+    return { kind: 'error', detail: describeFailure(error, PAYMENT_NOT_STARTED) };
   }
   const outcome = await checkout.open(checkoutOptions(gatewayOrderId, input));
   if (outcome.kind === 'unavailable') {

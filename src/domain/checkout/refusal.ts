@@ -1,4 +1,11 @@
-import { LooseAmount, numberOrNaN, readEach, readWith, sameId } from '@/backend/readers';
+import {
+  backendMessage,
+  LooseAmount,
+  numberOrNaN,
+  readEach,
+  readWith,
+  sameId,
+} from '@/backend/readers';
 import * as v from '@/backend/valibot';
 import { clean } from '@/cart/totals';
 import type { CartLine } from './cartLines';
@@ -45,7 +52,7 @@ export function readPlaceAnswer(
 ): PlaceAnswer | { kind: 'unreadable'; error: string } {
   const read = readWith(Answer, input);
   if (!read.ok) return { kind: 'unreadable', error: read.error };
-  const { status, order_id, order_details, message, expired } = read.value;
+  const { status, order_id, order_details, expired } = read.value;
   const orderId = someText(order_id);
   if (numberOrNaN(status) === 200 && orderId !== undefined && orderId.trim() !== '') {
     return { kind: 'placed', orderId: orderId.trim() };
@@ -55,7 +62,7 @@ export function readPlaceAnswer(
     .filter((e) => Number.isFinite(e.price));
   return {
     kind: 'refused',
-    message: someText(order_details) ?? someText(message) ?? ORDER_FAILED,
+    message: someText(order_details) ?? backendMessage(read.value) ?? ORDER_FAILED,
     expired: items.map((e) => ({ ...e, status: Number.isFinite(e.status) ? e.status : 1 })),
   };
 }

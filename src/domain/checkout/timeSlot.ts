@@ -16,6 +16,28 @@ export function minutesFrom(now: Date, minutes: number): Date {
 /** The earliest time either picker allows for the mode. */
 export const earliestFor = (mode: DeliveryMode, now: Date) => minutesFrom(now, LEAD_MINUTES[mode]);
 
+/** A picker gives whole minutes: the earliest time counts from its minute. */
+const earliestMinute = (mode: DeliveryMode, now: Date) => {
+  const earliest = earliestFor(mode, now).getTime();
+  return earliest - (earliest % MINUTE);
+};
+
+export const TIME_PASSED =
+  'The time you chose has passed, so the expected time is shown again. Please check it and go on.';
+
+/**
+ * A custom time that the picker would no longer allow (earlier than now plus the mode's lead)
+ * cannot be ordered for: the clock has moved on since it was picked.
+ */
+export function customTimePassed(
+  mode: TimeMode,
+  delivery: DeliveryMode,
+  times: OrderTimes,
+  now: Date,
+): boolean {
+  return mode === 'custom' && chosenTime(delivery, times).getTime() < earliestMinute(delivery, now);
+}
+
 export interface OrderTimes {
   pickup: Date;
   delivery: Date;
@@ -172,8 +194,7 @@ export function checkPick(
     return { ok: false, reason: 'too-early', message: 'Please choose a date and time.' };
   }
   const earliest = earliestFor(delivery, now);
-  // A picker gives whole minutes; the earliest time counts from its minute.
-  if (picked.getTime() < earliest.getTime() - (earliest.getTime() % MINUTE)) {
+  if (picked.getTime() < earliestMinute(delivery, now)) {
     return {
       ok: false,
       reason: 'too-early',

@@ -9,7 +9,7 @@ import {
   type Refusal,
 } from '@/domain/account/accountChecks';
 import { requestLoginByJson } from '@/domain/account/accountRequests';
-import { COUNTDOWN_START } from '@/domain/account/codeVerification';
+import { CART_TEXTS, COUNTDOWN_START } from '@/domain/account/codeVerification';
 import { useCodeVerification } from '@/domain/account/useCodeVerification';
 import { useEmailPicker } from '@/domain/account/useEmailPicker';
 import { accountChooser } from '@/platform/accounts';
@@ -26,6 +26,8 @@ export function checkCartLogin(email: string | null, mobile: string): Refusal | 
   if (!/^[0-9]{10}$/.test(mobile)) return INVALID_PHONE;
   return undefined;
 }
+
+export const CODE_NOT_SENT = 'The code could not be sent. Please try again.';
 
 /** LOGIN is drawn in the full brand colour once both entries are filled and the number has ten. */
 export const loginReady = (email: string | null, mobile: string) =>
@@ -61,10 +63,10 @@ export function useCartLogin(onSignedIn: () => Promise<unknown> | void) {
         setStep('otp');
         sent();
       } else {
-        feedback.alert(arrayMessage(answer) ?? 'The code could not be sent. Please try again.');
+        feedback.alert(arrayMessage(answer) ?? CODE_NOT_SENT);
       }
     } catch (error) {
-      feedback.alert(describeFailure(error));
+      feedback.alert(describeFailure(error, CODE_NOT_SENT));
     } finally {
       sendingNow.current = false;
       setSending(false);
@@ -75,7 +77,7 @@ export function useCartLogin(onSignedIn: () => Promise<unknown> | void) {
     mobile,
     email: email ?? '',
     form: 'json',
-    wrongCode: 'any refusal',
+    texts: CART_TEXTS,
     readToken: readDeviceToken,
     countFromStart: false,
     onVerified: async (customer) => {

@@ -102,10 +102,9 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
     setBusy(false);
   }, []);
 
-  const finish = useCallback(async (orderId: string, time: OrderTime) => {
+  /** `couponId`: the coupon the order was priced with, taken when its placement began. */
+  const finish = useCallback(async (orderId: string, time: OrderTime, couponId: unknown) => {
     const { values: v, deps: d } = latest.current;
-    // Taken now: the reset below drops the coupon.
-    const couponId = v.bill.coupon?.id ?? null;
     const userId = v.stored.userId;
     await forgetStoredDate();
     void ValueStore.get('access_token')
@@ -136,7 +135,16 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
 
   const place = async (type: PaymentType) => {
     const { values: v, deps: d } = latest.current;
+    // The sheet may have stayed open past the chosen time.
+    const passed = d.time.dropPassed(v.delivery);
+    if (passed) {
+      setBusy(false);
+      d.showMessage(passed);
+      return;
+    }
     const time = d.time.forOrder(v.delivery);
+    // The coupon the order is priced with: its use is reported even if the cart resets meanwhile.
+    const couponId = v.bill.coupon?.id ?? null;
     const read = orderEntries(v.lines, Platform.OS);
     if (!read.ok) {
       for (let i = 0; i < read.unavailable; i += 1) feedback.alert('Alert!', UNAVAILABLE_LINE);
@@ -209,7 +217,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
       orderId = answer.orderId;
     }
     if (type === 'cash') {
-      await finish(orderId, time);
+      await finish(orderId, time, couponId);
       return;
     }
     unpaid.current = { key, orderId };
@@ -231,7 +239,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
     if (!paid.recorded) {
       feedback.alert('Payment received', unrecordedPaymentMessage(orderId, paid.paymentId));
     }
-    await finish(orderId, time);
+    await finish(orderId, time, couponId);
   };
 
   /** The sheet's button: Place Order or Start Payment. Presses while an order runs are ignored. */

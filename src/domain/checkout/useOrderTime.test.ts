@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { TIME_PASSED } from './timeSlot';
 import { useOrderTime } from './useOrderTime';
 
 const at = (d: number, h: number, m: number) => new Date(2026, 11, d, h, m);
@@ -29,7 +30,7 @@ describe('useOrderTime', () => {
     ]);
     expect(values.has('stored_date')).toBe(false);
     expect(hook.result.current.mode).toBe('default');
-    await expect(hook.result.current.gate()).resolves.toMatch(
+    await expect(hook.result.current.gate('home')).resolves.toMatch(
       /^Deliveries remain closed from {2}09/,
     );
   });
@@ -48,7 +49,7 @@ describe('useOrderTime', () => {
     expect(hook.result.current.mode).toBe('custom');
     expect(hook.result.current.times.delivery).toEqual(at(25, 10, 30));
     expect(values.get('stored_date')).toBeDefined();
-    await expect(hook.result.current.gate()).resolves.toBeUndefined();
+    await expect(hook.result.current.gate('home')).resolves.toBeUndefined();
     let time;
     act(() => {
       time = hook.result.current.forOrder('home');
@@ -58,6 +59,33 @@ describe('useOrderTime', () => {
       future: 1,
     });
     act(() => hook.result.current.toDefault());
-    await expect(hook.result.current.gate()).resolves.toBeDefined();
+    await expect(hook.result.current.gate('home')).resolves.toBeDefined();
   });
+
+  // Picked at 12:00 for 12:30 self pickup; by 12:20 the earliest pickup is 12:35.
+  it.each([
+    ['at Next', 'gate'],
+    ['at placement', 'dropPassed'],
+  ] as const)(
+    'refuses a custom time that has passed %s and goes back to the default',
+    async (_, step) => {
+      jest.setSystemTime(at(24, 12, 0));
+      const { hook, messages } = setUp();
+      await act(() => hook.result.current.pick(at(24, 12, 30), 'datetime', 'self'));
+      expect(hook.result.current.mode).toBe('custom');
+      jest.setSystemTime(at(24, 12, 15));
+      expect(hook.result.current.dropPassed('self')).toBeUndefined();
+      jest.setSystemTime(at(24, 12, 20));
+      let said: string | undefined;
+      await act(async () => {
+        said = await hook.result.current[step]('self');
+      });
+      expect(said).toBe(TIME_PASSED);
+      expect(messages).toEqual([]);
+      expect(hook.result.current.mode).toBe('default');
+      expect(hook.result.current.times.pickup).toEqual(at(24, 12, 35));
+      // Back on the clock, the hours gate decides again.
+      await expect(hook.result.current.gate('self')).resolves.toBeUndefined();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { ValueStore } from '@/backend/ValueStore';
 import type { DeliveryMode } from './bill';
 import {
   checkPick,
+  customTimePassed,
   defaultTimes,
   hoursGate,
   type OrderTime,
@@ -11,6 +12,7 @@ import {
   type OrderTimes,
   refreshTimes,
   storedDateOf,
+  TIME_PASSED,
   type TimeMode,
   withDayOf,
 } from './timeSlot';
@@ -91,10 +93,25 @@ export function useOrderTime(showMessage: (message: string) => void) {
     [showMessage, update],
   );
 
-  /** The hours gate of Next: the message that stops it, or undefined. */
+  /**
+   * A custom time that has passed goes back to the default times, with the message that says so;
+   * undefined while the time still holds.
+   */
+  const dropPassed = useCallback(
+    (delivery: DeliveryMode): string | undefined => {
+      const s = current.current;
+      if (!customTimePassed(s.mode, delivery, s.times, new Date())) return undefined;
+      toDefault();
+      return TIME_PASSED;
+    },
+    [toDefault],
+  );
+
+  /** The start of Next: a passed custom time, then the hours gate; the message that stops it. */
   const gate = useCallback(
-    async () => hoursGate(current.current.mode, await readHours(), new Date()),
-    [],
+    async (delivery: DeliveryMode) =>
+      dropPassed(delivery) ?? hoursGate(current.current.mode, await readHours(), new Date()),
+    [dropPassed],
   );
 
   /** The order's time fields, counted from now once, for the body and the finish alike. */
@@ -119,6 +136,7 @@ export function useOrderTime(showMessage: (message: string) => void) {
     refreshDefault,
     toDefault,
     gate,
+    dropPassed,
     forOrder,
     /** The time mode at this moment (placement compares carts by it). */
     modeNow: useCallback(() => current.current.mode, []),

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { branchCard } from '@/domain/branches/branchCard';
+import { EARLY_MENU_MS, startMenuEarly, takeEarlyMenu } from './earlyMenu';
 import {
   changeBranch,
   getbranchList,
@@ -82,7 +83,7 @@ function ports(
 }
 
 describe('Home screen load', () => {
-  it('orders the branches nearest first and runs the four menu requests in turn', async () => {
+  it('orders the branches nearest first and runs the four menu requests', async () => {
     const p = ports({});
     const load = await getbranchList(p.ports);
     expect(p.calls).toEqual(['branches', 'top', 'menu', 'banners', 'licence']);
@@ -107,31 +108,70 @@ describe('Home screen load', () => {
     expect(p.dispatched).toEqual([]);
   });
 
-  it('stops on a failed branch list', async () => {
+  it('stops on a failed branch list: no part shown, the menu left unused', async () => {
     const p = ports({ GetBranchList: fails });
-    expect(await getbranchList(p.ports)).toEqual({ ok: false, staff: false });
-    expect(p.calls).toEqual(['branches']);
+    const shown: string[] = [];
+    const load = await getbranchList({ ...p.ports, onPart: (l) => shown.push(l.part) });
+    expect(load).toEqual({ ok: false, staff: false });
+    // Only the staff flag, read before any request: no part of the page.
+    expect(shown).toEqual(['mode']);
+    expect(p.dispatched).toEqual([]);
   });
 
-  it('hands over each part as it lands, before the next request goes out', async () => {
-    const p = ports({ BANNER_DATA_API: fails });
-    const load = await getbranchList({
+  it('has all of its requests in flight before any answers, and applies the answers in order', async () => {
+    // Each request answers only when the test says so, here the last-asked first.
+    const answers = new Map<string, () => void>();
+    const held = (name: string, data: unknown) => () =>
+      new Promise<unknown>((resolve) => answers.set(name, () => resolve({ status: 200, data })));
+    const p = ports({
+      GetBranchList: held('branches', [branch(2, 1)]),
+      TOP_ITEMS_API: held('top', { top_picks: [] }),
+      WHOLE_DATA_API: held('menu', [{ cat_name: 'Chicken', data: [{ id: 1 }] }]),
+      BANNER_DATA_API: held('banners', 'not a list'),
+      FSSAI_DATA_API: held('licence', { register: { fssai: '1' } }),
+    });
+    const loading = getbranchList({
       ...p.ports,
       onPart: (landed) => p.calls.push(`shows ${landed.part}`),
     });
-    expect(p.calls).toEqual([
-      'shows mode',
-      'branches',
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.calls).toEqual(['shows mode', 'branches', 'top', 'menu', 'banners', 'licence']);
+    for (const name of ['licence', 'banners', 'menu', 'top', 'branches']) {
+      answers.get(name)?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const load = await loading;
+    expect(p.calls.slice(6)).toEqual([
       'shows branches',
-      'top',
       'shows top picks',
-      'menu',
       'shows menu',
-      'banners',
-      'licence',
       'shows licence',
     ]);
     expect(load).toMatchObject({ ok: true, failed: ['banners'] });
+    expect(p.dispatched.map((a) => a.type)).toEqual(['addAllItems']);
+  });
+
+  it('takes over menu requests sent at the shop tap, once and only for the same branch', async () => {
+    const api = ports({}).ports.api;
+    const asked: string[] = [];
+    const early = {
+      ...api,
+      TOP_ITEMS_API: async () => {
+        asked.push('early top');
+        return { status: 200, data: { top_picks: [{ id: 9 }] } };
+      },
+    } as HomeLoadPorts['api'];
+    startMenuEarly('2', early, 1000);
+    expect(takeEarlyMenu('3', 1000)).toBeUndefined();
+    startMenuEarly('2', early, 1000);
+    expect(takeEarlyMenu('2', 1000 + EARLY_MENU_MS + 1)).toBeUndefined();
+
+    startMenuEarly('2', early, 1000);
+    const p = ports({});
+    const load = await getbranchList({ ...p.ports, earlyMenu: (id) => takeEarlyMenu(id, 2000) });
+    expect(p.calls).toEqual(['branches']);
+    expect(load.ok && load.topPicks).toEqual([expect.objectContaining({ id: 9 })]);
+    expect(takeEarlyMenu('2', 2000)).toBeUndefined();
   });
 
   it('takes the branch list the shop list read instead of asking again', async () => {

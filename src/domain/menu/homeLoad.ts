@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Api } from '@/backend/Api';
 import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { addAllItems } from '@/cart/actions';
-import type { MenuItem } from '@/cart/types';
+import type { Category, MenuItem } from '@/cart/types';
 import { withDistances } from '@/domain/branches/branchList';
 import {
   type Branch,
@@ -43,6 +43,29 @@ export interface HomeLoadPorts {
   onPart?(landed: LandedPart): void;
   /** A branch list read moments ago (by the shop list), used instead of asking again. */
   recentBranches?(): Branch[] | undefined;
+  /** Menu requests already in flight for this branch (sent at the shop tap), taken over once. */
+  earlyMenu?(branchId: string | null): MenuRequests | undefined;
+}
+
+/** The four menu requests of one branch, each read (undefined when it failed). */
+export interface MenuRequests {
+  topPicks: Promise<MenuItem[] | undefined>;
+  categories: Promise<Category[] | undefined>;
+  banners: Promise<Banner[] | undefined>;
+  licence: Promise<Licence | undefined>;
+}
+
+/** Sends the four menu requests of a branch at once; none of them rejects. */
+export function requestMenu(
+  api: Pick<Api, 'TOP_ITEMS_API' | 'WHOLE_DATA_API' | 'BANNER_DATA_API' | 'FSSAI_DATA_API'>,
+  presentBranch: string | null,
+): MenuRequests {
+  return {
+    topPicks: attempt(() => api.TOP_ITEMS_API({ presentBranch }), readTopPicks),
+    categories: attempt(() => api.WHOLE_DATA_API({ presentBranch }), readCategories),
+    banners: attempt(() => api.BANNER_DATA_API({ presentBranch }), readBanners),
+    licence: attempt(() => api.FSSAI_DATA_API({ presentBranch }), readFssai),
+  };
 }
 
 export type HomeLoad =
@@ -77,11 +100,15 @@ async function attempt<T>(
 }
 
 /**
- * The Home screen's load: the branch list with distances from the stored position, then the four
- * menu requests for the stored branch, one after the other. A failed menu request is skipped and
- * the next still runs; a failed branch list stops the load. A load that a newer one overtook
- * leaves the cart store alone: the menu there is always the newest load's branch. Each part is
- * handed to `onPart` as it lands (while this load is the newest); the result holds them all.
+ * The Home screen's load: the branch list with distances from the stored position, and the four
+ * menu requests for the stored branch. All of them are in flight together (the menu's requests may
+ * have been sent already at the tap on a shop), but their answers are applied one after the other
+ * in a fixed order (the branch list, top picks, the menu, banners, licence), each once the ones
+ * before it are applied, so the page fills in the same order whichever answer comes first. A
+ * failed menu request is skipped and the next still applies; a failed branch list stops the load
+ * (the menu's answers are then left unused). A load that a newer one overtook leaves the cart
+ * store alone: the menu there is always the newest load's branch. Each part is handed to
+ * `onPart` as it is applied (while this load is the newest); the result holds them all.
  */
 export async function getbranchList({
   api,
@@ -90,6 +117,7 @@ export async function getbranchList({
   isNewest = () => true,
   onPart,
   recentBranches,
+  earlyMenu,
 }: HomeLoadPorts): Promise<HomeLoad> {
   const landed = (part: LandedPart) => {
     if (isNewest()) onPart?.(part);
@@ -100,7 +128,10 @@ export async function getbranchList({
   // Known before any answer: the cart bar, drawn from the first moment, hides its amount for staff.
   landed({ part: 'mode', staff });
 
-  const list = recentBranches?.() ?? (await attempt(() => api.GetBranchList(), readBranchList));
+  const recent = recentBranches?.();
+  const listRequest = recent ? undefined : attempt(() => api.GetBranchList(), readBranchList);
+  const requests = earlyMenu?.(branchId) ?? requestMenu(api, branchId);
+  const list = recent ?? (await listRequest);
   if (!list) return { ok: false, staff };
 
   const lat = await values.get(StoreKey.loclat);
@@ -111,20 +142,19 @@ export async function getbranchList({
     : list.map((b) => ({ ...b, distance: Number.NaN }));
   landed({ part: 'branches', branches, branchId, staff });
 
-  const presentBranch = branchId;
   const failed: MenuPart[] = [];
-  const topPicks = await attempt(() => api.TOP_ITEMS_API({ presentBranch }), readTopPicks);
+  const topPicks = await requests.topPicks;
   if (topPicks) landed({ part: 'top picks', topPicks });
   else failed.push('top picks');
-  const categories = await attempt(() => api.WHOLE_DATA_API({ presentBranch }), readCategories);
+  const categories = await requests.categories;
   if (categories) {
     if (isNewest()) dispatch(addAllItems(categories));
     landed({ part: 'menu' });
   } else failed.push('menu');
-  const banners = await attempt(() => api.BANNER_DATA_API({ presentBranch }), readBanners);
+  const banners = await requests.banners;
   if (banners) landed({ part: 'banners', banners });
   else failed.push('banners');
-  const licence = await attempt(() => api.FSSAI_DATA_API({ presentBranch }), readFssai);
+  const licence = await requests.licence;
   if (licence) landed({ part: 'licence', licence });
   else failed.push('licence');
 

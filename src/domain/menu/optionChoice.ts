@@ -9,6 +9,12 @@ export const emptyChoice = (): OptionChoice => ({
   ingrediant: { id: [], price: [], name: [] },
 });
 
+/** Whether nothing at all is chosen (as `emptyChoice` gives). */
+export const isEmptyChoice = (choice: OptionChoice): boolean =>
+  [choice.radioButton, choice.CheckBoxes, choice.ingrediant].every(
+    (picks) => picks.id.length === 0 && picks.price.length === 0 && picks.name.length === 0,
+  );
+
 const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
 /**

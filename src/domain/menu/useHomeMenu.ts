@@ -8,6 +8,7 @@ import type { BranchWithDistance } from '@/domain/branches/branchReaders';
 import { takeBranchList } from '@/domain/branches/recentBranchList';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { feedback } from '@/platform/feedback';
+import { takeEarlyMenu } from './earlyMenu';
 import { changeBranch, getbranchList, type HomeParts, withLandedPart } from './homeLoad';
 
 export const MENU_PART_FAILED = 'Part of the menu could not be loaded.';
@@ -52,6 +53,7 @@ export function useHomeMenu(onLoadStart: () => void) {
         dispatch: store.dispatch,
         isNewest: run.isNewest,
         recentBranches: takeBranchList,
+        earlyMenu: takeEarlyMenu,
         // Each part shows as it lands; the page itself once the categories are in the cart store.
         onPart: (landed) => {
           if (landed.part === 'menu') setLoaded(true);

@@ -18,7 +18,7 @@ import {
   type TypedTarget,
 } from './itemFlows';
 import { requestItemOptions } from './menuRequests';
-import { emptyChoice } from './optionChoice';
+import { emptyChoice, isEmptyChoice } from './optionChoice';
 import type { Screen } from './quantityControl';
 
 /** How long after a removal the busy mark is cleared and the screen draws again. */
@@ -52,12 +52,19 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
+  // Back to no choice; the same object when nothing was chosen, so that the screen does not
+  // draw again on every press.
+  const clearChoice = useCallback(
+    () => setChoice((c) => (isEmptyChoice(c) ? c : emptyChoice())),
+    [],
+  );
+
   const closeOptions = useCallback(() => {
     setOptions(undefined);
-    setChoice(emptyChoice());
+    clearChoice();
     setTypedWeight('');
     setBusyId(undefined);
-  }, []);
+  }, [clearChoice]);
 
   const ports = useMemo<FlowPorts>(
     () => ({
@@ -78,7 +85,7 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
       openTyped: (at, qty) => setTypedTarget({ at, qty }),
       added: () => {
         setOptions(undefined);
-        setChoice(emptyChoice());
+        clearChoice();
         setTypedWeight('');
         setTypedTarget(undefined);
         setRepeat(undefined);
@@ -96,7 +103,7 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
         );
       },
     }),
-    [store, screen],
+    [store, screen, clearChoice],
   );
 
   const home = useMemo(() => createHomeFlows(ports, staff), [ports, staff]);

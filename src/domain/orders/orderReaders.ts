@@ -1,4 +1,6 @@
 import {
+  backendMessage,
+  isRecord,
   numberOrNaN,
   NumberOrText,
   type Read,
@@ -48,10 +50,7 @@ export type OrderRecord = v.InferOutput<typeof OrderRecord>;
 
 /** The back end's own words for a refusal, when it sent any. */
 export function answerMessage(input: unknown): string | null {
-  const envelope = readObjectEnvelope(input);
-  if (!envelope.ok) return null;
-  const { message } = envelope.value;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
+  return isRecord(input) ? backendMessage(input) : null;
 }
 
 /** An envelope that says success: `status` 200, as a number or as text. */

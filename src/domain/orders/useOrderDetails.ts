@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { describeFailure } from '@/backend/request';
+import { AnswerError, describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { fcmService } from '@/notifications';
 import { isNewsOf } from './orderNews';
-import { type OrderRecord, readOrderDetails } from './orderReaders';
+import { answerMessage, type OrderRecord, readOrderDetails } from './orderReaders';
 import { requestOrderDetails } from './orderRequests';
 
 export type OrderDetailsState =
@@ -28,9 +28,11 @@ export async function loadOrderDetails(orderNo: string): Promise<Loaded> {
     userId = await ValueStore.get('user_id');
     // Without the customer's id the back end would answer anybody's order: nothing is asked.
     if (!userId) return { ok: false, orderNo, message: SIGN_IN_FOR_ORDER };
-    const read = readOrderDetails(await requestOrderDetails(orderNo, userId));
+    const answer = await requestOrderDetails(orderNo, userId);
+    const read = readOrderDetails(answer);
     if (read.ok) return { ok: true, orderNo, record: read.value, userId };
-    return { ok: false, orderNo, message: `${DETAILS_FAILED} ${read.error}` };
+    const why = answerMessage(answer) ?? describeFailure(new AnswerError(read.error));
+    return { ok: false, orderNo, message: `${DETAILS_FAILED} ${why}` };
   } catch (error) {
     return { ok: false, orderNo, message: `${DETAILS_FAILED} ${describeFailure(error)}` };
   }

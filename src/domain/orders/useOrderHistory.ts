@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { describeFailure } from '@/backend/request';
+import { AnswerError, describeFailure } from '@/backend/request';
 import { isStaffMode, ValueStore } from '@/backend/ValueStore';
 import { CartDatabase } from '@/cart/CartDatabase';
 import { useNewestLoad } from '@/domain/useNewestLoad';
-import { type OrderSummary, readOrderList } from './orderReaders';
+import { answerMessage, type OrderSummary, readOrderList } from './orderReaders';
 import { requestOrderList, requestReorder } from './orderRequests';
 import { reorderItem, type ReorderOutcome } from './reorder';
 
@@ -27,9 +27,11 @@ export async function loadOrderHistory(): Promise<Loaded> {
     const values = await ValueStore.getMany(['user_id', 'branch_id', 'isesp']);
     staff = isStaffMode(values.isesp);
     if (!values.user_id) return { staff, ok: false, message: SIGN_IN_FOR_ORDERS };
-    const read = readOrderList(await requestOrderList(values.user_id, values.branch_id));
+    const answer = await requestOrderList(values.user_id, values.branch_id);
+    const read = readOrderList(answer);
     if (read.ok) return { staff, ok: true, orders: read.value };
-    return { staff, ok: false, message: `${LIST_FAILED} ${read.error}` };
+    const why = answerMessage(answer) ?? describeFailure(new AnswerError(read.error));
+    return { staff, ok: false, message: `${LIST_FAILED} ${why}` };
   } catch (error) {
     return { staff, ok: false, message: `${LIST_FAILED} ${describeFailure(error)}` };
   }

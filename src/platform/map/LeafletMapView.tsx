@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import type { LatLng, Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ServiceUrls } from '@/backend/Settings';
 import { Ionicons } from '@/ui/icons';
+import { loadLeafletStyles } from './leafletStyles';
 import { RecentreButton, USER_DOT } from './RecentreButton';
 import type { MapRegion, MapViewProps } from './types';
 import { sameCentre, zoomForSpan } from './zoom';
@@ -105,6 +104,15 @@ export function LeafletMapView({
   const [width] = useState(() => (typeof window === 'undefined' ? 400 : window.innerWidth));
   const [userAt, setUserAt] = useState<LatLng | null>(null);
   const mapRef = useRef<LeafletMap | null>(null);
+  // The map is laid out by Leaflet's stylesheet: it is drawn once that has loaded.
+  const [styled, setStyled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadLeafletStyles().then(() => live && setStyled(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const recentre = () => {
     const map = mapRef.current;
@@ -116,38 +124,40 @@ export function LeafletMapView({
 
   return (
     <View style={styles.fill}>
-      <MapContainer
-        ref={mapRef}
-        center={[initial.latitude, initial.longitude]}
-        zoom={zoomForSpan(initial.longitudeDelta, width)}
-        style={{ height: '100%', width: '100%' }}
-        attributionControl={false}
-        zoomControl={false}
-      >
-        <ZoomControl position="bottomleft" />
-        <TileLayer url={ServiceUrls.MAP_TILES} maxZoom={19} />
-        {circle ? (
-          <Circle
-            center={[circle.centre.latitude, circle.centre.longitude]}
-            radius={circle.radiusMetres}
-            pathOptions={{
-              color: accentColour,
-              weight: 1,
-              fillColor: accentColour,
-              fillOpacity: 0.15,
-            }}
-          />
-        ) : null}
-        {showsUserLocation && userAt ? (
-          <CircleMarker
-            center={userAt}
-            radius={7}
-            pathOptions={{ color: '#ffffff', weight: 2, fillColor: USER_DOT, fillOpacity: 1 }}
-          />
-        ) : null}
-        <Follower region={region} onSettled={onSettled} onUserLocation={setUserAt} />
-        <Locator active={showsUserLocation} />
-      </MapContainer>
+      {styled ? (
+        <MapContainer
+          ref={mapRef}
+          center={[initial.latitude, initial.longitude]}
+          zoom={zoomForSpan(initial.longitudeDelta, width)}
+          style={{ height: '100%', width: '100%' }}
+          attributionControl={false}
+          zoomControl={false}
+        >
+          <ZoomControl position="bottomleft" />
+          <TileLayer url={ServiceUrls.MAP_TILES} maxZoom={19} />
+          {circle ? (
+            <Circle
+              center={[circle.centre.latitude, circle.centre.longitude]}
+              radius={circle.radiusMetres}
+              pathOptions={{
+                color: accentColour,
+                weight: 1,
+                fillColor: accentColour,
+                fillOpacity: 0.15,
+              }}
+            />
+          ) : null}
+          {showsUserLocation && userAt ? (
+            <CircleMarker
+              center={userAt}
+              radius={7}
+              pathOptions={{ color: '#ffffff', weight: 2, fillColor: USER_DOT, fillOpacity: 1 }}
+            />
+          ) : null}
+          <Follower region={region} onSettled={onSettled} onUserLocation={setUserAt} />
+          <Locator active={showsUserLocation} />
+        </MapContainer>
+      ) : null}
       <View
         style={styles.pin}
         pointerEvents="none"

@@ -1,6 +1,6 @@
 import { AppState, Platform } from 'react-native';
 
-import { CHECKOUT_TIMEOUT_S, openBounded } from './kitOutcome';
+import { CHECKOUT_TIMEOUT_S, NOT_OPENED, openBounded } from './kitOutcome';
 import type { PaymentCheckout } from './types';
 
 type Kit = (typeof import('react-native-razorpay'))['default'];
@@ -34,7 +34,8 @@ export const paymentCheckout: PaymentCheckout = {
       await loadKit();
       return { ok: true };
     } catch (error) {
-      return { ok: false, description: error instanceof Error ? error.message : '' };
+      console.warn('The payment kit did not load:', error instanceof Error ? error.message : error);
+      return { ok: false, description: NOT_OPENED };
     }
   },
   async open(options) {
@@ -42,7 +43,8 @@ export const paymentCheckout: PaymentCheckout = {
     try {
       kit = await loadKit();
     } catch (error) {
-      return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
+      console.warn('The payment kit did not load:', error instanceof Error ? error.message : error);
+      return { kind: 'unavailable', description: NOT_OPENED };
     }
     const watch = watchCheckoutShown();
     try {

@@ -93,7 +93,9 @@ function open(options: CheckoutOptions): Promise<CheckoutOutcome> {
       });
       checkout.open();
     } catch (error) {
-      end({ kind: 'unavailable', description: error instanceof Error ? error.message : '' });
+      // The script's own words are for the log.
+      console.warn('The payment page failed:', error instanceof Error ? error.message : error);
+      end({ kind: 'unavailable', description: 'The payment page could not be opened.' });
     }
   });
 }

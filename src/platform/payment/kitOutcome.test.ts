@@ -1,4 +1,10 @@
-import { CHECKOUT_START_MS, CHECKOUT_TIMEOUT_S, kitOutcome, openBounded } from './kitOutcome';
+import {
+  CHECKOUT_START_MS,
+  CHECKOUT_TIMEOUT_S,
+  kitOutcome,
+  NOT_OPENED,
+  openBounded,
+} from './kitOutcome';
 
 const ANDROID_CANCEL = JSON.stringify({
   error: {
@@ -21,8 +27,8 @@ describe('what the payment kit answered', () => {
     ${'network failure on Android'}       | ${'android'} | ${{ ok: false, error: { code: 2, description: 'Network error' } }}                             | ${{ kind: 'failed', description: 'Network error' }}
     ${'network failure on iOS'}           | ${'ios'}     | ${{ ok: false, error: { code: 0, description: 'Network error' } }}                             | ${{ kind: 'failed', description: 'Network error' }}
     ${'a bank refusal as gateway JSON'}   | ${'android'} | ${{ ok: false, error: { code: 1, description: '{"error":{"description":"Card declined"}}' } }} | ${{ kind: 'failed', description: 'Card declined' }}
-    ${'the kit missing (no native side)'} | ${'android'} | ${{ ok: false, error: new TypeError("Cannot read property 'open' of null") }}                  | ${{ kind: 'unavailable', description: "Cannot read property 'open' of null" }}
-    ${'a bare rejection'}                 | ${'ios'}     | ${{ ok: false, error: undefined }}                                                             | ${{ kind: 'unavailable', description: '' }}
+    ${'the kit missing (no native side)'} | ${'android'} | ${{ ok: false, error: new TypeError("Cannot read property 'open' of null") }}                  | ${{ kind: 'unavailable', description: NOT_OPENED }}
+    ${'a bare rejection'}                 | ${'ios'}     | ${{ ok: false, error: undefined }}                                                             | ${{ kind: 'unavailable', description: NOT_OPENED }}
   `('$case', ({ os, settled, outcome }) => {
     expect(kitOutcome(os, settled)).toEqual(outcome);
   });
@@ -71,6 +77,7 @@ describe('a checkout that never answers', () => {
       },
       os: 'ios',
     });
-    await expect(thrown).resolves.toEqual({ kind: 'unavailable', description: 'no kit' });
+    // The kit's own words go to the log; the customer reads a plain sentence.
+    await expect(thrown).resolves.toEqual({ kind: 'unavailable', description: NOT_OPENED });
   });
 });

@@ -1,6 +1,9 @@
 import { isRecord } from '@/backend/readers';
 import type { CheckoutOutcome } from './types';
 
+/** What a customer reads when the kit itself could not show a checkout. */
+export const NOT_OPENED = 'The payment page could not be opened.';
+
 /** How the kit's `open` ended: its answer, or what it rejected or threw with. */
 export type KitSettled = { ok: true; value: unknown } | { ok: false; error: unknown };
 
@@ -34,7 +37,9 @@ export function kitOutcome(os: string, settled: KitSettled): CheckoutOutcome {
   }
   const { error } = settled;
   if (!isRecord(error) || error instanceof Error) {
-    return { kind: 'unavailable', description: error instanceof Error ? error.message : '' };
+    // The kit's own words are for the log.
+    console.warn('The payment kit failed:', error instanceof Error ? error.message : error);
+    return { kind: 'unavailable', description: NOT_OPENED };
   }
   const description = descriptionOf(error.description);
   if (error.code === CANCEL_CODE[os] || /cancel/i.test(description)) return { kind: 'cancelled' };

@@ -14,5 +14,21 @@ export function openSqlDriver(name: string): SqlDriver {
   const engine = import('sql.js').then(({ default: initSqlJs }) =>
     initSqlJs({ locateFile: () => wasmUrl }),
   );
-  return sqlJsDriver(engine, indexedDbStore('sqlite', name));
+  return sqlJsDriver(engine, indexedDbStore('sqlite', name), { beforeSave: afterNextFrame });
+}
+
+/** FRAME_WAIT_MS bounds the wait where no frame comes (a page in the background). */
+const FRAME_WAIT_MS = 100;
+
+/** Settles once the next frame has been drawn (or after FRAME_WAIT_MS without one). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }

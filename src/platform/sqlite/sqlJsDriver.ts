@@ -16,7 +16,19 @@ export interface ByteStore {
  * fails too and the database goes back to the last saved bytes, so memory never runs ahead of
  * what a reload would show.
  */
-export function sqlJsDriver(sqlJs: Promise<SqlJsStatic>, store: ByteStore): SqlDriver {
+export function sqlJsDriver(
+  sqlJs: Promise<SqlJsStatic>,
+  store: ByteStore,
+  {
+    beforeSave,
+  }: {
+    /**
+     * Awaited between a change and its save: the page lets the screen draw the change first, as
+     * exporting the database holds the main thread. The statement still succeeds only once saved.
+     */
+    beforeSave?: () => Promise<void>;
+  } = {},
+): SqlDriver {
   let db: Database | undefined;
 
   const ready = (async () => {
@@ -43,6 +55,7 @@ export function sqlJsDriver(sqlJs: Promise<SqlJsStatic>, store: ByteStore): SqlD
         insertId = insertIdFor(sql, rowsAffected, Number(last));
       }
       if (rowsAffected > 0 || !plainRead.test(sql)) {
+        await beforeSave?.();
         const bytes = open.export();
         try {
           await store.save(bytes);

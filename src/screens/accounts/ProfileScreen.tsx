@@ -7,6 +7,7 @@ import {
   isUpdated,
   isValidName,
   readUserDetails,
+  updateRefusal,
   type UserDetails,
 } from '@/domain/account/profile';
 import { useNewestLoad } from '@/domain/useNewestLoad';
@@ -56,11 +57,17 @@ export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) 
     const sent = requestProfileUpdate({ user_id: userId, ...edit });
     void open();
     try {
-      if (isUpdated(await sent)) {
+      const answer = await sent;
+      if (isUpdated(answer)) {
         await keepEditedContact(edit);
         feedback.alert('Updated ');
         setEditing(false);
         void open();
+      } else {
+        // The sheet stays open as before; a refusal the back end explains (a new mobile number
+        // it wants proved first, say) is not left silent.
+        const said = updateRefusal(answer);
+        if (said) feedback.alert(said);
       }
     } catch {
       feedback.alert('Error', 'An error occurred during the request.');

@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } fro
 import userPicture from '@/assets/user.png';
 import { loginSentCode } from '@/domain/account/accountAnswers';
 import { requestLoginByJson } from '@/domain/account/accountRequests';
-import { COUNTDOWN_START } from '@/domain/account/codeVerification';
+import { COUNTDOWN_START, PROFILE_TEXTS } from '@/domain/account/codeVerification';
 import { checkProfileLogin } from '@/domain/account/profile';
 import { useCodeVerification } from '@/domain/account/useCodeVerification';
 import { useEmailPicker } from '@/domain/account/useEmailPicker';
@@ -56,7 +56,7 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
     mobile,
     email: email ?? '',
     form: 'json',
-    wrongCode: 'any refusal',
+    texts: PROFILE_TEXTS,
     readToken: async () => token,
     countFromStart: false,
     onVerified: async (customer) => {

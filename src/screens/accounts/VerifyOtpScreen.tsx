@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { arrayMessage, arrayStatus } from '@/domain/account/accountAnswers';
 import { readDeviceToken } from '@/domain/account/accountChecks';
 import { requestLoginByJson } from '@/domain/account/accountRequests';
+import { CODE_SCREEN_TEXTS } from '@/domain/account/codeVerification';
 import { useCodeVerification } from '@/domain/account/useCodeVerification';
 import type { RootScreenProps } from '@/navigation/types';
 import { accountChooser } from '@/platform/accounts';
@@ -19,7 +20,7 @@ export function VerifyOtpScreen({ route, navigation }: RootScreenProps<'VerifyOt
     mobile: userMobile,
     email: userEmail,
     form: 'query',
-    wrongCode: 'status 401',
+    texts: CODE_SCREEN_TEXTS,
     readToken: readDeviceToken,
     countFromStart: true,
     onVerified: async () => {

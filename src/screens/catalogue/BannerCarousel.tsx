@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import { BANNER_IMAGE_URL } from '@/backend/Settings';
 import type { Banner } from '@/domain/menu/homeLoad';
+import { PriorityImage } from '@/ui/PriorityImage';
 import { theme } from '@/ui/theme';
 
 const BANNER_INTERVAL_MS = 3000;
@@ -56,10 +56,12 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         onMomentumScrollEnd={onScrollEnd}
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
-          <Image
-            source={{ uri: `${BANNER_IMAGE_URL}${item.img ?? ''}` }}
-            style={{ width, height: 250 }}
+          <PriorityImage
+            uri={`${BANNER_IMAGE_URL}${item.img ?? ''}`}
+            width={width}
+            height={250}
             accessibilityLabel={`Banner ${index + 1} of ${count}`}
+            first={index === 0}
           />
         )}
       />

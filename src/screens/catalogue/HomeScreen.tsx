@@ -89,38 +89,46 @@ export function HomeScreen() {
     [layout, open, data.banners, data.topPicks, data.licence],
   );
 
-  const renderRow = ({ item: row }: { item: MenuRow }) => {
-    switch (row.type) {
-      case 'banners':
-        return <BannerCarousel banners={data.banners} />;
-      case 'picks':
-        return <TopPicks picks={data.topPicks} onOpen={(pick) => openItem(pick.id)} />;
-      case 'licence':
-        return <LicenceLine licence={data.licence} />;
-      case 'category':
-        return (
-          <CategoryBar
-            title={row.title}
-            open={row.open}
-            onToggle={() => setOpen((o) => toggleOpen(o, row.catIndex))}
-          />
-        );
-      case 'item': {
-        const id = selectItemAt(store.getState(), row.catIndex, row.itemIndex)?.id;
-        return (
-          <ItemRow
-            catIndex={row.catIndex}
-            itemIndex={row.itemIndex}
-            screen="home"
-            staff={data.staff}
-            busy={sameId(busyId, id)}
-            expanded={sameId(expanded, id)}
-            handlers={rowHandlers}
-          />
-        );
+  const renderRow = useCallback(
+    ({ item: row }: { item: MenuRow }) => {
+      switch (row.type) {
+        case 'banners':
+          return <BannerCarousel banners={data.banners} />;
+        case 'picks':
+          return <TopPicks picks={data.topPicks} onOpen={(pick) => openItem(pick.id)} />;
+        case 'licence':
+          return <LicenceLine licence={data.licence} />;
+        case 'category':
+          return (
+            <CategoryBar
+              title={row.title}
+              open={row.open}
+              onToggle={() => setOpen((o) => toggleOpen(o, row.catIndex))}
+            />
+          );
+        case 'item': {
+          const id = selectItemAt(store.getState(), row.catIndex, row.itemIndex)?.id;
+          return (
+            <ItemRow
+              catIndex={row.catIndex}
+              itemIndex={row.itemIndex}
+              screen="home"
+              staff={data.staff}
+              busy={sameId(busyId, id)}
+              expanded={sameId(expanded, id)}
+              handlers={rowHandlers}
+            />
+          );
+        }
       }
-    }
-  };
+    },
+    [data, openItem, busyId, expanded, rowHandlers, store],
+  );
+  // The list draws its rows again only when one of these has changed.
+  const extraData = useMemo(
+    () => [busyId, expanded, data, redraw],
+    [busyId, expanded, data, redraw],
+  );
 
   const notice = problem ? <LoadNotice problem={problem} onRetry={() => void reload()} /> : null;
 
@@ -136,7 +144,7 @@ export function HomeScreen() {
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          extraData={[busyId, expanded, data, redraw]}
+          extraData={extraData}
           ListHeaderComponent={notice}
           initialNumToRender={12}
           windowSize={7}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
+import { backAction } from '@/platform/back';
 import { useModalLayer } from '@/ui/modalLayer';
 import { theme } from '@/ui/theme';
 
@@ -21,6 +22,12 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
     loop.start();
     return () => loop.stop();
   }, [visible, run]);
+  // While an order is placed or paid, the browser's Back is held: leaving would reset the cart
+  // under the running order (on phones the Modal itself takes the back key).
+  useEffect(() => {
+    if (!visible || backAction.reachesModals) return undefined;
+    return backAction.addHandler(() => true);
+  }, [visible]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <Modal

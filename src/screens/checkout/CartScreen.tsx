@@ -108,7 +108,7 @@ export function CartScreen() {
   const chooseAddress = () => navigation.navigate('LocationDetails');
 
   const next = async () => {
-    const closed = await time.gate();
+    const closed = await time.gate(cart.mode);
     if (closed) {
       cart.showMessage(closed);
       return;

@@ -9,6 +9,7 @@ import {
   markShopListShownAgain,
 } from '@/domain/branches/chooseBranch';
 import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
+import { startMenuEarly } from '@/domain/menu/earlyMenu';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
@@ -45,7 +46,11 @@ export function BranchScreen({ navigation, route }: Props) {
   const onChoose = useCallback(
     (branch: BranchWithDistance) => {
       setChoosing(branch.id);
-      chooseBranch(branch, () => navigation.push('DrawerNavigatorRoutes'))
+      chooseBranch(branch, () => {
+        // The menu's requests travel while the menu screen is being drawn.
+        startMenuEarly(String(branch.id));
+        navigation.push('DrawerNavigatorRoutes');
+      })
         .catch((error: unknown) =>
           feedback.alert('Could not choose this shop', describeFailure(error)),
         )

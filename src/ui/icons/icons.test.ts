@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import ioniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import communityMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
@@ -12,5 +14,15 @@ describe('icon glyphs', () => {
   ])('%s: every glyph the app draws has the code point of the package font', (_, ours, theirs) => {
     const wrong = Object.entries(ours).filter(([name, code]) => theirs[name] !== code);
     expect(wrong).toEqual([]);
+  });
+
+  it('ships fonts cut down to exactly these glyphs (node scripts/iconFonts.mjs makes them)', () => {
+    const root = path.resolve(__dirname, '..', '..', '..');
+    expect(() =>
+      execFileSync(process.execPath, [path.join(root, 'scripts', 'iconFonts.mjs'), '--check'], {
+        cwd: root,
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
   });
 });

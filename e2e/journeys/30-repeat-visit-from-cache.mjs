@@ -11,7 +11,7 @@ export const needs = [
 
 /** Built files the service worker may keep; anything else in its caches is a fault. */
 const BUILD_FILE =
-  /^\/(index\.html|sql-wasm\.wasm|manifest\.webmanifest|favicon\.ico|icons\/|_expo\/static\/|assets\/)/;
+  /^\/(index\.html|sql-wasm\.wasm|manifest\.webmanifest|favicon\.ico|splash-logo\.png|icons\/|_expo\/static\/|assets\/)/;
 
 const cachedPaths = (page) =>
   page.evaluate(async () => {
