@@ -1,4 +1,4 @@
-import { reachSignIn, signInCustomer } from '../lib/steps.mjs';
+import { checkHomeOf, openBranch, reachSignIn, signInCustomer } from '../lib/steps.mjs';
 
 export const name = 'order news opened at start-up lands on the order details';
 export const needs = [
@@ -7,6 +7,7 @@ export const needs = [
   'src/screens/accounts/VerifyOtpScreen.tsx',
   'src/screens/locations/FrontPageScreen.tsx',
   'src/screens/locations/BranchScreen.tsx',
+  'src/screens/catalogue/HomeScreen.tsx',
   'src/screens/orders/OrderDetailsScreen.tsx',
 ];
 
@@ -16,6 +17,9 @@ export default async function run(t) {
   await reachSignIn(t);
   await signInCustomer(t);
   await t.see('SELECT SHOP', { timeout: 30000 });
+  // A returning customer: the order opens over the menu of the shop they chose.
+  await openBranch(t, 'Gandhipuram');
+  await checkHomeOf(t, { id: 1, name: 'Gandhipuram' });
 
   t.step('the push relay holds order news as the message this device is opened from');
   const device = await t.page.evaluate(() => localStorage.getItem('push_device_id'));

@@ -1,6 +1,6 @@
 // The order screens as a person reaches them: signed in as the seeded customer at Gandhipuram,
 // through the drawer's "Recent Orders".
-import { checkHomeOf, openBranch, reachSignIn, signInCustomer } from './steps.mjs';
+import { checkHomeOf, expectAt, openBranch, reachSignIn, signInCustomer } from './steps.mjs';
 
 export const SHOP = { id: 1, name: 'Gandhipuram' };
 
@@ -31,7 +31,11 @@ export async function openRecentOrders(t) {
   await t.steady('Recent Orders');
   await t.tap('Recent Orders');
   await t.see('ORDER HISTORY');
-  // The drawer slides away over the list: wait until it is off the screen.
+  await drawerGone(t);
+}
+
+/** The drawer slides away over the screen: waits until it is off the screen. */
+export async function drawerGone(t) {
   await t.until('the drawer to close', async () => {
     const box = await t
       .control('Recent Orders')
@@ -39,6 +43,27 @@ export async function openRecentOrders(t) {
       .catch(() => null);
     return box === null || box.x + box.width <= 0;
   });
+}
+
+/** The drawer's Home screen: its menu, and a menu button that opens the drawer (closed again). */
+export async function homeWithMenu(t) {
+  await t.see('Chicken', { timeout: 30000 });
+  await expectAt(t, '/home', 'Home · Parvel');
+  await t.tap('Open menu');
+  await t.see('Recent Orders');
+  await t.steady('Recent Orders');
+  await t.uncovered('Recent Orders');
+  await t.tap('Home');
+  await drawerGone(t);
+}
+
+/** Waits for the news banner the app draws, by its name ("Open notification: Order #501"). */
+export async function seeNewsBanner(t, label) {
+  try {
+    await t.control(label).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  } catch {
+    throw new Error(`expected the news banner "${label}"`);
+  }
 }
 
 export const orderRow = (id) => `Order No :  ${id}`;

@@ -12,6 +12,8 @@ import logo from '@/assets/logo.png';
 import { Settings } from '@/backend/Settings';
 import { ValueStore } from '@/backend/ValueStore';
 import { requestAppVersion } from '@/domain/startup/appVersion';
+import { navigationRef } from '@/navigation/navigationRef';
+import { openOrderNews } from '@/navigation/orderNews';
 import type { RootScreenProps } from '@/navigation/types';
 import { fcmService, localNotificationService } from '@/notifications';
 import { AppButton } from '@/ui/AppButton';
@@ -32,7 +34,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
         case 'UpdatePage':
           return navigation.replace('UpdatePage', route.params);
         case 'OrderHistory2':
-          return navigation.replace('OrderHistory2', route.params);
+          return openOrderNews(navigationRef, route.params, 'start-up');
         default:
           return navigation.replace(route.name);
       }
@@ -44,6 +46,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       local: localNotificationService,
       requestVersion: requestAppVersion,
       replace,
+      openOrder: (route) => openOrderNews(navigationRef, route.params, 'running'),
       onState: setState,
     });
     startup.current = flow;

@@ -26,6 +26,9 @@ jest.mock('@/platform/links', () => ({
   },
 }));
 jest.mock('@/navigation/navigationRef', () => ({ restartAtSplash: jest.fn() }));
+jest.mock('@/platform/push', () => ({
+  pushPlatform: jest.requireActual('@/platform/push/fake').createFakePush().platform,
+}));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {

@@ -5,6 +5,10 @@ import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { confirmSignOut, signOut } from './signOut';
 
+jest.mock('@/platform/push', () => ({
+  pushPlatform: jest.requireActual('@/platform/push/fake').createFakePush().platform,
+}));
+
 const everyKey = Object.values(StoreKey);
 
 async function signedInCustomer() {
@@ -23,10 +27,14 @@ async function signedInCustomer() {
   return { cart, backing };
 }
 
+const push = () => ({ resetDevice: jest.fn(async () => undefined) });
+
 describe('sign-out', () => {
   it('leaves every stored key absent and no cart line, the promo table untouched', async () => {
     const { cart, backing } = await signedInCustomer();
-    await signOut({ store: ValueStore, cart });
+    const device = push();
+    await signOut({ store: ValueStore, cart, push: device });
+    expect(device.resetDevice).toHaveBeenCalledTimes(1);
     const values = await ValueStore.getMany(everyKey);
     expect(Object.values(values).every((value) => value === null)).toBe(true);
     expect([...backing.values.keys()]).toEqual(['push_device_id', 'remembered_accounts']);
@@ -35,17 +43,19 @@ describe('sign-out', () => {
     expect(promo.rows).toHaveLength(1);
   });
 
-  it('still empties the cart when the store fails, and reports the failure', async () => {
+  it('still empties the cart and gives up the push token when the store fails, and says so', async () => {
     const { cart } = await signedInCustomer();
     const store = { clear: () => Promise.reject(new Error('disk full')) };
-    await expect(signOut({ store, cart })).rejects.toThrow('disk full');
+    const device = push();
+    await expect(signOut({ store, cart, push: device })).rejects.toThrow('disk full');
     expect(await cart.getAllItem()).toEqual([]);
+    expect(device.resetDevice).toHaveBeenCalledTimes(1);
   });
 
   it('asks first: "Cancel" changes nothing, "Yes" signs out', async () => {
     const { cart, backing } = await signedInCustomer();
     const { feedback, lastAlert, press } = createFakeFeedback();
-    const onYes = jest.fn(() => signOut({ store: ValueStore, cart }));
+    const onYes = jest.fn(() => signOut({ store: ValueStore, cart, push: push() }));
 
     confirmSignOut(feedback, onYes);
     expect(lastAlert()).toMatchObject({ title: 'Hey!', message: 'Are you sure want to logout?' });

@@ -1,20 +1,27 @@
 import { ValueStore } from '@/backend/ValueStore';
 import { CartDatabase } from '@/cart/CartDatabase';
+import { fcmService } from '@/notifications';
 import type { Feedback } from '@/platform/feedback';
 
 interface SignOutDeps {
   store: { clear(): Promise<void> };
   cart: { deleteallrows(): Promise<void> };
+  push: { resetDevice(): Promise<void> };
 }
 
-const defaults: SignOutDeps = { store: ValueStore, cart: new CartDatabase() };
+const defaults: SignOutDeps = { store: ValueStore, cart: new CartDatabase(), push: fcmService };
 
 /**
- * Forgets who was signed in: every stored value and every cart line (the promo table stays).
- * Both are attempted even when one fails; the failure is then reported to the caller.
+ * Forgets who was signed in: every stored value and every cart line (the promo table stays), and
+ * the device's push token, which the back end keeps linked to that customer. Everything is
+ * attempted even when one part fails; the failure is then reported to the caller.
  */
-export async function signOut({ store, cart }: SignOutDeps = defaults): Promise<void> {
-  const results = await Promise.allSettled([store.clear(), cart.deleteallrows()]);
+export async function signOut({ store, cart, push }: SignOutDeps = defaults): Promise<void> {
+  const results = await Promise.allSettled([
+    store.clear(),
+    cart.deleteallrows(),
+    push.resetDevice(),
+  ]);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) throw failed.reason;
 }

@@ -31,6 +31,7 @@ function setUp({
   setValueStoreBacking(backing.store);
   const fake = createFakePush(push);
   const routes: StartRoute[] = [];
+  const opened: StartRoute[] = [];
   const states: StartupState[] = [];
   const flow = createStartup({
     os,
@@ -39,9 +40,10 @@ function setUp({
     local: new LocalNotificationService(fake.platform.local),
     requestVersion: version,
     replace: (route) => routes.push(route),
+    openOrder: (route) => opened.push(route),
     onState: (state) => states.push(state),
   });
-  return { flow, fake, routes, states, values: backing.values, version };
+  return { flow, fake, routes, opened, states, values: backing.values, version };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -159,6 +161,41 @@ describe('start-up sequence', () => {
     fake.touch();
     await flush();
     expect(routes).toEqual([{ name: 'OrderHistory2', params: { order_no: 512 } }]);
+  });
+
+  it('opens order news touched after start-up by the same routing; other news moves no one', async () => {
+    const { flow, fake, routes, opened } = setUp({ stored: { user_id: '57' } });
+    await flow.start();
+    await flush();
+    flow.stop();
+    expect(routes).toEqual([{ name: 'frontpage' }]);
+
+    fake.arrive({ notification: { title: 'Offer' }, data: { landing_page: 'offers' } });
+    fake.touch();
+    fake.openFromBackground({ data: { landing_page: 'offers' } });
+    await flush();
+    expect(opened).toEqual([]);
+
+    fake.arrive(orderList);
+    fake.touch();
+    fake.openFromBackground({ data: { landing_page: 'order-details' } });
+    await flush();
+    expect(opened).toEqual([
+      { name: 'OrderHistory2', params: { order_no: 512 } },
+      { name: 'OrderHistory2' },
+    ]);
+    expect(routes).toEqual([{ name: 'frontpage' }]);
+  });
+
+  it('opens no order for a device whose customer has signed out', async () => {
+    const { flow, fake, opened, values } = setUp({ stored: { user_id: '57' } });
+    await flow.start();
+    await flush();
+    values.delete('user_id');
+    fake.arrive(orderList);
+    fake.touch();
+    await flush();
+    expect(opened).toEqual([]);
   });
 
   it('decides without a token after the wait', async () => {

@@ -59,6 +59,11 @@ interface StartupDeps {
   /** The `get-app-version` request: the parsed answer, or a rejection. */
   requestVersion(): Promise<unknown>;
   replace(route: StartRoute): void;
+  /**
+   * Order news touched once start-up has handed over (the in-app banner, a notification touched
+   * while the app runs): the same routing picks the order, which then opens over the app.
+   */
+  openOrder?(route: Extract<StartRoute, { name: 'OrderHistory2' }>): void;
   onState(state: StartupState): void;
   tokenWaitMs?: number;
   initialNotificationWaitMs?: number;
@@ -143,10 +148,16 @@ export function createStartup(deps: StartupDeps) {
     });
   }
 
+  /** Start-up replaces itself by the route; afterwards only an order opens, over the app. */
+  function follow(next: StartRoute): void {
+    if (live()) route.replace(next);
+    else if (route.done && next.name === 'OrderHistory2') deps.openOrder?.(next);
+  }
+
   function onOpenNotification(message: RemoteMessage): Promise<void> {
-    const opening = readUserId().then((userId) => {
-      if (live()) route.replace(routeForOpenedNotification(message, userId));
-    });
+    const opening = readUserId().then((userId) =>
+      follow(routeForOpenedNotification(message, userId)),
+    );
     openings.add(opening);
     return opening.finally(() => openings.delete(opening));
   }
@@ -154,7 +165,7 @@ export function createStartup(deps: StartupDeps) {
   async function onOpenNotification1(data: Record<string, unknown>): Promise<void> {
     const userId = await readUserId();
     const next = routeForTouchedLocal(data, userId);
-    if (next && live()) route.replace(next);
+    if (next) follow(next);
   }
 
   return {

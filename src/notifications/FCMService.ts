@@ -144,6 +144,17 @@ export class FCMService {
    */
   initialNotificationAnswered = (): Promise<void> => this.initialAnswered ?? Promise.resolve();
 
+  /**
+   * Signing out: the notifications on display go, and the device gives up its token, so that no
+   * news of the customer who left reaches it. The next start-up registers a new token.
+   */
+  resetDevice = async (): Promise<void> => {
+    await Promise.all([
+      this.push.local.cancelAllLocalNotifications().catch(() => undefined),
+      this.push.messaging.resetDevice().catch(() => undefined),
+    ]);
+  };
+
   /** Removes the listeners (tests; the app keeps them for the whole run). */
   unRegister = (): void => {
     this.listening?.forEach((stop) => stop());

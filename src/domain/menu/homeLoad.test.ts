@@ -113,7 +113,8 @@ describe('Home screen load', () => {
     const shown: string[] = [];
     const load = await getbranchList({ ...p.ports, onPart: (l) => shown.push(l.part) });
     expect(load).toEqual({ ok: false, staff: false });
-    expect(shown).toEqual([]);
+    // Only the staff flag, read before any request: no part of the page.
+    expect(shown).toEqual(['mode']);
     expect(p.dispatched).toEqual([]);
   });
 
@@ -134,13 +135,13 @@ describe('Home screen load', () => {
       onPart: (landed) => p.calls.push(`shows ${landed.part}`),
     });
     await new Promise((r) => setTimeout(r, 0));
-    expect(p.calls).toEqual(['branches', 'top', 'menu', 'banners', 'licence']);
+    expect(p.calls).toEqual(['shows mode', 'branches', 'top', 'menu', 'banners', 'licence']);
     for (const name of ['licence', 'banners', 'menu', 'top', 'branches']) {
       answers.get(name)?.();
       await new Promise((r) => setTimeout(r, 0));
     }
     const load = await loading;
-    expect(p.calls.slice(5)).toEqual([
+    expect(p.calls.slice(6)).toEqual([
       'shows branches',
       'shows top picks',
       'shows menu',
@@ -195,7 +196,7 @@ describe('Home screen load', () => {
         newest = false;
       },
     });
-    expect(shown.map((l) => l.part)).toEqual(['branches']);
+    expect(shown.map((l) => l.part)).toEqual(['mode']);
     expect(p.dispatched).toEqual([]);
   });
 
@@ -209,6 +210,7 @@ describe('Home screen load', () => {
       staff: false,
     };
     const parts = [
+      { part: 'mode', staff: true },
       { part: 'branches', branches: [], branchId: '2', staff: true },
       { part: 'top picks', topPicks: [{ id: 1 }] },
       { part: 'banners', banners: [{ img: 'a.png' }] },

@@ -23,6 +23,7 @@ export type MenuPart = 'top picks' | 'menu' | 'banners' | 'licence';
 
 /** A part of the page whose answer has just landed (the menu itself goes to the cart store). */
 export type LandedPart =
+  | { part: 'mode'; staff: boolean }
   | { part: 'branches'; branches: BranchWithDistance[]; branchId: string | null; staff: boolean }
   | { part: 'top picks'; topPicks: MenuItem[] }
   | { part: 'menu' }
@@ -124,6 +125,8 @@ export async function getbranchList({
   const branchId = await values.get(StoreKey.branch_id);
   const staff = isStaffMode(await values.get(StoreKey.isesp));
   const espBranch = staff ? await values.get(StoreKey.espBranch) : null;
+  // Known before any answer: the cart bar, drawn from the first moment, hides its amount for staff.
+  landed({ part: 'mode', staff });
 
   const recent = recentBranches?.();
   const listRequest = recent ? undefined : attempt(() => api.GetBranchList(), readBranchList);
@@ -185,6 +188,8 @@ export function withLandedPart(
   landed: Exclude<LandedPart, { part: 'menu' }>,
 ): HomeParts {
   switch (landed.part) {
+    case 'mode':
+      return { ...parts, staff: landed.staff };
     case 'branches':
       return {
         ...parts,

@@ -44,6 +44,7 @@ export function createFakePush(setup: FakePushSetup = {}) {
       },
       onMessage: (listener) => listen('onMessage', foreground, listener),
       onTokenRefresh: (listener) => listen('onTokenRefresh', refresh, listener),
+      resetDevice: async () => void calls.push('resetDevice'),
     },
     postPermission: {
       check: async () => (calls.push('post.check'), 'granted'),

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -158,6 +159,12 @@ const messaging: PushMessaging = {
     return onTokenRefresh(m, (token) => {
       if (typeof token === 'string' && token) listener(token);
     });
+  },
+  async resetDevice() {
+    // The messaging service forgets the token: sends to it fail from now on (the back end keeps
+    // it linked to the customer who left), and the next token asked for is a new one.
+    const m = service();
+    if (m) await deleteToken(m).catch(() => undefined);
   },
 };
 

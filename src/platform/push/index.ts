@@ -28,6 +28,15 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** A new device id: the relay hands it a new token, which no one has signed in with. */
+function renewDeviceId(): void {
+  try {
+    window.localStorage.setItem(DEVICE_KEY, randomId());
+  } catch {
+    // Without storage every registration already uses a new id.
+  }
+}
+
 function deviceId(): string {
   try {
     const kept = window.localStorage.getItem(DEVICE_KEY);
@@ -167,6 +176,16 @@ const messaging: PushMessaging = {
   onTokenRefresh(listener) {
     refreshListeners.add(listener);
     return () => void refreshListeners.delete(listener);
+  },
+  async resetDevice() {
+    // A registration under way lands first, so that its token cannot come back afterwards.
+    await pending;
+    closeStream();
+    if (recoverTimer) clearTimeout(recoverTimer);
+    recoverTimer = null;
+    recoverAttempt = 0;
+    token = null;
+    renewDeviceId();
   },
 };
 

@@ -25,6 +25,11 @@ export interface PushMessaging {
   /** A message that arrived while the app is in front. */
   onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /**
+   * Gives up this device's token, so that news sent to it reaches this device no more; the next
+   * `getToken` answers a new one, which nobody is signed in with yet. Never fails.
+   */
+  resetDevice(): Promise<void>;
 }
 
 /** The platform's own permission to post notifications. */

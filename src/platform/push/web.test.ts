@@ -123,6 +123,28 @@ describe('web push adapter', () => {
     }
   });
 
+  it('gives up the device at sign-out: the stream closes, a new device id gets a new token', async () => {
+    const seen = relay({ token: 'tok-1' }, { token: 'tok-2' });
+    const { messaging } = load();
+    const refreshed: string[] = [];
+    messaging.onTokenRefresh((t) => refreshed.push(t));
+    messaging.onMessage(() => undefined);
+    await messaging.getToken();
+    const before = kept.get('push_device_id');
+    const first = FakeEventSource.opened[0]!;
+
+    await messaging.resetDevice();
+    expect(first.readyState).toBe(FakeEventSource.CLOSED);
+    expect(kept.get('push_device_id')).toMatch(/^[0-9a-f]{32}$/);
+    expect(kept.get('push_device_id')).not.toBe(before);
+
+    expect(await messaging.getToken()).toBe('tok-2');
+    expect(registrations(seen)[1]?.body).toEqual({ device: kept.get('push_device_id') });
+    expect(FakeEventSource.opened.at(-1)?.url).toMatch(/token=tok-2$/);
+    // The new token is the start-up's to store, not a refresh of the customer who left.
+    expect(refreshed).toEqual([]);
+  });
+
   it('shows a banner in the app without notification permission; a touch hands back the data', () => {
     const { local, subscribe } = load();
     const events: InAppNoticeEvent[] = [];

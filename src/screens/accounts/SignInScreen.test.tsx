@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { screenProps } from '@/navigation/testNavigation';
+import type { FakeLocationSetup } from '@/platform/location/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { fakes } from '@/platform/testPlatform';
 import { SignInScreen } from './SignInScreen';
@@ -15,6 +16,14 @@ jest.mock('@/platform/accounts', () =>
 );
 jest.mock('@/platform/push', () => ({
   pushPlatform: { postPermission: { request: async () => 'granted' } },
+}));
+
+const mockLocation = { setup: {} as FakeLocationSetup };
+jest.mock('@/platform/location', () => ({
+  get locationService() {
+    const { createFakeLocation } = jest.requireActual('@/platform/location/fake');
+    return createFakeLocation(mockLocation.setup).service;
+  },
 }));
 
 const STAFF_OK = { data: { success: '1', register: '900', branch: '1', hash: 'x' } };
@@ -120,7 +129,8 @@ describe('sign-in screen', () => {
     expect([...values.keys()]).toEqual(['token']);
   });
 
-  it('signs staff in: six parameters, the stored values, no password kept', async () => {
+  it('signs staff in: six parameters, the stored values and a fix, no password kept', async () => {
+    mockLocation.setup = { held: true };
     const password = 'p&ss=word';
     const seen = stubBackend({ 'admin/api/register.php': STAFF_OK });
     const { navigation, values } = setUp();
@@ -139,8 +149,28 @@ describe('sign-in screen', () => {
       user_id: '900',
       isesp: 'true',
       espBranch: '1',
+      // The shop list measures from here, as a customer's from the front page's fix.
+      loclat: '11.0878731',
+      loclong: '76.9558',
     });
     expect(fakes.chooser.state.remembered).toContain('staff@example.test');
+  });
+
+  it.each`
+    refusal           | setup
+    ${'a refusal'}    | ${{ request: 'denied' }}
+    ${'a failed fix'} | ${{ held: true, position: { ok: false, message: 'Location timed out' } }}
+  `('takes staff to the shop list after $refusal, with no position stored', async ({ setup }) => {
+    mockLocation.setup = setup;
+    stubBackend({ 'admin/api/register.php': STAFF_OK });
+    const { navigation, values } = setUp();
+    fireEvent.press(screen.getByLabelText('Enterprise Customer Login'));
+    fireEvent.changeText(email(), 'staff@example.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'staff-pass-1');
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Branch'));
+    expect(values.has('loclat')).toBe(false);
+    expect(values.get('isesp')).toBe('true');
   });
 
   it('shows the back end text of a refused staff sign-in and stores nothing', async () => {

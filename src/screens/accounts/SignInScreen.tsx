@@ -19,6 +19,7 @@ import {
   readStaffAnswer,
 } from '@/domain/account/signIn';
 import { useEmailPicker } from '@/domain/account/useEmailPicker';
+import { locatePhone } from '@/domain/branches/frontPage';
 import type { AuthScreenProps } from '@/navigation/types';
 import { accountChooser, AccountChooserHost } from '@/platform/accounts';
 import { feedback } from '@/platform/feedback';
@@ -87,6 +88,9 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignInComponent'>)
       if (outcome.kind === 'signed-in') {
         await storeStaff(outcome.userId, outcome.branch);
         await accountChooser.rememberAccount(address);
+        // Staff go straight to the shop list: it measures from the position taken here, as
+        // customers' lists do from the front page's. Without a fix the list still works.
+        await locatePhone().catch(() => undefined);
         setBusy(false);
         navigation.replace('Branch');
         return;

@@ -170,6 +170,34 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/TOTAL \| ₹/)).toBeNull();
   });
 
+  // Staff see no price of their own choosing: row, item sheet, the options total, the cart bar.
+  // Add-on and option prices stay, for customers and staff alike.
+  it.each`
+    mode          | isesp        | prices
+    ${'customer'} | ${undefined} | ${true}
+    ${'staff'}    | ${'true'}    | ${false}
+  `('$mode: prices in rows, item sheet, options total and cart bar: $prices', async (row) => {
+    const { isesp, prices } = row as { isesp?: string; prices: boolean };
+    await renderHome({}, isesp ? { isesp } : {});
+    const shown = (text: string | RegExp) => screen.queryAllByText(text).length;
+    expect(shown('₹ 240')).toBe(prices ? 1 : 0);
+
+    fireEvent.press(screen.getByLabelText('Show Chicken Whole'));
+    expect(screen.getAllByText('CHICKEN WHOLE')).toHaveLength(2);
+    expect(shown('₹ 240')).toBe(prices ? 2 : 0);
+    fireEvent.press(screen.getAllByLabelText('Close')[0]!);
+
+    await press('Add Chicken Curry Cut');
+    expect(screen.getByLabelText('Skinless ₹ 40')).toBeTruthy();
+    expect(screen.getByLabelText('Masala Pack ₹ 30')).toBeTruthy();
+    expect(shown('TOTAL | ₹ 240')).toBe(prices ? 1 : 0);
+    if (!prices) fireEvent.changeText(screen.getByLabelText('Quantity of Chicken Curry Cut'), '1');
+    fireEvent.press(screen.getByText('ADD ITEM'));
+    await press(null);
+    expect(screen.getByText('VIEW CART')).toBeTruthy();
+    expect(shown(/TOTAL \| ₹/)).toBe(prices ? 1 : 0);
+  });
+
   it('orders the branch cards and empties the cart on picking the current branch again', async () => {
     await renderHome({}, { a_id: '7', line: 'Street 1' });
     await press('Add Chicken Whole');

@@ -102,6 +102,14 @@ describe('order details', () => {
     ]);
   });
 
+  it('shows staff the amounts as customers see them: the line total and the payment rows', async () => {
+    stubBackend({ 'user/order-details': { data: record() } });
+    show({ order_no: 501 }, { user_id: '900', isesp: 'true' });
+    expect(await screen.findByText('₹270')).toBeTruthy();
+    expect(screen.getByText('₹30')).toBeTruthy();
+    expect(screen.getByText('₹ 390')).toBeTruthy();
+  });
+
   it('never shows the last order under the next order number', async () => {
     let answer502: ((value: unknown) => void) | undefined;
     stubBackend({
