@@ -1,15 +1,12 @@
 import { openAddressBook } from '../lib/addresses.mjs';
-import { enterEmail, openBranch, reachSignIn, STAFF } from '../lib/steps.mjs';
+import { openBranch, reachSignIn, signInStaff } from '../lib/steps.mjs';
 
 export const name = 'staff address book: only SELECT, no ADD ADDRESS';
 export const needs = ['src/screens/locations/LocationDetailsScreen.tsx'];
 
 export default async function run(t) {
   await reachSignIn(t);
-  await t.tap(/Enterprise Customer Login/);
-  await enterEmail(t, STAFF.email);
-  await t.fill('Enter Your Password', STAFF.password);
-  await t.tap('LOGIN');
+  await signInStaff(t);
   await t.see('SELECT SHOP', { timeout: 30000 });
   await openBranch(t, 'Gandhipuram');
   await t.see('Chicken', { timeout: 30000 });

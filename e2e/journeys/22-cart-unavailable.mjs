@@ -1,6 +1,6 @@
 import { expectBill, expectLine, newOrders, noLine, openCart, payWith } from '../lib/cart.mjs';
 import { addByUnit } from '../lib/menu.mjs';
-import { enterEmail, openBranch, openShopAs, STAFF } from '../lib/steps.mjs';
+import { openBranch, openShopAs, signInStaff } from '../lib/steps.mjs';
 
 export const name =
   'Cart: an item the order finds unavailable is marked and deleted, by a customer and by staff';
@@ -60,10 +60,7 @@ export default async function run(t) {
   await t.page.evaluate(() => localStorage.clear());
   await t.reload();
   await t.seeField('Enter Your Email', { timeout: 30000 });
-  await t.tap(/Enterprise Customer Login/);
-  await enterEmail(t, STAFF.email);
-  await t.fill('Enter Your Password', STAFF.password);
-  await t.tap('LOGIN');
+  await signInStaff(t);
   await t.see('SELECT SHOP', { timeout: 30000 });
   await openBranch(t, SHOP.name);
   await t.see('Chicken', { timeout: 30000 });

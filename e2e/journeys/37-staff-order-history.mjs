@@ -1,19 +1,11 @@
 import { openRecentOrders, ORDER_SCREENS, orderRow, SHOP, shownOrders } from '../lib/orders.mjs';
-import { checkHomeOf, enterEmail, openBranch, reachSignIn, STAFF } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name = 'staff see their orders without amounts';
 export const needs = ORDER_SCREENS;
 
 export default async function run(t) {
-  await reachSignIn(t);
-  t.step('staff sign-in');
-  await t.tap(/Enterprise Customer Login/);
-  await enterEmail(t, STAFF.email);
-  await t.fill('Enter Your Password', STAFF.password);
-  await t.tap('LOGIN');
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'staff', SHOP);
   await openRecentOrders(t);
 
   t.step('the staff orders, newest first, with no amount');

@@ -1,4 +1,4 @@
-import { expectFinish, payWith, pickTime } from '../lib/cart.mjs';
+import { cartMessage, expectFinish, payWith, pickTime } from '../lib/cart.mjs';
 import { cartOfThreeEggs } from '../lib/checkout.mjs';
 
 export const name =
@@ -17,12 +17,6 @@ const PICK_CLOSED_LATER =
 const NOW_CLOSED =
   'Deliveries remain closed from  09:00:00 to 21:00:00 .Please change your delivery time.';
 
-async function message(t, text) {
-  await t.see(text);
-  await t.tap('Close');
-  await t.notSee(text);
-}
-
 export default async function run(t) {
   await cartOfThreeEggs(t);
   await t.see('DELIVER TO HOME');
@@ -31,7 +25,7 @@ export default async function run(t) {
 
   t.step('a pick after closing is refused and leaves the expected time');
   await pickTime(t, { value: '2026-12-24T21:30' });
-  await message(t, PICK_CLOSED_TODAY);
+  await cartMessage(t, PICK_CLOSED_TODAY);
   await t.see(/^Expected Delivery 24-12-2026 1:0\d PM$/);
   await t.see('CHANGE');
 
@@ -40,11 +34,11 @@ export default async function run(t) {
   await t.tap('Refresh the cart');
   await t.see(/^Expected Delivery 24-12-2026 11:1\d PM$/);
   await t.tap(/Next$/);
-  await message(t, NOW_CLOSED);
+  await cartMessage(t, NOW_CLOSED);
 
   t.step('the day-only picker is checked as well');
   await pickTime(t, { value: '2026-12-25', dayOnly: true });
-  await message(t, PICK_CLOSED_LATER);
+  await cartMessage(t, PICK_CLOSED_LATER);
   await t.see(/^Expected Delivery 24-12-2026 11:1\d PM$/);
 
   t.step('tomorrow 10:30 is taken; CLEAR goes back to the clock and the gate holds again');
@@ -53,7 +47,7 @@ export default async function run(t) {
   await t.tap('CLEAR the chosen time');
   await t.see(/^Expected Delivery 24-12-2026 11:1\d PM$/);
   await t.tap(/Next$/);
-  await message(t, NOW_CLOSED);
+  await cartMessage(t, NOW_CLOSED);
 
   t.step('tomorrow 10:30 again, placed in cash');
   await pickTime(t, { value: '2026-12-25T10:30' });

@@ -1,4 +1,4 @@
-import { expectFinish, newOrders, payWith, pickTime } from '../lib/cart.mjs';
+import { cartMessage, expectFinish, newOrders, payWith, pickTime } from '../lib/cart.mjs';
 import { cartOfThreeEggs } from '../lib/checkout.mjs';
 
 export const name =
@@ -13,12 +13,6 @@ export const clock = '12:00';
 const PASSED =
   'The time you chose has passed, so the expected time is shown again. Please check it and go on.';
 
-async function message(t, text) {
-  await t.see(text);
-  await t.tap('Close');
-  await t.notSee(text);
-}
-
 export default async function run(t) {
   await cartOfThreeEggs(t);
 
@@ -27,7 +21,7 @@ export default async function run(t) {
   await t.see('Delivery 24-12-2026 1:30 PM');
   await t.clock.set('12:50');
   await t.tap(/Next$/);
-  await message(t, PASSED);
+  await cartMessage(t, PASSED);
   await t.see(/^Expected Delivery 24-12-2026 1:5\d PM$/);
   await t.see('CHANGE');
 
@@ -41,7 +35,7 @@ export default async function run(t) {
   await t.tap('Cash On Delivery');
   await t.clock.set('13:05');
   await t.tap('Total ₹300.00 Place Order');
-  await message(t, PASSED);
+  await cartMessage(t, PASSED);
   await t.see(/^Expected Delivery 24-12-2026 2:0\d PM$/);
   if ((await newOrders(t)).length !== 0) throw new Error('an order was placed for a passed time');
 

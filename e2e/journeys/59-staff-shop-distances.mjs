@@ -1,4 +1,4 @@
-import { checkBranchList, enterEmail, reachSignIn, STAFF } from '../lib/steps.mjs';
+import { checkBranchList, reachSignIn, signInStaff } from '../lib/steps.mjs';
 
 export const name = 'staff sign-in in a fresh browser: the shop list measures from where they are';
 export const needs = [
@@ -12,11 +12,7 @@ export default async function run(t) {
   if (await t.page.evaluate(() => localStorage.getItem('loclat'))) {
     throw new Error('a fresh browser already holds a position');
   }
-  t.step('staff sign-in, straight to the shop list');
-  await t.tap(/Enterprise Customer Login/);
-  await enterEmail(t, STAFF.email);
-  await t.fill('Enter Your Password', STAFF.password);
-  await t.tap('LOGIN');
+  await signInStaff(t);
 
   // Distances, order and badges as worked out from the browser's position (the seeded
   // Gandhipuram shop), not from latitude 0, longitude 0.

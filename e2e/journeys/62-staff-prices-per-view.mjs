@@ -1,6 +1,6 @@
 import { openCart } from '../lib/cart.mjs';
 import { openOrder, openRecentOrders, ORDER_SCREENS, SHOP } from '../lib/orders.mjs';
-import { checkHomeOf, enterEmail, openBranch, reachSignIn, STAFF } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'staff: no prices on the menu, cart bar or cart; option prices, search and order details keep theirs';
@@ -23,15 +23,7 @@ async function noPrices(t, where) {
 }
 
 export default async function run(t) {
-  await reachSignIn(t);
-  t.step('staff sign-in');
-  await t.tap(/Enterprise Customer Login/);
-  await enterEmail(t, STAFF.email);
-  await t.fill('Enter Your Password', STAFF.password);
-  await t.tap('LOGIN');
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'staff', SHOP);
   await noPrices(t, 'the menu');
 
   t.step('the options sheet: option and add-on prices, no total');

@@ -122,3 +122,10 @@ export async function pickTime(t, { value, title = 'Select Your Delivery Time', 
   await t.tap(`OK ${title}`);
   await t.notSee(title);
 }
+
+/** The cart's message box says the text; Close takes it away. */
+export async function cartMessage(t, text) {
+  await t.see(text);
+  await t.tap('Close');
+  await t.notSee(text);
+}

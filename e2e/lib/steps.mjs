@@ -119,6 +119,15 @@ export async function signInCustomer(t, { email, mobile } = CUSTOMER) {
   await t.tap('VERIFY');
 }
 
+/** Staff sign-in ("Enterprise Customer Login") with the dev back end's staff credential. */
+export async function signInStaff(t) {
+  t.step('staff sign-in');
+  await t.tap(/Enterprise Customer Login/);
+  await enterEmail(t, STAFF.email);
+  await t.fill('Enter Your Password', STAFF.password);
+  await t.tap('LOGIN');
+}
+
 /**
  * The e-mail field opens the account chooser when it gains focus: pick the address when it is
  * offered, else type it as another address.
@@ -186,10 +195,11 @@ export async function checkHomeOf(t, branch) {
   if (licence.fssai) await t.see(`Lic.No. ${licence.fssai}`, { timeout: 20000 });
 }
 
-/** From a cold start to the shop's menu: as a guest (SKIP), or signed in as the demo customer. */
+/** From a cold start to the shop's menu: as a guest (SKIP), the demo customer, or staff. */
 export async function openShopAs(t, who, shop) {
   await reachSignIn(t);
   if (who === 'guest') await t.tap(/^SKIP/);
+  else if (who === 'staff') await signInStaff(t);
   else await signInCustomer(t);
   await t.see('SELECT SHOP', { timeout: 30000 });
   await openBranch(t, shop.name);
