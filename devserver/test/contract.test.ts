@@ -8,14 +8,14 @@ import { versionGate } from '@/app/startup';
 import { Api } from '@/backend/Api';
 import { type EndpointName, Endpoints } from '@/backend/endpoints';
 import { HOST_URL } from '@/backend/Settings';
-import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/accountAnswers';
+import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/readers';
 import {
   requestLoginByJson,
   requestProfileUpdate,
   requestStaffSignIn,
   requestUserDetails,
   requestVerifyByJson,
-} from '@/domain/account/accountRequests';
+} from '@/domain/account/requests';
 import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { readStaffAnswer } from '@/domain/account/signIn';
 import {
@@ -30,9 +30,9 @@ import {
   requestAddressList,
   requestDeleteAddress,
   requestSaveAddress,
-} from '@/domain/addresses/addressRequests';
+} from '@/domain/addresses/requests';
 import { withDistances } from '@/domain/branches/branchList';
-import { readBranchList } from '@/domain/branches/branchReaders';
+import { readBranchList } from '@/domain/branches/readers';
 import { chargeFor, computeBill } from '@/domain/checkout/bill';
 import {
   checkPromoCode,
@@ -40,7 +40,7 @@ import {
   getBranchStatus,
   getChargeTable,
   placeOrder,
-} from '@/domain/checkout/checkoutRequests';
+} from '@/domain/checkout/requests';
 import { orderBody, orderEntries, type PaymentType } from '@/domain/checkout/orderBody';
 import { payOnline } from '@/domain/checkout/payment';
 import { readPlaceAnswer } from '@/domain/checkout/refusal';
@@ -58,19 +58,15 @@ import {
   readFssai,
   readItemOptions,
   readTopPicks,
-} from '@/domain/menu/menuReaders';
-import { requestItemOptions } from '@/domain/menu/menuRequests';
+} from '@/domain/menu/readers';
+import { requestItemOptions } from '@/domain/menu/requests';
 import {
   orderLines,
   readOrderDetails,
   readOrderList,
   readReorderMenu,
-} from '@/domain/orders/orderReaders';
-import {
-  requestOrderDetails,
-  requestOrderList,
-  requestReorder,
-} from '@/domain/orders/orderRequests';
+} from '@/domain/orders/readers';
+import { requestOrderDetails, requestOrderList, requestReorder } from '@/domain/orders/requests';
 import { requestAppVersion } from '@/domain/startup/appVersion';
 import { createFakeCheckout } from '@/platform/payment/fake';
 import type { PaymentCheckout } from '@/platform/payment/types';

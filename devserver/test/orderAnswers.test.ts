@@ -4,7 +4,7 @@ import {
   readOrderDetails,
   readOrderList,
   readReorderMenu,
-} from '@/domain/orders/orderReaders';
+} from '@/domain/orders/readers';
 import { orderState, trackerStep } from '@/domain/orders/orderState';
 import { paymentLines } from '@/domain/orders/payment';
 import { reorderRow } from '@/domain/orders/reorderRow';

@@ -1,8 +1,8 @@
 import { isRecord, isServerFault, readArrayEnvelope } from '@/backend/readers';
 import { AnswerError, describeFailure } from '@/backend/request';
-import { arrayMessage, readVerifyAnswer } from './accountAnswers';
 import type { Refusal, SignedInCustomer } from './accountChecks';
-import { requestVerifyByJson, requestVerifyByQuery } from './accountRequests';
+import { arrayMessage, readVerifyAnswer } from './readers';
+import { requestVerifyByJson, requestVerifyByQuery } from './requests';
 
 export const CODE_LENGTH = 4;
 

@@ -1,5 +1,5 @@
 import { stubBackend } from '@/backend/testBackend';
-import { requestStaffSignIn } from './accountRequests';
+import { requestStaffSignIn } from './requests';
 import { checkCustomerLogin, checkStaffLogin, filterMobile, readStaffAnswer } from './signIn';
 
 describe('filterMobile', () => {

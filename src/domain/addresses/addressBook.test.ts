@@ -6,7 +6,7 @@ import {
   readAddressList,
   readSavedAddress,
 } from './addressBook';
-import { pathId } from './addressRequests';
+import { pathId } from './requests';
 
 describe('address list', () => {
   it('reads records on status 200, keeping the well-formed ones, and nothing otherwise', () => {

@@ -1,5 +1,5 @@
-import type { BranchArea } from '@/domain/branches/branchReaders';
 import { ellipsoidDistance, type Position } from '@/domain/branches/distance';
+import type { BranchArea } from '@/domain/branches/readers';
 
 /**
  * Kilometres with two decimals, rounded from whole metres with an exact half going up: 5005 m

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ValueStore } from '@/backend/ValueStore';
-import { type BranchArea, readBranchArea } from '@/domain/branches/branchReaders';
-import { requestBranchArea } from '@/domain/branches/branchRequests';
+import { type BranchArea, readBranchArea } from '@/domain/branches/readers';
+import { requestBranchArea } from '@/domain/branches/requests';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { type PinDistance, pinDistance } from './pinDistance';
 import { type Coordinates, readGeocode, requestGeocode } from './places';

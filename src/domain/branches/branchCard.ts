@@ -1,7 +1,7 @@
 import { sameId } from '@/backend/readers';
 import { BRANCH_IMAGE_URL } from '@/backend/Settings';
 import { offersDoorDelivery, twoDecimals } from './branchList';
-import type { BranchWithDistance } from './branchReaders';
+import type { BranchWithDistance } from './readers';
 
 export interface BranchCard {
   key: string;

@@ -9,7 +9,7 @@ import {
   twoDecimals,
   withDistances,
 } from './branchList';
-import type { Branch } from './branchReaders';
+import type { Branch } from './readers';
 
 const branch = (over: Partial<Branch>): Branch => ({ id: 1, branch_name: 'b', ...over });
 

@@ -1,6 +1,6 @@
 import { numberOrNaN, sameId } from '@/backend/readers';
-import { type Branch, type BranchWithDistance } from './branchReaders';
 import { calcCrow, type Coordinate } from './distance';
+import { type Branch, type BranchWithDistance } from './readers';
 
 /**
  * The branch position text "latitude, longitude": the piece before the first ", " and the piece

@@ -1,7 +1,7 @@
 import { ValueStore } from '@/backend/ValueStore';
 import { CartDatabase } from '@/cart/CartDatabase';
 import { planBranchTap } from './branchList';
-import type { Branch } from './branchReaders';
+import type { Branch } from './readers';
 
 export interface ChooseBranchDeps {
   store: Pick<typeof ValueStore, 'get' | 'set'>;

@@ -1,4 +1,4 @@
-import type { Branch } from './branchReaders';
+import type { Branch } from './readers';
 
 /** How long the shop list's answer stands in for a new request. */
 export const RECENT_BRANCH_LIST_MS = 60_000;

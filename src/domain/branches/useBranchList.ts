@@ -5,8 +5,8 @@ import { describeFailure } from '@/backend/request';
 import { ValueStore } from '@/backend/ValueStore';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { withDistances } from './branchList';
-import { type BranchWithDistance, readBranchList } from './branchReaders';
 import type { Coordinate } from './distance';
+import { type BranchWithDistance, readBranchList } from './readers';
 import { keepBranchList } from './recentBranchList';
 
 /** Where distances are measured from: the stored position, or a position given by the caller. */

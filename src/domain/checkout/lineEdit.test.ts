@@ -1,6 +1,6 @@
 import type { DetailsRow } from '@/cart/CartDatabase';
-import type { ItemOptions } from '@/domain/menu/menuReaders';
 import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
+import type { ItemOptions } from '@/domain/menu/readers';
 import {
   choiceFromLine,
   customisedCount,

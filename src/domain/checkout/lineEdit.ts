@@ -3,8 +3,8 @@ import type { DetailsRow } from '@/cart/CartDatabase';
 import { type OptionColumn, optionColumns } from '@/cart/optionLine';
 import { clean, numberOrZero, stepOf } from '@/cart/totals';
 import type { OptionChoice } from '@/cart/types';
-import type { Addon, ItemOptions } from '@/domain/menu/menuReaders';
 import { emptyChoice, optionPriceText, sheetTotal } from '@/domain/menu/optionChoice';
+import type { Addon, ItemOptions } from '@/domain/menu/readers';
 
 type Row = Pick<DetailsRow, 'qty' | 'total' | 'price' | 'wholecat'>;
 

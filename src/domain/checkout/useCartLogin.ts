@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { describeFailure } from '@/backend/request';
-import { arrayMessage, arrayStatus } from '@/domain/account/accountAnswers';
 import {
   INVALID_EMAIL,
   isValidEmail,
   readDeviceToken,
   type Refusal,
 } from '@/domain/account/accountChecks';
-import { requestLoginByJson } from '@/domain/account/accountRequests';
 import { CART_TEXTS, COUNTDOWN_START } from '@/domain/account/codeVerification';
+import { arrayMessage, arrayStatus } from '@/domain/account/readers';
+import { requestLoginByJson } from '@/domain/account/requests';
 import { useCodeVerification } from '@/domain/account/useCodeVerification';
 import { useEmailPicker } from '@/domain/account/useEmailPicker';
 import { accountChooser } from '@/platform/accounts';

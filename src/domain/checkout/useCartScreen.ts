@@ -24,13 +24,8 @@ import {
   type TipState,
 } from './bill';
 import { type CartLine, toCartLine } from './cartLines';
-import {
-  checkPromoCode,
-  getBranchPosition,
-  getBranchStatus,
-  getChargeTable,
-} from './checkoutRequests';
 import { stepLine } from './lineEdit';
+import { checkPromoCode, getBranchPosition, getBranchStatus, getChargeTable } from './requests';
 
 export const STATUS_FAILED =
   "The shop's delivery details could not be loaded, so the order cannot go on yet.";

@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import type { CartDatabase, CartValue, DetailsRow } from '@/cart/CartDatabase';
 import type { OptionChoice } from '@/cart/types';
 import { OPTIONS_FAILED } from '@/domain/menu/itemFlows';
+import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
 import {
   type Addon,
   type ItemOptions,
   readItemOptions,
   type VariantChoice,
-} from '@/domain/menu/menuReaders';
-import { requestItemOptions } from '@/domain/menu/menuRequests';
-import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
+} from '@/domain/menu/readers';
+import { requestItemOptions } from '@/domain/menu/requests';
 import { feedback } from '@/platform/feedback';
 import { choiceFromLine, customisedLine } from './lineEdit';
 

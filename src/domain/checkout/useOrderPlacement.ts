@@ -7,10 +7,10 @@ import { feedback } from '@/platform/feedback';
 import type { PaymentCheckout } from '@/platform/payment';
 import { type Bill, type BranchStatus, type DeliveryMode, switchOn, type Tip } from './bill';
 import type { CartLine } from './cartLines';
-import { placeOrder, reportCouponUse } from './checkoutRequests';
 import { orderBody, orderEntries, type PaymentType, UNAVAILABLE_LINE } from './orderBody';
 import { CONTACT_BRANCH, PAYMENT_FAILED, payOnline, unrecordedPaymentMessage } from './payment';
 import { readPlaceAnswer, refusalWrites } from './refusal';
+import { placeOrder, reportCouponUse } from './requests';
 import type { OrderTime } from './timeSlot';
 import { forgetStoredDate, type OrderTimeState } from './useOrderTime';
 

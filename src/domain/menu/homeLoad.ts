@@ -5,12 +5,8 @@ import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { addAllItems } from '@/cart/actions';
 import type { Category, MenuItem } from '@/cart/types';
 import { withDistances } from '@/domain/branches/branchList';
-import {
-  type Branch,
-  type BranchWithDistance,
-  readBranchList,
-} from '@/domain/branches/branchReaders';
-import { readBanners, readCategories, readFssai, readTopPicks } from './menuReaders';
+import { type Branch, type BranchWithDistance, readBranchList } from '@/domain/branches/readers';
+import { readBanners, readCategories, readFssai, readTopPicks } from './readers';
 
 export type Banner = { img?: string | null };
 export type Licence = {

@@ -10,8 +10,8 @@ import {
 import type { DetailsRow } from '@/cart/CartDatabase';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { Amount, Id, MenuItem, OptionChoice } from '@/cart/types';
-import { type Addon, type AddonFields, type OptionGroup, readItemOptions } from './menuReaders';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
+import { type Addon, type AddonFields, type OptionGroup, readItemOptions } from './readers';
 
 /** An item and where it sits in the cart store's category list. */
 export interface ItemAt {

@@ -1,5 +1,5 @@
-import { type OptionGroup, readItemOptions } from './menuReaders';
 import { pickRadio, sheetBase, sheetTotal, startingChoice, toggleTick } from './optionChoice';
+import { type OptionGroup, readItemOptions } from './readers';
 
 const group = (single: boolean, ...options: [number, string, boolean?][]): OptionGroup => ({
   heading: 'G',

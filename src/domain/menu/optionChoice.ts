@@ -1,7 +1,7 @@
 import { numberOrNaN, sameId } from '@/backend/readers';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
-import type { Addon, OptionGroup, VariantChoice } from './menuReaders';
+import type { Addon, OptionGroup, VariantChoice } from './readers';
 
 export const emptyChoice = (): OptionChoice => ({
   radioButton: { id: [], price: [], name: [] },

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { Api } from '@/backend/Api';
 import { ValueStore } from '@/backend/ValueStore';
 import type { CartStore } from '@/cart/store';
-import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import type { BranchWithDistance } from '@/domain/branches/readers';
 import { takeBranchList } from '@/domain/branches/recentBranchList';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { feedback } from '@/platform/feedback';

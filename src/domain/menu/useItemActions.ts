@@ -17,9 +17,9 @@ import {
   type RowHandlers,
   type TypedTarget,
 } from './itemFlows';
-import { requestItemOptions } from './menuRequests';
 import { emptyChoice, isEmptyChoice } from './optionChoice';
 import type { Screen } from './quantityControl';
+import { requestItemOptions } from './requests';
 
 /** How long after a removal the busy mark is cleared and the screen draws again. */
 const REMOVE_PAUSE = { home: 500, search: 50 } as const;

@@ -1,6 +1,6 @@
 import { describeFailure } from '@/backend/request';
-import { answerMessage, isSuccess, type OrderRecord } from './orderReaders';
-import { type CancelBody, requestCancel } from './orderRequests';
+import { answerMessage, isSuccess, type OrderRecord } from './readers';
+import { type CancelBody, requestCancel } from './requests';
 
 /** The reasons the sheet offers: the label shown and the text the back end gets. */
 export const CANCEL_REASONS = [

@@ -1,5 +1,5 @@
 import { numberOrNaN } from '@/backend/readers';
-import type { OrderRecord } from './orderReaders';
+import type { OrderRecord } from './readers';
 
 /** Money as shown after computing: at most two decimals, no float noise (254, not 254.00000000000003). */
 export function roundMoney(value: number): number {

@@ -1,5 +1,5 @@
 import { describeFailure } from '@/backend/request';
-import { answerMessage, isSuccess, readReorderMenu } from './orderReaders';
+import { answerMessage, isSuccess, readReorderMenu } from './readers';
 import { type ReorderRow, reorderRow } from './reorderRow';
 
 export interface ReorderPorts {

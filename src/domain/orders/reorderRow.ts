@@ -1,5 +1,5 @@
 import type { CartDatabase, CartValue } from '@/cart/CartDatabase';
-import type { ReorderEntry } from './orderReaders';
+import type { ReorderEntry } from './readers';
 
 /** The columns of one cart line, in the order `addItemaddon` takes them. */
 export type ReorderRow = Parameters<CartDatabase['addItemaddon']>;

@@ -1,6 +1,6 @@
 import { describeFailure } from '@/backend/request';
-import { answerMessage, isSuccess } from './orderReaders';
-import { requestReview } from './orderRequests';
+import { answerMessage, isSuccess } from './readers';
+import { requestReview } from './requests';
 
 export const REVIEW_MAX_LENGTH = 50;
 export const NO_RATING = 'Please provide a rating.';

@@ -5,8 +5,8 @@ import { ValueStore } from '@/backend/ValueStore';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { fcmService } from '@/notifications';
 import { isNewsOf } from './orderNews';
-import { answerMessage, type OrderRecord, readOrderDetails } from './orderReaders';
-import { requestOrderDetails } from './orderRequests';
+import { answerMessage, type OrderRecord, readOrderDetails } from './readers';
+import { requestOrderDetails } from './requests';
 
 export type OrderDetailsState =
   | { status: 'not-found' }

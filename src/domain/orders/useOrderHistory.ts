@@ -4,9 +4,9 @@ import { AnswerError, describeFailure } from '@/backend/request';
 import { isStaffMode, ValueStore } from '@/backend/ValueStore';
 import { CartDatabase } from '@/cart/CartDatabase';
 import { useNewestLoad } from '@/domain/useNewestLoad';
-import { answerMessage, type OrderSummary, readOrderList } from './orderReaders';
-import { requestOrderList, requestReorder } from './orderRequests';
+import { answerMessage, type OrderSummary, readOrderList } from './readers';
 import { reorderItem, type ReorderOutcome } from './reorder';
+import { requestOrderList, requestReorder } from './requests';
 
 export type OrderHistoryState =
   | { status: 'loading'; staff: boolean }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepEditedContact, readProfileOpening } from '@/domain/account/accountChecks';
-import { requestProfileUpdate, requestUserDetails } from '@/domain/account/accountRequests';
 import {
   isUpdated,
   isValidName,
@@ -10,6 +9,7 @@ import {
   updateRefusal,
   type UserDetails,
 } from '@/domain/account/profile';
+import { requestProfileUpdate, requestUserDetails } from '@/domain/account/requests';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { AccountChooserHost } from '@/platform/accounts';

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { arrayStatus } from '@/domain/account/accountAnswers';
 import { readDeviceToken, storeStaff } from '@/domain/account/accountChecks';
-import { requestLoginByQuery, requestStaffSignIn } from '@/domain/account/accountRequests';
+import { arrayStatus } from '@/domain/account/readers';
+import { requestLoginByQuery, requestStaffSignIn } from '@/domain/account/requests';
 import {
   checkCustomerLogin,
   checkStaffLogin,

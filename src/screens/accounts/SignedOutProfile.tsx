@@ -2,10 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import userPicture from '@/assets/user.png';
-import { loginSentCode } from '@/domain/account/accountAnswers';
-import { requestLoginByJson } from '@/domain/account/accountRequests';
 import { COUNTDOWN_START, PROFILE_TEXTS } from '@/domain/account/codeVerification';
 import { checkProfileLogin } from '@/domain/account/profile';
+import { loginSentCode } from '@/domain/account/readers';
+import { requestLoginByJson } from '@/domain/account/requests';
 import { useCodeVerification } from '@/domain/account/useCodeVerification';
 import { useEmailPicker } from '@/domain/account/useEmailPicker';
 import { accountChooser } from '@/platform/accounts';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { arrayMessage, arrayStatus } from '@/domain/account/accountAnswers';
 import { readDeviceToken } from '@/domain/account/accountChecks';
-import { requestLoginByJson } from '@/domain/account/accountRequests';
 import { CODE_SCREEN_TEXTS } from '@/domain/account/codeVerification';
+import { arrayMessage, arrayStatus } from '@/domain/account/readers';
+import { requestLoginByJson } from '@/domain/account/requests';
 import { useCodeVerification } from '@/domain/account/useCodeVerification';
 import type { RootScreenProps } from '@/navigation/types';
 import { accountChooser } from '@/platform/accounts';

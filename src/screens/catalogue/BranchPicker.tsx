@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { branchCard } from '@/domain/branches/branchCard';
-import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import type { BranchWithDistance } from '@/domain/branches/readers';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';

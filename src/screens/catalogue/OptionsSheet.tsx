@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
-import type { VariantChoice } from '@/domain/menu/menuReaders';
 import {
   isPicked,
   isTicked,
@@ -11,6 +10,7 @@ import {
   sheetTotal,
   toggleTick,
 } from '@/domain/menu/optionChoice';
+import type { VariantChoice } from '@/domain/menu/readers';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { Sheet } from '@/ui/Sheet';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
 import type { LineEditor } from '@/domain/checkout/useLineEditor';
-import type { Addon, VariantChoice } from '@/domain/menu/menuReaders';
 import { isPicked, isTicked } from '@/domain/menu/optionChoice';
+import type { Addon, VariantChoice } from '@/domain/menu/readers';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { Sheet } from '@/ui/Sheet';

@@ -11,7 +11,7 @@ import {
   MAX_NUMBER_LENGTH,
   readSaveAnswer,
 } from '@/domain/addresses/addressForm';
-import { pathId, requestSaveAddress } from '@/domain/addresses/addressRequests';
+import { pathId, requestSaveAddress } from '@/domain/addresses/requests';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';

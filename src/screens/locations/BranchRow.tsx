@@ -8,7 +8,7 @@ import {
   DOOR_DELIVERY_BADGE,
   titleCase,
 } from '@/domain/branches/branchList';
-import type { BranchWithDistance } from '@/domain/branches/branchReaders';
+import type { BranchWithDistance } from '@/domain/branches/readers';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';

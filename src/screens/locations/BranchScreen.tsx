@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { describeFailure } from '@/backend/request';
-import type { BranchWithDistance } from '@/domain/branches/branchReaders';
 import {
   chooseBranch,
   markShopListShown,
   markShopListShownAgain,
 } from '@/domain/branches/chooseBranch';
+import type { BranchWithDistance } from '@/domain/branches/readers';
 import { type DistanceOrigin, useBranchList } from '@/domain/branches/useBranchList';
 import { startMenuEarly } from '@/domain/menu/earlyMenu';
 import type { RootScreenProps } from '@/navigation/types';

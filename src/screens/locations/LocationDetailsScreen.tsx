@@ -15,11 +15,7 @@ import {
   keepPickedAddress,
   readBookOpening,
 } from '@/domain/addresses/addressChoice';
-import {
-  pathId,
-  requestAddressList,
-  requestDeleteAddress,
-} from '@/domain/addresses/addressRequests';
+import { pathId, requestAddressList, requestDeleteAddress } from '@/domain/addresses/requests';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import type { RootScreenProps } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';

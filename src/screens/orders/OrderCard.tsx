@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OrderSummary } from '@/domain/orders/orderReaders';
 import { orderState } from '@/domain/orders/orderState';
+import type { OrderSummary } from '@/domain/orders/readers';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Dash } from '@/ui/Dash';

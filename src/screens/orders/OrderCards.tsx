@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { orderLines, type OrderRecord } from '@/domain/orders/orderReaders';
 import { isSelfPickup } from '@/domain/orders/orderState';
 import { paymentLines } from '@/domain/orders/payment';
+import { orderLines, type OrderRecord } from '@/domain/orders/readers';
 import { AppText } from '@/ui/AppText';
 import { Dash } from '@/ui/Dash';
 import { theme } from '@/ui/theme';

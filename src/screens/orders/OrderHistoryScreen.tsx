@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { OrderSummary } from '@/domain/orders/orderReaders';
+import type { OrderSummary } from '@/domain/orders/readers';
 import { REORDER_ADDED, REORDER_EMPTY } from '@/domain/orders/reorder';
 import { reorderSummary, useOrderHistory } from '@/domain/orders/useOrderHistory';
 import { feedback } from '@/platform/feedback';

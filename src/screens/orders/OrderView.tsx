@@ -10,8 +10,8 @@ import {
   OTHER_PLATFORM,
   sendCancel,
 } from '@/domain/orders/cancellation';
-import type { OrderRecord } from '@/domain/orders/orderReaders';
 import { orderAction } from '@/domain/orders/orderState';
+import type { OrderRecord } from '@/domain/orders/readers';
 import { NO_RATING, REVIEW_THANKS, sendReview } from '@/domain/orders/review';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';

@@ -1,4 +1,4 @@
-import { readVerifyAnswer } from './accountAnswers';
+import { readVerifyAnswer } from './readers';
 
 const entered = { mobile: '9876543210', email: 'demo@example.test' };
 const answer = (id: unknown) => [{ status: 200, data: { id } }];

@@ -1,4 +1,4 @@
-import { readCategories, readItemOptions, readTopPicks } from './menuReaders';
+import { readCategories, readItemOptions, readTopPicks } from './readers';
 
 const good = (id: number) => ({
   id,

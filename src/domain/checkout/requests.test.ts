@@ -1,5 +1,5 @@
 import { stubBackend } from '@/backend/testBackend';
-import { checkPromoCode, getChargeTable, reportCouponUse } from './checkoutRequests';
+import { checkPromoCode, getChargeTable, reportCouponUse } from './requests';
 
 const coupon = {
   id: 1,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { readBranchArea, readBranchList } from './branchReaders';
+import { readBranchArea, readBranchList } from './readers';
 
 describe('branch readers', () => {
   it('reads branches leniently and rejects a malformed list', () => {

@@ -8,8 +8,8 @@ import {
 } from '@/backend/readers';
 import { AnswerError } from '@/backend/request';
 import * as v from '@/backend/valibot';
-import { readBranchArea } from '@/domain/branches/branchReaders';
-import { requestBranchArea } from '@/domain/branches/branchRequests';
+import { readBranchArea } from '@/domain/branches/readers';
+import { requestBranchArea } from '@/domain/branches/requests';
 import { type AppliedCoupon, type BranchStatus, type ChargeTable, foldBranchStatus } from './bill';
 
 const Entry = v.looseObject({ status_name: v.optional(v.unknown()) });
