@@ -10,7 +10,6 @@ import {
   modeAfterStatus,
   pressCustomTip,
   pressTipAmount,
-  rupees,
   type Tip,
   tipPart,
   type TipState,
@@ -213,17 +212,5 @@ describe('minimumOrderMessage', () => {
         ? 'The minimum order amount required to place an order should be ₹200 or higher.'
         : undefined,
     );
-  });
-});
-
-describe('rupees', () => {
-  it.each([
-    [45, '₹45.00'],
-    [0, '₹0.00'],
-    [33.3333, '₹33.33'],
-    [NaN, '—'],
-    [undefined, '—'],
-  ])('%p shows as %s', (amount, text) => {
-    expect(rupees(amount)).toBe(text);
   });
 });

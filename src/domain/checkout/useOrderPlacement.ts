@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { wireAmount } from '@/backend/money';
 import { ValueStore } from '@/backend/ValueStore';
 import type { CartDatabase } from '@/cart/CartDatabase';
 import { feedback } from '@/platform/feedback';
@@ -223,7 +224,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
     unpaid.current = { key, orderId };
     const paid = await payOnline(d.checkout, {
       orderId,
-      amount: v.bill.grandTotal.toFixed(2),
+      amount: wireAmount(v.bill.grandTotal),
       email: v.stored.mailId,
       mobile: v.stored.mobileNo,
     });

@@ -1,3 +1,4 @@
+import { amountOrNull } from '@/backend/money';
 import {
   isRecord,
   LooseAmount,
@@ -36,7 +37,7 @@ const MenuItemRecord = v.looseObject({
   qty: v.optional(v.unknown()),
 });
 
-/** A record as the menu answers carry it: the cart store needs `qty` as a number. */
+/** A record as the menu answers carry it, with its prices and `qty` read as numbers. */
 function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
   const absentAsUndefined = Object.fromEntries(
     Object.entries(record).map(([key, value]) => [key, value ?? undefined]),
@@ -45,7 +46,8 @@ function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
     ...absentAsUndefined,
     id: record.id,
     menu_name: record.menu_name ?? '',
-    price: record.price ?? '',
+    price: amountOrNull(record.price),
+    dprice: amountOrNull(record.dprice),
     wholecat: record.wholecat ?? '',
     qty: numberOrZero(record.qty),
   } as MenuItem;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rupees } from '@/domain/checkout/bill';
+import { checkoutRupees } from '@/backend/money';
 import type { PaymentType } from '@/domain/checkout/orderBody';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
@@ -35,7 +35,7 @@ export function PaymentSheet({
   onClose,
 }: Props) {
   const action = paymentType === 'card' ? 'Start Payment' : 'Place Order';
-  const total = staff ? '' : `Total ${rupees(grandTotal)}`;
+  const total = staff ? '' : `Total ${checkoutRupees(grandTotal)}`;
   return (
     <Sheet
       visible={visible}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import { isTipChoice, TIP_AMOUNTS, type TipState } from '@/domain/checkout/bill';
 import { AppText } from '@/ui/AppText';
 import { spaceToPress } from '@/ui/spaceToPress';
@@ -45,7 +46,7 @@ export function TipChoice({ tip, onAmount, onCustom, onType }: Props) {
         {TIP_AMOUNTS.map((amount) => (
           <Choice
             key={amount}
-            label={`₹ ${amount}`}
+            label={menuRupees(amount)}
             selected={isTipChoice(tip.tip, amount)}
             onPress={() => onAmount(amount)}
           />
