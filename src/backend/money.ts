@@ -1,4 +1,5 @@
-import { numberOrNaN } from './readers';
+import { numberOrNaN,NumberOrText } from './readers';
+import * as v from './valibot';
 
 /**
  * Rupee amounts. Answers and cart rows carry them as numbers or decimal text; everything past the
@@ -27,6 +28,12 @@ export function amountOrNull(value: unknown): number | null {
   const n = numberOrNaN(value);
   return Number.isFinite(n) ? n : null;
 }
+
+/** An answer's amount member read as a number; absent, empty or no number reads as null. */
+export const AmountField = v.pipe(
+  v.fallback(v.nullish(NumberOrText), null),
+  v.transform((value) => amountOrNull(value)),
+);
 
 /**
  * Drops binary noise (0.1 + 0.2) so sums show and store as the decimals they are; six places

@@ -24,7 +24,7 @@ describe('menu readers keep the usable records', () => {
     ${{ ...good(99), menu_name: null }}             | ${51} | ${{ menu_name: '' }}
     ${{ ...good(99), description: { x: 1 } }}       | ${51} | ${{ description: undefined }}
     ${{ ...good(99), price: true, qty: 'lots' }}    | ${51} | ${{ price: null, qty: 0 }}
-    ${{ ...good(99), price: '120.50', dprice: '' }} | ${51} | ${{ price: 120.5, dprice: null }}
+    ${{ ...good(99), price: '120.50', dprice: '' }} | ${51} | ${{ price: 120.5, dprice: undefined }}
   `('50 good items and $odd: $kept kept', ({ odd, kept, shows }) => {
     const categories = readCategories({
       status: 200,
