@@ -1,4 +1,4 @@
-import { numberOrNaN,NumberOrText } from './readers';
+import { numberOrNaN, NumberOrText } from './readers';
 import * as v from './valibot';
 
 /**
@@ -7,7 +7,7 @@ import * as v from './valibot';
  * four forms:
  * - `menuRupees` "₹ 487.5": the menu rows, sheets and cart bar, the number as it stands;
  * - `priceTag` "₹487.5": a cart line's total and the custom-quantity button, the same without the blank;
- * - `orderRupees` "₹ 1042.5": the order's payment card and the history card, rounded to paise;
+ * - `orderRupees` "₹ 1042.5": the subtotal and total of an order's payment card, rounded to paise;
  * - `checkoutRupees` "₹1042.50": the cart bill and its buttons, two decimals;
  * and `wireAmount` "1042.50" is the same two-decimal text where the order and the payment take it.
  * Where a screen shows an amount as the back end or the cart row holds it ("250.50" stays
