@@ -19,10 +19,10 @@ const save10: AppliedCoupon = {
   id: 1,
   promocode: 'SAVE10',
   promocode_type: 2,
-  discount: '10',
-  usage_limit: '300',
+  discount: 10,
+  usage_limit: 300,
 };
-const flat100: AppliedCoupon = { id: 3, promocode: 'FLAT100', promocode_type: 1, discount: '100' };
+const flat100: AppliedCoupon = { id: 3, promocode: 'FLAT100', promocode_type: 1, discount: 100 };
 
 const bill = (over: Partial<BillInput>) =>
   computeBill({

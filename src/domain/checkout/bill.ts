@@ -1,4 +1,4 @@
-import { amountOf, amountOrZero, clean, priceTag, sentPriceTag } from '@/backend/money';
+import { amountOf, amountOrZero, clean, priceTag } from '@/backend/money';
 
 /** The branch's switches and limits by name (`tips`, `min_amount` …); empty before any answer. */
 export type BranchStatus = Readonly<Record<string, number>>;
@@ -66,13 +66,14 @@ export function chargeFor(table: ChargeTable, km: number): ChargeLookup {
     : { ok: false, reason: 'missing', km };
 }
 
-/** The `data` of a valid coupon answer, as far as the bill reads it. */
+/** The `data` of a valid coupon answer, as far as the bill reads it; null: not a number. */
 export interface AppliedCoupon {
   id: unknown;
   promocode: string;
   promocode_type: unknown;
-  discount: unknown;
-  usage_limit?: unknown;
+  discount: number | null;
+  /** The least item total the coupon holds for; absent or null: no such bound. */
+  usage_limit?: number | null;
 }
 
 const isPercent = (coupon: AppliedCoupon) => amountOrZero(coupon.promocode_type) === 2;
@@ -83,8 +84,8 @@ const isPercent = (coupon: AppliedCoupon) => amountOrZero(coupon.promocode_type)
  */
 export function couponDiscount(coupon: AppliedCoupon, itemTotal: number): number {
   return isPercent(coupon)
-    ? clean((itemTotal / 100) * amountOrZero(coupon.discount))
-    : amountOrZero(coupon.discount);
+    ? clean((itemTotal / 100) * (coupon.discount ?? 0))
+    : (coupon.discount ?? 0);
 }
 
 export type CouponDrop = 'below-limit' | 'above-total';
@@ -94,16 +95,16 @@ export type CouponDrop = 'below-limit' | 'above-total';
  * (`usage_limit`, when it has one) or below its `discount` value, whatever its kind.
  */
 export function couponDrop(coupon: AppliedCoupon, itemTotal: number): CouponDrop | undefined {
-  const limit = amountOf(coupon.usage_limit);
-  if (Number.isFinite(limit) && itemTotal < limit) return 'below-limit';
-  if (itemTotal < amountOrZero(coupon.discount)) return 'above-total';
+  const limit = coupon.usage_limit;
+  if (limit !== null && limit !== undefined && itemTotal < limit) return 'below-limit';
+  if (itemTotal < (coupon.discount ?? 0)) return 'above-total';
   return undefined;
 }
 
 /** What the customer is told when a coupon could not be kept at the moment it was applied. */
 export function couponDropMessage(coupon: AppliedCoupon, drop: CouponDrop): string {
   return drop === 'below-limit'
-    ? `${coupon.promocode} needs an item total of ${sentPriceTag(coupon.usage_limit)} or more.`
+    ? `${coupon.promocode} needs an item total of ${priceTag(coupon.usage_limit)} or more.`
     : `${coupon.promocode} is worth more than the item total.`;
 }
 

@@ -96,7 +96,7 @@ describe('orderBody', () => {
   );
 
   it('rounds a half paisa of the total up and sends the discount with all its decimals', () => {
-    const coupon = { id: 4, promocode: 'FIVE', promocode_type: 2, discount: '5' };
+    const coupon = { id: 4, promocode: 'FIVE', promocode_type: 2, discount: 5 };
     const bill = computeBill({
       ...{ itemTotal: 100.1, charge: 0, mode: 'self', hasAddress: false, status: {} },
       ...{ coupon, tip: 0 },
