@@ -238,6 +238,8 @@ export default guardImportRule(
         'jest.setup.js',
         'jest.afterEnv.js',
         'scripts/*.js',
+        // Broken on purpose; scripts/checkLintFixtures.mjs lints them at their paths under src/.
+        'scripts/lint-fixtures/**',
       ],
     },
     ...tseslint.configs.recommended,
