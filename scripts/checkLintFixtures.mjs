@@ -48,9 +48,11 @@ async function checkFixture(eslint, file) {
   return { problems, count: expected.size };
 }
 
-/** The rows `| \`layer\` | a, b, c |` of CONTRIBUTING.md's layer table, against LAYERS. */
+/** The rows `| \`layer/\` | a, b, c |` of CONTRIBUTING.md's layer table, against LAYERS. */
 function checkLayerTable() {
-  const text = fs.readFileSync(path.join(root, 'CONTRIBUTING.md'), 'utf8');
+  const whole = fs.readFileSync(path.join(root, 'CONTRIBUTING.md'), 'utf8');
+  // The table of the "## Layers" section, up to the next section.
+  const text = whole.split(/^## /m).find((section) => section.startsWith('Layers')) ?? '';
   const rows = new Map();
   for (const match of text.matchAll(/^\| `(\w+)\/` +\| ([^|]+)\|/gm)) {
     rows.set(
