@@ -208,7 +208,7 @@ function layerRules() {
  * `no-restricted-imports` block would silently replace every layer list for the files it names.
  * Only importRule sets it; an extra restriction joins its lists (OWNED, FILE_LAYERS).
  */
-function guardImportRule(blocks) {
+export function guardImportRule(blocks) {
   for (const block of blocks) {
     const setting = block.rules?.['no-restricted-imports'];
     if (setting !== undefined && !composed.has(setting)) {

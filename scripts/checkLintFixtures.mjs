@@ -1,13 +1,14 @@
 // Lints each file of scripts/lint-fixtures/ as if it stood at the same path in the project, and
 // fails unless every line marked `// expect: <rule>` is reported by that rule and no other line is
 // reported by a rule the file expects. Then checks that CONTRIBUTING.md's layer table is the one
-// the lint configuration enforces. Run by `npm run check`.
+// the lint configuration enforces, and that the configuration refuses a block that would replace
+// its import rules. Run by `npm run check`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
-import { LAYERS } from '../eslint.config.mjs';
+import { guardImportRule, LAYERS } from '../eslint.config.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = path.join(root, 'scripts', 'lint-fixtures');
@@ -96,6 +97,12 @@ for (const file of files) {
   }
 }
 problems.push(...checkLayerTable());
+try {
+  guardImportRule([{ files: ['src/**'], rules: { 'no-restricted-imports': ['error', {}] } }]);
+  problems.push('eslint.config.mjs takes a block that would replace the layer rules');
+} catch {
+  // Refused, as it must be.
+}
 if (files.length === 0) problems.push('scripts/lint-fixtures/ holds no fixture');
 
 if (problems.length > 0) {
