@@ -23,7 +23,7 @@ const NOT_REACHED_YET = [
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
-module.exports = {
+export default {
   forbidden: [
     {
       name: 'no-circular',
