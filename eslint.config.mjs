@@ -222,77 +222,77 @@ export function guardImportRule(blocks) {
   return blocks;
 }
 
-export default guardImportRule(
-  tseslint.config(
-    {
-      ignores: [
-        'node_modules/**',
-        'dist/**',
-        'dist-native/**',
-        '.expo/**',
-        'e2e/out/**',
-        'bench/out/**',
-        'bench/web/hello/*.config.js',
-        'devserver/data/**',
-        '*.config.js',
-        'jest.setup.js',
-        'jest.afterEnv.js',
-        'scripts/*.js',
-        // Broken on purpose; scripts/checkLintFixtures.mjs lints them at their paths under src/.
-        'scripts/lint-fixtures/**',
+const config = tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-native/**',
+      '.expo/**',
+      'e2e/out/**',
+      'bench/out/**',
+      'bench/web/hello/*.config.js',
+      'devserver/data/**',
+      '*.config.js',
+      'jest.setup.js',
+      'jest.afterEnv.js',
+      'scripts/*.js',
+      // Broken on purpose; scripts/checkLintFixtures.mjs lints them at their paths under src/.
+      'scripts/lint-fixtures/**',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app's own modules through the alias and the file's own folder.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+      'no-duplicate-imports': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
-    ...tseslint.configs.recommended,
-    {
-      plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
-      rules: {
-        // Packages, then the app's own modules through the alias and the file's own folder.
-        'simple-import-sort/imports': [
-          'error',
-          { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^\\.']] },
-        ],
-        'simple-import-sort/exports': 'error',
-        'no-duplicate-imports': 'error',
-        'react-hooks/rules-of-hooks': 'error',
-        'react-hooks/exhaustive-deps': 'error',
-        '@typescript-eslint/no-unused-vars': [
-          'error',
-          { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
-        ],
-      },
+  },
+  ...layerRules(),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/backend/request.ts.' },
+      ],
     },
-    ...layerRules(),
-    {
-      files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/platform/**'],
-      rules: {
-        'no-restricted-globals': [
-          'error',
-          { name: 'fetch', message: 'Requests go through src/backend/request.ts.' },
-        ],
-      },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // No password, code, token or user id is ever logged, whatever it is called.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAMES}]`,
+          message: 'Never log a password, code, token or user id.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] Literal[value=${SECRET_NAMES}]`,
+          message: 'Never log a password, code, token or user id.',
+        },
+      ],
     },
-    {
-      files: ['src/**/*.{ts,tsx}'],
-      rules: {
-        // No password, code, token or user id is ever logged, whatever it is called.
-        'no-restricted-syntax': [
-          'error',
-          {
-            selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAMES}]`,
-            message: 'Never log a password, code, token or user id.',
-          },
-          {
-            selector: `CallExpression[callee.object.name='console'] Literal[value=${SECRET_NAMES}]`,
-            message: 'Never log a password, code, token or user id.',
-          },
-        ],
-      },
-    },
-    {
-      files: ['src/backend/request.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
-      rules: { 'no-restricted-globals': 'off' },
-    },
-    prettier,
-  ),
+  },
+  {
+    files: ['src/backend/request.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  prettier,
 );
+
+export default guardImportRule(config);
