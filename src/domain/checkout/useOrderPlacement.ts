@@ -10,10 +10,10 @@ import { type PaymentType, UNAVAILABLE_LINE } from './orderBody';
 import { CONTACT_BRANCH, PAYMENT_FAILED, unrecordedPaymentMessage } from './payment';
 import {
   type FinishParams,
-  type PlaceOutcome,
-  placeOrder,
-  type PlacePorts,
   type PlacementValues,
+  placeOrder,
+  type PlaceOutcome,
+  type PlacePorts,
   type UnpaidOrder,
 } from './placeOrder';
 import { placeOrder as sendOrder, reportCouponUse } from './requests';
