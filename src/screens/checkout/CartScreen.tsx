@@ -235,14 +235,7 @@ export function CartScreen() {
           />
         </View>
       </View>
-      <LineEditorSheet
-        editor={lineEditor.editor}
-        staff={stored.staff}
-        onClose={lineEditor.close}
-        onAddon={lineEditor.toggleAddon}
-        onPick={lineEditor.pick}
-        onOption={lineEditor.toggleOption}
-      />
+      <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
       <OrderTimePicker delivery={mode} time={time} />
       <PaymentSheet
         visible={placement.sheetOpen}
