@@ -5,7 +5,7 @@ import { computeBill } from './bill';
 import type { PaymentType } from './orderBody';
 import { type PlacementValues, placeOrder, type PlacePorts } from './placeOrder';
 import type { PriceWrite } from './refusal';
-import { line } from './testLines';
+import { line, testStored } from './testLines';
 
 const coupon = { id: 9, promocode: 'SAVE10', promocode_type: 1, discount: '10' };
 
@@ -27,17 +27,7 @@ const values = (over: Partial<PlacementValues> = {}): PlacementValues => ({
   notes: '',
   delivery: 'home',
   status: { cashon: 1, onlinpayment: 1 },
-  stored: {
-    staff: false,
-    userId: '57',
-    mailId: 'demo@example.test',
-    mobileNo: '9876543210',
-    branchId: '1',
-    addressId: '12',
-    lat: '11.03',
-    lng: '76.97',
-    token: 'tok',
-  },
+  stored: testStored,
   ...over,
 });
 

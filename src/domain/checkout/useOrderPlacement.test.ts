@@ -18,6 +18,7 @@ import { computeBill } from './bill';
 import { toCartLine } from './cartLines';
 import type { PaymentType } from './orderBody';
 import { CONTACT_BRANCH } from './payment';
+import { testStored } from './testLines';
 import { NO_PAYMENT_CHOSEN, PLACE_FAILED, useOrderPlacement } from './useOrderPlacement';
 import { useOrderTime } from './useOrderTime';
 
@@ -66,17 +67,7 @@ async function setUp(answers: Record<string, unknown>, outcome?: CheckoutOutcome
         notes: '',
         delivery: 'home',
         status: { cashon: 1, onlinpayment: 1, min_amount: 100 },
-        stored: {
-          staff: false,
-          userId: '57',
-          mailId: null,
-          mobileNo: '9876543210',
-          branchId: '1',
-          addressId: '12',
-          lat: '11.03',
-          lng: '76.97',
-          token: 'tok',
-        },
+        stored: { ...testStored, mailId: null },
       },
       {
         time,

@@ -5,6 +5,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
+import { field } from './DeliveryRows';
 
 interface Props {
   coupon: Pick<CouponState, 'applied' | 'code' | 'setCode' | 'checking' | 'press'>;
@@ -45,14 +46,5 @@ export function CouponRow({ coupon: row }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   applied: { flex: 1, fontWeight: '700', color: theme.brandText },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 10,
-    height: 40,
-    color: theme.color.BLACK,
-  },
+  field: { ...field, flex: 1, minWidth: 0 },
 });

@@ -9,7 +9,8 @@ import { ChoiceRow } from '@/ui/ChoiceRow';
 import { DateTimePicker } from '@/ui/DateTimePicker';
 import { theme } from '@/ui/theme';
 
-const field = {
+/** The look of the cart's one-line entries. */
+export const field = {
   borderWidth: 1,
   borderColor: theme.color.BLACK_LIGHT_TWICE,
   borderRadius: theme.radius,
