@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { type DeliveryMode, switchOn } from '@/domain/checkout/bill';
+import type { DeliveryMode } from '@/domain/checkout/bill';
+import { barState, shownSections } from '@/domain/checkout/cartView';
 import { chargeNote } from '@/domain/checkout/chargeNote';
 import { STATUS_FAILED } from '@/domain/checkout/useBranchStatus';
 import { useCartLogin } from '@/domain/checkout/useCartLogin';
@@ -31,7 +32,7 @@ import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
 import { BusyOverlay } from './BusyOverlay';
-import { type BarState, CartBottomBar } from './CartBottomBar';
+import { CartBottomBar } from './CartBottomBar';
 import { CartLineList } from './CartLineRow';
 import { CartLoginSheet } from './CartLoginSheet';
 import { CouponRow } from './CouponRow';
@@ -155,17 +156,7 @@ export function CartScreen() {
   }
 
   const signedIn = stored.userId !== null;
-  const barState: BarState = !signedIn
-    ? { kind: 'login' }
-    : mode === 'home' && stored.addressId === null
-      ? { kind: 'address' }
-      : {
-          kind: 'next',
-          grandTotal: bill.grandTotal,
-          staff: stored.staff,
-          enabled: status !== undefined && Number.isFinite(bill.grandTotal),
-        };
-  const shown = (name: string) => status !== undefined && switchOn(status, name);
+  const shown = shownSections(status, stored.staff);
 
   return (
     <View style={styles.page}>
@@ -195,14 +186,10 @@ export function CartScreen() {
             onCustomise={(sqlid) => void lineEditor.open(sqlid)}
           />
           <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
-          {shown('notes') ? (
+          {shown.notes ? (
             <LineEntry placeholder="Add instructions" value={notes} onChange={setNotes} />
           ) : null}
-          <DeliveryTypeRow
-            mode={mode}
-            homeOffered={shown('home_delivery')}
-            onChoose={chooseDelivery}
-          />
+          <DeliveryTypeRow mode={mode} homeOffered={shown.homeDelivery} onChoose={chooseDelivery} />
           {mode === 'self' ? (
             <LineEntry
               placeholder="Pickuper Name"
@@ -221,14 +208,14 @@ export function CartScreen() {
             />
           ) : null}
           {signedIn ? <CouponRow coupon={cart.coupon} /> : null}
-          {shown('tips') && !stored.staff ? <TipChoice tip={cart.tip} /> : null}
-          {stored.staff ? null : <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} />}
+          {shown.tips ? <TipChoice tip={cart.tip} /> : null}
+          {shown.bill ? <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} /> : null}
         </View>
       </ScrollView>
       <View style={styles.barBand}>
         <View style={styles.column}>
           <CartBottomBar
-            state={barState}
+            state={barState(stored, mode, bill, status)}
             onLogin={login}
             onAddress={chooseAddress}
             onNext={placement.pressNext}
