@@ -36,7 +36,7 @@ export interface PlacementDeps {
 }
 
 /** The payment types the branch offers now (online never to staff). */
-export function offeredPayments(status: BranchStatus | undefined, staff: boolean) {
+function offeredPayments(status: BranchStatus | undefined, staff: boolean) {
   const s = status ?? {};
   return { card: switchOn(s, 'onlinpayment') && !staff, cash: switchOn(s, 'cashon') };
 }
@@ -114,8 +114,9 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
     [checkout, withCart, time],
   );
 
+  const offered = offeredPayments(values.status, values.stored.staff);
+
   const openSheet = () => {
-    const offered = offeredPayments(values.status, values.stored.staff);
     // A choice kept from before (the reset chooses cash) that this branch does not offer is none.
     setPaymentType((t) => (t !== '' && !offered[t] ? '' : t));
     void forgetStoredDate();
@@ -181,6 +182,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
   };
 
   return {
+    offered,
     paymentType,
     choosePayment: setPaymentType,
     resetPayment,

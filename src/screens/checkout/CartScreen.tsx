@@ -17,7 +17,7 @@ import { STATUS_FAILED } from '@/domain/checkout/useBranchStatus';
 import { useCartLogin } from '@/domain/checkout/useCartLogin';
 import { useCartScreen } from '@/domain/checkout/useCartScreen';
 import { useLineEditor } from '@/domain/checkout/useLineEditor';
-import { offeredPayments, useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
+import { useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
 import { useOrderTime } from '@/domain/checkout/useOrderTime';
 import type { ShopNavigation } from '@/navigation/types';
 import { backAction } from '@/platform/back';
@@ -224,17 +224,7 @@ export function CartScreen() {
       </View>
       <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
       <OrderTimePicker delivery={mode} time={time} />
-      <PaymentSheet
-        visible={placement.sheetOpen}
-        offered={offeredPayments(status, stored.staff)}
-        paymentType={placement.paymentType}
-        grandTotal={bill.grandTotal}
-        staff={stored.staff}
-        placing={placement.placing}
-        onChoose={placement.choosePayment}
-        onPlace={placement.pressPlace}
-        onClose={placement.closeSheet}
-      />
+      <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
       <CartLoginSheet login={cartLogin} />
       <BusyOverlay visible={placement.busy} />
       <MessageBox message={message.text} onClose={message.close} />
