@@ -70,7 +70,6 @@ const PARAMS = {
   OrderHistory2: { order_no: 501, user_id: 57 },
   AddNewAddress: { location: 'Gandhipuram, Coimbatore', ...HERE },
   AddNewAddress1: HERE,
-  ChooseLocation: { getCordinates: '() => {}' },
   UpdatePage: { confirm: 1 },
 };
 
