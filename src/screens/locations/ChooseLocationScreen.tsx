@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { showError } from '@/domain/branches/locationHelpers';
-import type { RootScreenProps } from '@/navigation/types';
+import type { Coordinates, RootScreenProps } from '@/navigation/types';
 import { CustomBtn } from '@/ui/CustomBtn';
 import { theme } from '@/ui/theme';
 import { AddressPickup } from './AddressPickup';
 
 /** Destination search: a picked place's coordinates go back to the map pin, which moves there. */
 export function ChooseLocationScreen({ navigation }: RootScreenProps<'ChooseLocation'>) {
-  const [destination, setDestination] = useState<{ latitude: number; longitude: number } | null>(
-    null,
-  );
+  const [destination, setDestination] = useState<Coordinates | null>(null);
 
   const done = () => {
     if (!destination) {
