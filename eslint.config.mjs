@@ -260,4 +260,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The cart has one owner: its database is reached through src/cart's exports only (tests
+    // elsewhere use src/cart/testCart.ts). A rule of its own, so the layer rules above stay whole.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'bench/**/*.{ts,tsx}'],
+    ignores: ['src/cart/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/cart/CartDatabase', '**/cart/CartDatabase'],
+              message: "Reach the cart's lines through '@/cart' (Cart, useCartLines).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

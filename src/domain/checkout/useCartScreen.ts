@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { Read } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { isStaffMode, ValueStore } from '@/backend/ValueStore';
-import type { CartDatabase, DetailsRow } from '@/cart/CartDatabase';
-import type { CartStore } from '@/cart/store';
+import { useCartLines } from '@/cart';
 import { calcCrow } from '@/domain/branches/distance';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import {
@@ -23,7 +21,7 @@ import {
   pressTipAmount,
   type TipState,
 } from './bill';
-import { type CartLine, toCartLine } from './cartLines';
+import type { CartLine } from './cartLines';
 import { stepLine } from './lineEdit';
 import { checkPromoCode, getBranchPosition, getBranchStatus, getChargeTable } from './requests';
 
@@ -92,12 +90,12 @@ export type ChargeState =
 const tipStart: TipState = { tip: 0, customOpen: false };
 
 /**
- * The cart screen's state: its lines read straight from the cart database, the stored values,
+ * The cart screen's state: its lines as the cart reads them, the stored values,
  * the branch status and the delivery charge (the newest answer of each wins), the tip, the
  * coupon and the message box.
  */
 export function useCartScreen() {
-  const store = useStore() as CartStore;
+  const cartLines = useCartLines();
   const [lines, setLines] = useState<CartLine[]>([]);
   const [linesRead, setLinesRead] = useState(false);
   const [stored, setStored] = useState<StoredValues>(noValues);
@@ -111,12 +109,6 @@ export function useCartScreen() {
   const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-
-  /** Cart reads and writes wait for the menu screens' writes, and for each other. */
-  const withCart = useCallback(
-    <T>(job: (db: CartDatabase) => Promise<T>) => store.afterWrites(job),
-    [store],
-  );
 
   // Each of the three loads below lands only its newest answer.
   const requestStatus = useNewestLoad(
@@ -178,7 +170,7 @@ export function useCartScreen() {
   const readLines = useNewestLoad(
     async () => {
       try {
-        return (await withCart((db) => db.getAllItem())).map(toCartLine);
+        return await cartLines.lines();
       } catch (error) {
         // The list stays as it was.
         console.warn('Could not read the cart', error);
@@ -213,35 +205,29 @@ export function useCartScreen() {
     void refresh();
   }, [refresh]);
 
-  /** Reads the row and writes its edit in one step, so two quick presses count twice. */
+  /** One edit of a line, then the lines again; a failed edit leaves the list as stored. */
   const editLine = useCallback(
-    async (sqlid: number, edit: (row: DetailsRow, db: CartDatabase) => Promise<void>) => {
+    async (edit: Promise<void>) => {
       try {
-        await withCart(async (db) => {
-          const [row] = await db.getItem1(sqlid);
-          if (row) await edit(row, db);
-        });
+        await edit;
       } catch (error) {
         console.warn('Could not change the cart line', error);
       }
       await reloadLines();
     },
-    [withCart, reloadLines],
+    [reloadLines],
   );
 
+  // The line is read and written in one turn of the cart, so two quick presses count twice.
   const stepBy = useCallback(
     (sqlid: number, direction: 'plus' | 'minus') =>
-      editLine(sqlid, async (row, db) => {
-        const step = stepLine(row, direction);
-        if (step.kind === 'delete') await db.deleteitem2(row.id);
-        else await db.updateqty1(step.qty, step.total, row.id);
-      }),
-    [editLine],
+      editLine(cartLines.stepLine(sqlid, (row) => stepLine(row, direction))),
+    [editLine, cartLines],
   );
 
   const deleteLine = useCallback(
-    (sqlid: number) => editLine(sqlid, (row, db) => db.deleteitem2(row.id)),
-    [editLine],
+    (sqlid: number) => editLine(cartLines.removeLine(sqlid)),
+    [editLine, cartLines],
   );
 
   const itemTotal = useMemo(() => itemTotalOf(lines), [lines]);
@@ -322,7 +308,7 @@ export function useCartScreen() {
     reloadLines,
     stepBy,
     deleteLine,
-    withCart,
+    cartLines,
     reset,
   };
 }

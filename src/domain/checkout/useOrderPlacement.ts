@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ValueStore } from '@/backend/ValueStore';
-import type { CartDatabase } from '@/cart/CartDatabase';
+import type { Cart } from '@/cart';
 import { feedback } from '@/platform/feedback';
 import type { PaymentCheckout } from '@/platform/payment';
 import { type Bill, type BranchStatus, type DeliveryMode, switchOn, type Tip } from './bill';
@@ -50,7 +50,7 @@ export interface PlacementValues {
 export interface PlacementDeps {
   time: OrderTimeState;
   checkout: PaymentCheckout;
-  withCart<T>(job: (db: CartDatabase) => Promise<T>): Promise<T>;
+  cart: Pick<Cart, 'empty' | 'applyPrices'>;
   reloadLines(): Promise<unknown>;
   showMessage(message: string): void;
   /** The cart is emptied: reset the screen's choices and open the finish. */
@@ -111,7 +111,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
       .then((token) => reportCouponUse(couponId, userId, token))
       .catch(() => undefined);
     try {
-      await d.withCart((db) => db.deleteallrows());
+      await d.cart.empty();
     } catch (error) {
       // The order is placed: the finish goes on; the lines left are the customer's to remove.
       console.warn('Could not empty the cart', error);
@@ -197,16 +197,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
         const writes = refusalWrites(v.lines, answer.expired);
         if (writes.length > 0) {
           try {
-            await d.withCart(async (db) => {
-              for (const w of writes) {
-                await db.updateqtyWithPrice({
-                  id: w.sqlid,
-                  price: w.price,
-                  total: w.total,
-                  status: w.status,
-                });
-              }
-            });
+            await d.cart.applyPrices(writes);
           } catch (error) {
             console.warn('Could not write the new prices', error);
           }

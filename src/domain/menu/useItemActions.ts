@@ -68,8 +68,11 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
 
   const ports = useMemo<FlowPorts>(
     () => ({
-      getItem: (id) => store.afterWrites((db) => db.getItem(id)),
-      getItem1: (lineId) => store.afterWrites((db) => db.getItem1(lineId)),
+      getItem: (id) => store.cart.itemLines(id),
+      getItem1: async (lineId) => {
+        const line = await store.cart.line(lineId);
+        return line ? [line] : [];
+      },
       dispatch: (action) => void store.dispatch(action),
       fetchOptions: requestItemOptions,
       alert: (title, message) => feedback.alert(title, message),

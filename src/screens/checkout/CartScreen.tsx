@@ -46,7 +46,7 @@ import { TipChoice } from './TipChoice';
 export function CartScreen() {
   const navigation = useNavigation<ShopNavigation>();
   const cart = useCartScreen();
-  const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
+  const lineEditor = useLineEditor(cart.cartLines, cart.reloadLines);
   const { stored, bill, status, reset: cartReset } = cart;
   const [notes, setNotes] = useState('');
   const [pickupPerson, setPickupPerson] = useState('');
@@ -58,7 +58,7 @@ export function CartScreen() {
     {
       time,
       checkout: paymentCheckout,
-      withCart: cart.withCart,
+      cart: cart.cartLines,
       reloadLines: cart.reloadLines,
       showMessage: cart.showMessage,
       onFinished: (params) => {
