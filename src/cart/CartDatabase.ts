@@ -88,8 +88,9 @@ const addItemSql = insertColumns([
 const addItemaddonSql = insertColumns(detailsTextColumns);
 
 /**
- * The cart lines on the phone. Instances are cheap: they all run their statements over the one
- * shared connection, one at a time, in the order submitted.
+ * The cart lines on the phone: the SQL edge of src/cart, which alone uses it (everything else goes
+ * through `Cart` and the cart actions). Instances are cheap: they all run their statements over
+ * the one shared connection, one at a time, in the order submitted.
  */
 export class CartDatabase {
   constructor(private readonly driver?: Promise<SqlDriver>) {}
