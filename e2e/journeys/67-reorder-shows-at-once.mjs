@@ -1,5 +1,5 @@
 import { cartBar, expectQuantity, openCategory } from '../lib/menu.mjs';
-import { customerAtShop, ORDER_SCREENS, openRecentOrders } from '../lib/orders.mjs';
+import { customerAtShop, openRecentOrders, ORDER_SCREENS } from '../lib/orders.mjs';
 
 export const name =
   'reorder 502: the cart bar shows its lines at once, before the menu loads again';
