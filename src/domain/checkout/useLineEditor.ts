@@ -85,3 +85,5 @@ export function useLineEditor(
     },
   };
 }
+
+export type LineEditorState = ReturnType<typeof useLineEditor>;
