@@ -4,20 +4,43 @@ import { AppText } from './AppText';
 import { Ionicons } from './icons';
 import { theme } from './theme';
 
-/** The top bar of the item sheets: the item's name in capitals and a close button. */
-export function SheetBar({ title, onClose }: { title: string; onClose: () => void }) {
+/**
+ * - `item`: an item's name in capitals on at most two lines, a black cross (the menu sheets);
+ * - `plain`: the title as given at title size, a black cross (payment, login);
+ * - `circled`: as plain, with a circled cross in the brand colour (the order sheets).
+ */
+export type SheetBarLook = 'item' | 'plain' | 'circled';
+
+interface Props {
+  title: string;
+  onClose(): void;
+  look?: SheetBarLook;
+}
+
+/** The top bar of a sheet: its title as a heading and a close mark named "Close". */
+export function SheetBar({ title, onClose, look = 'item' }: Props) {
+  const item = look === 'item';
   return (
     <View style={styles.bar}>
-      <AppText variant="title" style={styles.title} numberOfLines={2} accessibilityRole="header">
-        {title.toUpperCase()}
+      <AppText
+        variant="title"
+        style={[styles.title, item && styles.itemTitle]}
+        numberOfLines={item ? 2 : undefined}
+        accessibilityRole="header"
+      >
+        {item ? title.toUpperCase() : title}
       </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={10}
+        hitSlop={12}
       >
-        <Ionicons name="close" size={24} color={theme.color.BLACK} />
+        {look === 'circled' ? (
+          <Ionicons name="close-circle" size={26} color={theme.color.UI_COLOR} />
+        ) : (
+          <Ionicons name="close" size={24} color={theme.color.BLACK} />
+        )}
       </Pressable>
     </View>
   );
@@ -25,5 +48,6 @@ export function SheetBar({ title, onClose }: { title: string; onClose: () => voi
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1 },
+  itemTitle: { fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
@@ -12,7 +12,7 @@ import {
 } from '@/domain/menu/optionChoice';
 import type { VariantChoice } from '@/domain/menu/readers';
 import { AppText } from '@/ui/AppText';
-import { ChoiceRow } from '@/ui/ChoiceRow';
+import { type OptionSection,OptionsList } from '@/ui/OptionsList';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
@@ -38,6 +38,48 @@ interface Props {
 const optionLabel = (o: Pick<VariantChoice, 'name' | 'price'>) =>
   `${o.name}${optionPriceText(o.price)}`;
 
+/** The add-ons, then each group that has options: one pick for a single choice, ticks otherwise. */
+function optionSections(
+  context: OptionsContext,
+  choice: OptionChoice,
+  onChoice: (choice: OptionChoice) => void,
+): OptionSection[] {
+  const addons: OptionSection = {
+    heading: context.addons.length > 0 ? 'Addons' : undefined,
+    rows: context.addons.map((addon) => ({
+      kind: 'checkbox',
+      label: optionLabel(addon),
+      selected: isTicked(choice, 'ingrediant', addon.id),
+      onPress: () => onChoice(toggleTick(choice, 'ingrediant', addon)),
+    })),
+  };
+  const groups = context.groups.flatMap((group, g): OptionSection[] =>
+    group.options.length === 0
+      ? []
+      : [
+          {
+            heading: group.heading,
+            rows: group.options.map((option) =>
+              group.single
+                ? {
+                    kind: 'radio',
+                    label: optionLabel(option),
+                    selected: isPicked(choice, g, option.id),
+                    onPress: () => onChoice(pickRadio(choice, g, option)),
+                  }
+                : {
+                    kind: 'checkbox',
+                    label: optionLabel(option),
+                    selected: isTicked(choice, 'CheckBoxes', option.id),
+                    onPress: () => onChoice(toggleTick(choice, 'CheckBoxes', option)),
+                  },
+            ),
+          },
+        ],
+  );
+  return [addons, ...groups];
+}
+
 /** The options of a customisable item: add-ons, single- and multiple-choice groups, the total. */
 export function OptionsSheet(props: Props) {
   const { context, choice, onChoice, onClose } = props;
@@ -53,7 +95,7 @@ export function OptionsSheet(props: Props) {
   return (
     <Sheet visible onClose={onClose} closesOnOutsideTouch={props.closesOnOutsideTouch}>
       <SheetBar title={item.menu_name} onClose={onClose} />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <OptionsList sections={optionSections(context, choice, onChoice)}>
         {props.typedField ? (
           <TextInput
             style={styles.field}
@@ -67,49 +109,7 @@ export function OptionsSheet(props: Props) {
             accessibilityLabel={`Quantity of ${item.menu_name}`}
           />
         ) : null}
-        {context.addons.length > 0 ? (
-          <AppText variant="label" style={styles.heading}>
-            Addons
-          </AppText>
-        ) : null}
-        {context.addons.map((addon, a) => (
-          <ChoiceRow
-            key={`a${a}`}
-            kind="checkbox"
-            label={optionLabel(addon)}
-            selected={isTicked(choice, 'ingrediant', addon.id)}
-            onPress={() => onChoice(toggleTick(choice, 'ingrediant', addon))}
-          />
-        ))}
-        {context.groups.map((group, g) =>
-          group.options.length === 0 ? null : (
-            <View key={`g${g}`}>
-              <AppText variant="label" style={styles.heading}>
-                {group.heading}
-              </AppText>
-              {group.options.map((option, o) =>
-                group.single ? (
-                  <ChoiceRow
-                    key={`o${o}`}
-                    kind="radio"
-                    label={optionLabel(option)}
-                    selected={isPicked(choice, g, option.id)}
-                    onPress={() => onChoice(pickRadio(choice, g, option))}
-                  />
-                ) : (
-                  <ChoiceRow
-                    key={`o${o}`}
-                    kind="checkbox"
-                    label={optionLabel(option)}
-                    selected={isTicked(choice, 'CheckBoxes', option.id)}
-                    onPress={() => onChoice(toggleTick(choice, 'CheckBoxes', option))}
-                  />
-                ),
-              )}
-            </View>
-          ),
-        )}
-      </ScrollView>
+      </OptionsList>
       <Pressable
         style={[styles.footer, !canAdd && styles.footerOff]}
         accessibilityRole="button"
@@ -127,8 +127,6 @@ export function OptionsSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 0 },
-  heading: { marginTop: 12, marginBottom: 4 },
   field: {
     borderWidth: 1,
     borderColor: theme.color.BLACK_LIGHT_TWICE,

@@ -1,11 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
 import type { LineEditor } from '@/domain/checkout/useLineEditor';
 import { isPicked, isTicked } from '@/domain/menu/optionChoice';
 import type { Addon, VariantChoice } from '@/domain/menu/readers';
-import { AppText } from '@/ui/AppText';
-import { ChoiceRow } from '@/ui/ChoiceRow';
+import { type OptionSection,OptionsList } from '@/ui/OptionsList';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 
@@ -18,6 +15,45 @@ interface Props {
   onOption(option: VariantChoice): void;
 }
 
+type Handlers = Pick<Props, 'onAddon' | 'onPick' | 'onOption'>;
+
+/** The add-ons, then every group with its heading, even one without options. */
+function editorSections(
+  { options, choice }: LineEditor,
+  staff: boolean,
+  { onAddon, onPick, onOption }: Handlers,
+): OptionSection[] {
+  const addons: OptionSection = {
+    heading: options.addons.length > 0 ? 'Add Ons' : undefined,
+    rows: options.addons.map((addon) => ({
+      kind: 'checkbox',
+      label: editorAddonLabel(addon),
+      selected: isTicked(choice, 'ingrediant', addon.id),
+      onPress: () => onAddon(addon),
+    })),
+  };
+  const groups = options.groups.map((group, g): OptionSection => ({
+    heading: group.single && staff ? '' : group.heading,
+    centred: !group.single,
+    rows: group.options.map((option) =>
+      group.single
+        ? {
+            kind: 'radio',
+            label: editorOptionLabel(option, true),
+            selected: isPicked(choice, g, option.id),
+            onPress: () => onPick(g, option),
+          }
+        : {
+            kind: 'checkbox',
+            label: editorOptionLabel(option, false),
+            selected: isTicked(choice, 'CheckBoxes', option.id),
+            onPress: () => onOption(option),
+          },
+    ),
+  }));
+  return [addons, ...groups];
+}
+
 /** A cart line's add-ons and options with its choices ticked; each change is saved at once. */
 export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOption }: Props) {
   if (!editor)
@@ -26,59 +62,11 @@ export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOpt
         {null}
       </Sheet>
     );
-  const { row, options, choice } = editor;
+  const { row } = editor;
   return (
     <Sheet visible onClose={onClose}>
       <SheetBar title={row.item_name ?? ''} onClose={onClose} />
-      <ScrollView style={styles.body}>
-        {options.addons.length > 0 ? (
-          <AppText variant="label" style={styles.heading}>
-            Add Ons
-          </AppText>
-        ) : null}
-        {options.addons.map((addon, a) => (
-          <ChoiceRow
-            key={`a${a}`}
-            kind="checkbox"
-            label={editorAddonLabel(addon)}
-            selected={isTicked(choice, 'ingrediant', addon.id)}
-            onPress={() => onAddon(addon)}
-          />
-        ))}
-        {/* Every group keeps its heading, even one without options. */}
-        {options.groups.map((group, g) => (
-          <View key={`g${g}`}>
-            <AppText variant="label" style={[styles.heading, !group.single && styles.centred]}>
-              {group.single && staff ? '' : group.heading}
-            </AppText>
-            {group.options.map((option, o) =>
-              group.single ? (
-                <ChoiceRow
-                  key={`o${o}`}
-                  kind="radio"
-                  label={editorOptionLabel(option, true)}
-                  selected={isPicked(choice, g, option.id)}
-                  onPress={() => onPick(g, option)}
-                />
-              ) : (
-                <ChoiceRow
-                  key={`o${o}`}
-                  kind="checkbox"
-                  label={editorOptionLabel(option, false)}
-                  selected={isTicked(choice, 'CheckBoxes', option.id)}
-                  onPress={() => onOption(option)}
-                />
-              ),
-            )}
-          </View>
-        ))}
-      </ScrollView>
+      <OptionsList sections={editorSections(editor, staff, { onAddon, onPick, onOption })} />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flexGrow: 0 },
-  heading: { marginTop: 12, marginBottom: 4 },
-  centred: { textAlign: 'center' },
-});

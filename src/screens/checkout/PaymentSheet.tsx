@@ -4,8 +4,9 @@ import { rupees } from '@/domain/checkout/bill';
 import type { PaymentType } from '@/domain/checkout/orderBody';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
-import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
 
 interface Props {
@@ -43,17 +44,7 @@ export function PaymentSheet({
       closeLabel="Close the payment choice"
       closesOnOutsideTouch={false}
     >
-      <View style={styles.head}>
-        <AppText variant="title">Select Payment Method</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={12}
-        >
-          <Ionicons name="close" size={24} color={theme.color.BLACK} />
-        </Pressable>
-      </View>
+      <SheetBar title="Select Payment Method" look="plain" onClose={onClose} />
       <View style={styles.cards} accessibilityLabel="Cards accepted" accessibilityRole="image">
         {CARDS.map((name) => (
           <MaterialCommunityIcons
@@ -98,12 +89,6 @@ export function PaymentSheet({
 }
 
 const styles = StyleSheet.create({
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
   cards: { flexDirection: 'row', gap: 12, justifyContent: 'center', paddingVertical: 8 },
   button: {
     marginTop: 16,
