@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
@@ -11,8 +11,8 @@ import {
   toggleTick,
 } from '@/domain/menu/optionChoice';
 import type { VariantChoice } from '@/domain/menu/readers';
-import { AppText } from '@/ui/AppText';
-import { type OptionSection,OptionsList } from '@/ui/OptionsList';
+import { BottomBar } from '@/ui/BottomBar';
+import { type OptionSection, OptionsList } from '@/ui/OptionsList';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
@@ -110,18 +110,13 @@ export function OptionsSheet(props: Props) {
           />
         ) : null}
       </OptionsList>
-      <Pressable
-        style={[styles.footer, !canAdd && styles.footerOff]}
-        accessibilityRole="button"
-        aria-disabled={!canAdd}
+      <BottomBar
+        start={props.hideTotal ? '' : `${props.totalLabel}₹ ${total}`}
+        end="ADD ITEM"
         disabled={!canAdd}
         onPress={props.onAdd}
-      >
-        <AppText style={styles.footerText}>
-          {props.hideTotal ? '' : `${props.totalLabel}₹ ${total}`}
-        </AppText>
-        <AppText style={styles.footerText}>ADD ITEM</AppText>
-      </Pressable>
+        style={styles.footer}
+      />
     </Sheet>
   );
 }
@@ -135,16 +130,5 @@ const styles = StyleSheet.create({
     height: 44,
     color: theme.color.BLACK,
   },
-  footer: {
-    marginTop: 12,
-    height: 48,
-    borderRadius: theme.radius,
-    backgroundColor: theme.color.UI_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  footerOff: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
-  footerText: { color: theme.onBrand, fontWeight: '700' },
+  footer: { marginTop: 12, height: 48, borderRadius: theme.radius },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/domain/checkout/bill';
 import type { PaymentType } from '@/domain/checkout/orderBody';
-import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
@@ -71,35 +71,22 @@ export function PaymentSheet({
           onPress={() => onChoose('cash')}
         />
       ) : null}
-      <Pressable
-        style={[styles.button, placing && styles.off]}
-        accessibilityRole="button"
+      {/* The blank keeps the page's text as the button is named: "₹… PLACE ORDER". */}
+      <BottomBar
+        start={total ? `${total} ` : ''}
+        end={action}
         accessibilityLabel={`${total} ${action}`.trim()}
-        aria-disabled={placing}
-        aria-busy={placing}
         disabled={placing}
+        busy={placing}
         onPress={onPlace}
-      >
-        {/* The blank keeps the page's text as the button is named: "₹… PLACE ORDER". */}
-        <AppText style={styles.buttonText}>{total ? `${total} ` : ''}</AppText>
-        <AppText style={styles.buttonText}>{action}</AppText>
-      </Pressable>
+        style={styles.button}
+        whiteText
+      />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 12, justifyContent: 'center', paddingVertical: 8 },
-  button: {
-    marginTop: 16,
-    height: 50,
-    borderRadius: theme.radius,
-    backgroundColor: theme.color.UI_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  off: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
-  buttonText: { color: theme.color.WHITE, fontWeight: '700' },
+  button: { marginTop: 16, height: 50, borderRadius: theme.radius },
 });
