@@ -1,9 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { backAction } from '@/platform/back';
-import { useModalLayer } from './modalLayer';
+import { Layer } from './Layer';
 import { theme } from './theme';
+import { useBackWhileShown } from './useBackWhileShown';
+
+const nothing = () => undefined;
 
 interface Props {
   visible: boolean;
@@ -39,30 +41,10 @@ export function Dialog({
   style,
   children,
 }: Props) {
-  const layer = useModalLayer(label);
-  // Callers pass a fresh onBack with each render; the handler stays in its place meanwhile.
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  }, [onBack]);
-  const answersBack = onBack !== undefined;
-  useEffect(() => {
-    if (!visible || !answersBack || backAction.reachesModals) return undefined;
-    return backAction.addHandler(() => {
-      back.current?.();
-      return true;
-    });
-  }, [visible, answersBack]);
+  useBackWhileShown(visible && onBack !== undefined, onBack ?? nothing);
   const named = role === 'dialog' || role === 'alertdialog';
   return (
-    <Modal
-      ref={layer}
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      accessibilityLabel={label}
-    >
+    <Layer visible={visible} label={label} animation="fade" onRequestClose={onRequestClose}>
       <View style={[styles.dim, inset && styles.inset]}>
         <View
           style={[styles.box, inset && styles.full, style]}
@@ -72,7 +54,7 @@ export function Dialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -6,7 +6,6 @@ import { ChoiceRow } from './ChoiceRow';
 
 export interface OptionRow {
   label: string;
-  kind: 'radio' | 'checkbox';
   selected: boolean;
   onPress(): void;
 }
@@ -15,6 +14,8 @@ export interface OptionSection {
   /** None: the rows stand without a heading. An empty text still keeps the heading's space. */
   heading?: string;
   centred?: boolean;
+  /** Radio buttons for a single choice, check boxes for ticks. */
+  kind: 'radio' | 'checkbox';
   rows: OptionRow[];
 }
 
@@ -39,7 +40,7 @@ export function OptionsList({ sections, children }: Props) {
           {section.rows.map((row, r) => (
             <ChoiceRow
               key={`r${r}`}
-              kind={row.kind}
+              kind={section.kind}
               label={row.label}
               selected={row.selected}
               onPress={row.onPress}

@@ -46,49 +46,30 @@ function optionSections(
 ): OptionSection[] {
   const addons: OptionSection = {
     heading: context.addons.length > 0 ? 'Addons' : undefined,
+    kind: 'checkbox',
     rows: context.addons.map((addon) => ({
-      kind: 'checkbox',
       label: optionLabel(addon),
       selected: isTicked(choice, 'ingrediant', addon.id),
       onPress: () => onChoice(toggleTick(choice, 'ingrediant', addon)),
     })),
   };
-  const groups = context.groups.flatMap((group, g): OptionSection[] =>
-    group.options.length === 0
-      ? []
-      : [
-          {
-            heading: group.heading,
-            rows: group.options.map((option) =>
-              group.single
-                ? {
-                    kind: 'radio',
-                    label: optionLabel(option),
-                    selected: isPicked(choice, g, option.id),
-                    onPress: () => onChoice(pickRadio(choice, g, option)),
-                  }
-                : {
-                    kind: 'checkbox',
-                    label: optionLabel(option),
-                    selected: isTicked(choice, 'CheckBoxes', option.id),
-                    onPress: () => onChoice(toggleTick(choice, 'CheckBoxes', option)),
-                  },
-            ),
-          },
-        ],
-  );
+  const groups = context.groups.flatMap(({ heading, single, options }, g): OptionSection[] => {
+    if (options.length === 0) return [];
+    const rows = options.map((option) => ({
+      label: optionLabel(option),
+      selected: single ? isPicked(choice, g, option.id) : isTicked(choice, 'CheckBoxes', option.id),
+      onPress: () =>
+        onChoice(single ? pickRadio(choice, g, option) : toggleTick(choice, 'CheckBoxes', option)),
+    }));
+    return [{ heading, kind: single ? 'radio' : 'checkbox', rows }];
+  });
   return [addons, ...groups];
 }
 
 /** The options of a customisable item: add-ons, single- and multiple-choice groups, the total. */
 export function OptionsSheet(props: Props) {
   const { context, choice, onChoice, onClose } = props;
-  if (!context)
-    return (
-      <Sheet visible={false} onClose={onClose}>
-        {null}
-      </Sheet>
-    );
+  if (!context) return <Sheet visible={false} onClose={onClose} />;
   const { item } = context.at;
   const total = sheetTotal(context.base, choice);
   const canAdd = !props.typedField || typedQuantity(props.typed) !== undefined;
@@ -122,13 +103,6 @@ export function OptionsSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 12,
-    height: 44,
-    color: theme.color.BLACK,
-  },
+  field: theme.field,
   footer: { marginTop: 12, height: 48, borderRadius: theme.radius },
 });

@@ -69,13 +69,6 @@ export function CartLoginSheet({ login }: { login: CartLogin }) {
 
 const styles = StyleSheet.create({
   body: { gap: 14 },
-  field: {
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 12,
-    height: 44,
-    color: theme.color.BLACK,
-  },
+  field: theme.field,
   light: { backgroundColor: theme.color.UI_COLOR_LITE },
 });

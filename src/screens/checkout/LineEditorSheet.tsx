@@ -2,7 +2,7 @@ import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit'
 import type { LineEditor } from '@/domain/checkout/useLineEditor';
 import { isPicked, isTicked } from '@/domain/menu/optionChoice';
 import type { Addon, VariantChoice } from '@/domain/menu/readers';
-import { type OptionSection,OptionsList } from '@/ui/OptionsList';
+import { type OptionSection, OptionsList } from '@/ui/OptionsList';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 
@@ -25,43 +25,29 @@ function editorSections(
 ): OptionSection[] {
   const addons: OptionSection = {
     heading: options.addons.length > 0 ? 'Add Ons' : undefined,
+    kind: 'checkbox',
     rows: options.addons.map((addon) => ({
-      kind: 'checkbox',
       label: editorAddonLabel(addon),
       selected: isTicked(choice, 'ingrediant', addon.id),
       onPress: () => onAddon(addon),
     })),
   };
-  const groups = options.groups.map((group, g): OptionSection => ({
-    heading: group.single && staff ? '' : group.heading,
-    centred: !group.single,
-    rows: group.options.map((option) =>
-      group.single
-        ? {
-            kind: 'radio',
-            label: editorOptionLabel(option, true),
-            selected: isPicked(choice, g, option.id),
-            onPress: () => onPick(g, option),
-          }
-        : {
-            kind: 'checkbox',
-            label: editorOptionLabel(option, false),
-            selected: isTicked(choice, 'CheckBoxes', option.id),
-            onPress: () => onOption(option),
-          },
-    ),
+  const groups = options.groups.map(({ heading, single, options: choices }, g): OptionSection => ({
+    heading: single && staff ? '' : heading,
+    centred: !single,
+    kind: single ? 'radio' : 'checkbox',
+    rows: choices.map((option) => ({
+      label: editorOptionLabel(option, single),
+      selected: single ? isPicked(choice, g, option.id) : isTicked(choice, 'CheckBoxes', option.id),
+      onPress: () => (single ? onPick(g, option) : onOption(option)),
+    })),
   }));
   return [addons, ...groups];
 }
 
 /** A cart line's add-ons and options with its choices ticked; each change is saved at once. */
 export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOption }: Props) {
-  if (!editor)
-    return (
-      <Sheet visible={false} onClose={onClose}>
-        {null}
-      </Sheet>
-    );
+  if (!editor) return <Sheet visible={false} onClose={onClose} />;
   const { row } = editor;
   return (
     <Sheet visible onClose={onClose}>
