@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Layer } from './Layer';
 import { theme } from './theme';
-import { useBackWhileShown } from './useBackWhileShown';
+import { useBackWhileShown } from './useBack';
 
 const nothing = () => undefined;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Layer } from './Layer';
 import { theme } from './theme';
-import { useBackWhileShown } from './useBackWhileShown';
+import { useBackWhileShown } from './useBack';
 
 interface Props {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,10 +10,10 @@ import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
-import { backAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
+import { useBackWhileFocused } from '@/ui/useBack';
 import { CartBar } from './CartBar';
 import { ItemRow } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
@@ -56,16 +56,7 @@ export function SearchScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        backAction.addHandler(() => {
-          leave();
-          return true;
-        }),
-      [leave],
-    ),
-  );
+  useBackWhileFocused(leave);
 
   const rowHandlers = useMemo<RowHandlers>(
     () => ({

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Layer } from '@/ui/Layer';
 import { theme } from '@/ui/theme';
-import { useBackWhileShown } from '@/ui/useBackWhileShown';
+import { useBackWhileShown } from '@/ui/useBack';
 
 const hold = () => undefined;
 
