@@ -48,14 +48,5 @@ export function CouponRow({ coupon, code, onCode, busy, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   applied: { flex: 1, fontWeight: '700', color: theme.brandText },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 10,
-    height: 40,
-    color: theme.color.BLACK,
-  },
+  field: { ...theme.field, flex: 1, minWidth: 0, paddingHorizontal: 10, height: 40 },
 });

@@ -7,14 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { theme } from '@/ui/theme';
 
-const field = {
-  borderWidth: 1,
-  borderColor: theme.color.BLACK_LIGHT_TWICE,
-  borderRadius: theme.radius,
-  paddingHorizontal: 10,
-  height: 40,
-  color: theme.color.BLACK,
-} as const;
+const field = { ...theme.field, paddingHorizontal: 10, height: 40 } as const;
 
 /** A one-line entry of at most 100 characters, named by its placeholder. */
 export function LineEntry({
