@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { Ionicons } from './icons';
+import { IconButton } from './IconButton';
 import { theme } from './theme';
 
 /**
@@ -9,6 +9,8 @@ import { theme } from './theme';
  * - `plain`: the title as given at title size, a black cross (payment, login);
  * - `circled`: as plain, with a circled cross in the brand colour (the order sheets).
  */
+const UI = theme.color.UI_COLOR;
+
 export type SheetBarLook = 'item' | 'plain' | 'circled';
 
 interface Props {
@@ -30,18 +32,11 @@ export function SheetBar({ title, onClose, look = 'item' }: Props) {
       >
         {item ? title.toUpperCase() : title}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        hitSlop={12}
-      >
-        {look === 'circled' ? (
-          <Ionicons name="close-circle" size={26} color={theme.color.UI_COLOR} />
-        ) : (
-          <Ionicons name="close" size={24} color={theme.color.BLACK} />
-        )}
-      </Pressable>
+      {look === 'circled' ? (
+        <IconButton icon="close-circle" label="Close" onPress={onClose} size={26} color={UI} />
+      ) : (
+        <IconButton icon="close" label="Close" onPress={onClose} color={theme.color.BLACK} />
+      )}
     </View>
   );
 }
