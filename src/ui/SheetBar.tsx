@@ -9,9 +9,9 @@ import { theme } from './theme';
  * - `plain`: the title as given at title size, a black cross (payment, login);
  * - `circled`: as plain, with a circled cross in the brand colour (the order sheets).
  */
-const UI = theme.color.UI_COLOR;
-
 export type SheetBarLook = 'item' | 'plain' | 'circled';
+
+const UI = theme.color.UI_COLOR;
 
 interface Props {
   title: string;
