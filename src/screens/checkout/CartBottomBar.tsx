@@ -1,12 +1,8 @@
 import { rupees } from '@/domain/checkout/bill';
+import type { BarState } from '@/domain/checkout/cartView';
 import { BottomBar } from '@/ui/BottomBar';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
-
-export type BarState =
-  | { kind: 'login' }
-  | { kind: 'address' }
-  | { kind: 'next'; grandTotal: number; enabled: boolean; staff: boolean };
 
 interface Props {
   state: BarState;

@@ -1,27 +1,22 @@
 import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
-import type { LineEditor } from '@/domain/checkout/useLineEditor';
+import type { LineEditor, LineEditorState } from '@/domain/checkout/useLineEditor';
 import { isPicked, isTicked } from '@/domain/menu/optionChoice';
-import type { Addon, VariantChoice } from '@/domain/menu/readers';
 import { type OptionSection, OptionsList } from '@/ui/OptionsList';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 
 interface Props {
-  editor: LineEditor | undefined;
+  sheet: Pick<LineEditorState, 'editor' | 'close' | 'toggleAddon' | 'pick' | 'toggleOption'>;
   staff: boolean;
-  onClose(): void;
-  onAddon(addon: Addon): void;
-  onPick(g: number, option: VariantChoice): void;
-  onOption(option: VariantChoice): void;
 }
 
-type Handlers = Pick<Props, 'onAddon' | 'onPick' | 'onOption'>;
+type Handlers = Pick<Props['sheet'], 'toggleAddon' | 'pick' | 'toggleOption'>;
 
 /** The add-ons, then every group with its heading, even one without options. */
 function editorSections(
   { options, choice }: LineEditor,
   staff: boolean,
-  { onAddon, onPick, onOption }: Handlers,
+  { toggleAddon, pick, toggleOption }: Handlers,
 ): OptionSection[] {
   const addons: OptionSection = {
     heading: options.addons.length > 0 ? 'Add Ons' : undefined,
@@ -29,7 +24,7 @@ function editorSections(
     rows: options.addons.map((addon) => ({
       label: editorAddonLabel(addon),
       selected: isTicked(choice, 'ingrediant', addon.id),
-      onPress: () => onAddon(addon),
+      onPress: () => toggleAddon(addon),
     })),
   };
   const groups = options.groups.map(({ heading, single, options: choices }, g): OptionSection => ({
@@ -39,20 +34,20 @@ function editorSections(
     rows: choices.map((option) => ({
       label: editorOptionLabel(option, single),
       selected: single ? isPicked(choice, g, option.id) : isTicked(choice, 'CheckBoxes', option.id),
-      onPress: () => (single ? onPick(g, option) : onOption(option)),
+      onPress: () => (single ? pick(g, option) : toggleOption(option)),
     })),
   }));
   return [addons, ...groups];
 }
 
 /** A cart line's add-ons and options with its choices ticked; each change is saved at once. */
-export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOption }: Props) {
+export function LineEditorSheet({ sheet, staff }: Props) {
+  const { editor, close: onClose } = sheet;
   if (!editor) return <Sheet visible={false} onClose={onClose} />;
-  const { row } = editor;
   return (
     <Sheet visible onClose={onClose}>
-      <SheetBar title={row.item_name ?? ''} onClose={onClose} />
-      <OptionsList sections={editorSections(editor, staff, { onAddon, onPick, onOption })} />
+      <SheetBar title={editor.row.item_name ?? ''} onClose={onClose} />
+      <OptionsList sections={editorSections(editor, staff, sheet)} />
     </Sheet>
   );
 }
