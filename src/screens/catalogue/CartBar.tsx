@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import { useCartTotals } from '@/cart/useCart';
 import { AppText } from '@/ui/AppText';
 import { BottomBar } from '@/ui/BottomBar';
@@ -22,8 +23,8 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
     variant === 'home'
       ? hideAmount
         ? ''
-        : `TOTAL | ₹ ${price}`
-      : `TOTEL ITEMS ${items} | ₹ ${price}`;
+        : `TOTAL | ${menuRupees(price)}`
+      : `TOTEL ITEMS ${items} | ${menuRupees(price)}`;
   return (
     <BottomBar
       start={text}

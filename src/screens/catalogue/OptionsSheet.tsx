@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
 import {
@@ -92,7 +93,7 @@ export function OptionsSheet(props: Props) {
         ) : null}
       </OptionsList>
       <BottomBar
-        start={props.hideTotal ? '' : `${props.totalLabel}₹ ${total}`}
+        start={props.hideTotal ? '' : `${props.totalLabel}${menuRupees(total)}`}
         end="ADD ITEM"
         disabled={!canAdd}
         onPress={props.onAdd}

@@ -1,4 +1,4 @@
-import { rupees } from '@/domain/checkout/bill';
+import { checkoutRupees } from '@/backend/money';
 import type { BarState } from '@/domain/checkout/cartView';
 import { BottomBar } from '@/ui/BottomBar';
 import { Ionicons } from '@/ui/icons';
@@ -23,7 +23,7 @@ export function CartBottomBar({ state, onLogin, onAddress, onNext }: Props) {
       />
     );
   }
-  const total = state.staff ? '' : `Total ${rupees(state.grandTotal)}`;
+  const total = state.staff ? '' : `Total ${checkoutRupees(state.grandTotal)}`;
   return (
     // The blank keeps the page's text "Total ₹… Next", as the bar is named, not "₹…Next".
     <BottomBar

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { sentPriceTag } from '@/backend/money';
 import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
 import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
 import type { CheckoutLines } from '@/domain/checkout/useCheckoutLines';
@@ -76,7 +77,7 @@ export function CartLineRow({ line, staff, onPlus, onMinus, onDelete, onCustomis
         </View>
       ) : staff ? null : (
         <View style={styles.right}>
-          <AppText variant="label">{`₹${String(line.ItemTotalPrice ?? '')}`}</AppText>
+          <AppText variant="label">{sentPriceTag(line.ItemTotalPrice)}</AppText>
         </View>
       )}
     </View>
