@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import userIcon from '@/assets/user.png';
@@ -31,42 +31,21 @@ type MenuRoute = Extract<
 const ICON_SIZE = 22;
 const iconColor = theme.color.BLACK_LIGHT;
 
+const ion = (name: ComponentProps<typeof Ionicons>['name']) => (
+  <Ionicons name={name} size={ICON_SIZE} color={iconColor} />
+);
+const material = (name: ComponentProps<typeof MaterialIcons>['name']) => (
+  <MaterialIcons name={name} size={ICON_SIZE} color={iconColor} />
+);
+
 const MENU: readonly { label: string; route: MenuRoute; icon: ReactNode }[] = [
-  {
-    label: 'Home',
-    route: 'HomeScreen',
-    icon: <Ionicons name="home-outline" size={ICON_SIZE} color={iconColor} />,
-  },
-  {
-    label: 'Cart',
-    route: 'CartScreen',
-    icon: <Ionicons name="cart-outline" size={ICON_SIZE} color={iconColor} />,
-  },
-  {
-    label: 'Recent Orders',
-    route: 'OrderHistory',
-    icon: <Ionicons name="time-outline" size={ICON_SIZE} color={iconColor} />,
-  },
-  {
-    label: 'Feedback',
-    route: 'Feedback',
-    icon: <Ionicons name="chatbubble-outline" size={ICON_SIZE} color={iconColor} />,
-  },
-  {
-    label: 'Customer Care',
-    route: 'CustomerCare',
-    icon: <MaterialIcons name="record-voice-over" size={ICON_SIZE} color={iconColor} />,
-  },
-  {
-    label: 'Terms Of Use',
-    route: 'TermsOfUse',
-    icon: <Ionicons name="help-circle-outline" size={ICON_SIZE} color={iconColor} />,
-  },
-  {
-    label: 'About Us',
-    route: 'Aboutus',
-    icon: <Ionicons name="information-circle-outline" size={ICON_SIZE} color={iconColor} />,
-  },
+  { label: 'Home', route: 'HomeScreen', icon: ion('home-outline') },
+  { label: 'Cart', route: 'CartScreen', icon: ion('cart-outline') },
+  { label: 'Recent Orders', route: 'OrderHistory', icon: ion('time-outline') },
+  { label: 'Feedback', route: 'Feedback', icon: ion('chatbubble-outline') },
+  { label: 'Customer Care', route: 'CustomerCare', icon: material('record-voice-over') },
+  { label: 'Terms Of Use', route: 'TermsOfUse', icon: ion('help-circle-outline') },
+  { label: 'About Us', route: 'Aboutus', icon: ion('information-circle-outline') },
 ];
 
 function Entry({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
@@ -139,7 +118,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         {userId !== null && userId !== '' ? (
           <Entry
             label={signingOut ? 'Signing out…' : 'Sign Out'}
-            icon={<Ionicons name="log-out-outline" size={ICON_SIZE} color={iconColor} />}
+            icon={ion('log-out-outline')}
             onPress={signingOut ? () => undefined : onSignOut}
           />
         ) : null}

@@ -3,32 +3,7 @@
  * bundler drops unused exports only for named imports, and a namespace import of valibot would
  * bring all of it into the first route. A reader that needs another function adds it here.
  */
-import {
-  array,
-  fallback,
-  finite,
-  getDotPath,
-  integer,
-  literal,
-  looseObject,
-  minLength,
-  minValue,
-  nonEmpty,
-  nullable,
-  nullish,
-  number,
-  optional,
-  pipe,
-  record,
-  regex,
-  safeParse,
-  string,
-  transform,
-  trim,
-  union,
-  unknown,
-} from 'valibot';
-
+export type { GenericSchema, InferOutput } from 'valibot';
 export {
   array,
   fallback,
@@ -53,5 +28,4 @@ export {
   trim,
   union,
   unknown,
-};
-export type { GenericSchema, InferOutput } from 'valibot';
+} from 'valibot';

@@ -1,27 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import emptyCart from '@/assets/empty_cart.png';
-import { backAction } from '@/platform/back';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { useBackWhileFocused } from './useBack';
 
 /** The empty cart. While it shows, the back key leads to the menu and never out of the app. */
 export function CartEmtyView() {
   const navigation = useNavigation();
   const toHome = useCallback(() => navigation.navigate('HomeScreen'), [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        backAction.addHandler(() => {
-          toHome();
-          return true;
-        }),
-      [toHome],
-    ),
-  );
+  useBackWhileFocused(toHome);
 
   return (
     <View style={styles.page}>

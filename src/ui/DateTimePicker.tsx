@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import type { DateTimePickerProps } from './DateTimePicker.types';
 import { dateInputText, dateTimeInputText, fromInputText, readableDateText } from './dateTimeText';
-import { useModalLayer } from './modalLayer';
+import { Dialog } from './Dialog';
 import { theme } from './theme';
 
 type BodyProps = Omit<DateTimePickerProps, 'visible'>;
@@ -16,7 +16,7 @@ function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyPr
   const [text, setText] = useState(() => format(value < minimum ? minimum : value));
   const picked = fromInputText(text);
   return (
-    <View style={styles.box}>
+    <>
       <AppText variant="title">{title}</AppText>
       <input
         type={mode === 'date' ? 'date' : 'datetime-local'}
@@ -41,7 +41,7 @@ function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyPr
           style={styles.button}
         />
       </View>
-    </View>
+    </>
   );
 }
 
@@ -51,17 +51,10 @@ function PickerBody({ mode, title, value, minimum, onConfirm, onCancel }: BodyPr
  */
 export function DateTimePicker({ visible, ...body }: DateTimePickerProps) {
   // Named by its first line, and inert beneath an alert raised over it.
-  const layer = useModalLayer();
   return (
-    <Modal
-      ref={layer}
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={body.onCancel}
-    >
-      <View style={styles.dim}>{visible ? <PickerBody {...body} /> : null}</View>
-    </Modal>
+    <Dialog visible={visible} onRequestClose={body.onCancel} style={styles.box}>
+      {visible ? <PickerBody {...body} /> : null}
+    </Dialog>
   );
 }
 
@@ -77,21 +70,7 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: theme.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: theme.color.WHITE,
-    borderRadius: theme.radius,
-    padding: 20,
-    gap: 16,
-  },
+  box: { gap: 16 },
   readable: { marginTop: -8, color: theme.textMuted },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },

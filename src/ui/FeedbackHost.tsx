@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { backAction } from '@/platform/back';
 import { type AlertButton, type FeedbackEvent, subscribeFeedback } from '@/platform/feedback';
 import { AppText } from './AppText';
-import { useModalLayer } from './modalLayer';
+import { Dialog } from './Dialog';
 import { theme } from './theme';
 import { TopLayer } from './TopLayer';
 
@@ -53,7 +53,6 @@ export function FeedbackHost() {
   }, []);
 
   const current = alerts[0];
-  const alertLayer = useModalLayer(current?.title);
   const press = useCallback((button: AlertButton) => {
     setAlerts((queue) => queue.slice(1));
     button.onPress?.();
@@ -113,36 +112,32 @@ export function FeedbackHost() {
       {/* Mounted only while an alert shows: a Modal made later is drawn above the sheets made
           before it, and a hidden one would still hold the focus. */}
       {current ? (
-        <Modal
-          ref={alertLayer}
+        <Dialog
           visible
-          transparent
-          animationType="fade"
+          label={current.title}
+          role="alertdialog"
           onRequestClose={cancel}
-          accessibilityLabel={current.title}
+          inset={false}
+          style={styles.dialog}
         >
-          <View style={styles.dim}>
-            <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-              <AppText variant="title">{current.title}</AppText>
-              {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
-              <View style={styles.buttons}>
-                {current.buttons.map((button) => (
-                  <Pressable
-                    key={button.text}
-                    accessibilityRole="button"
-                    accessibilityLabel={button.text}
-                    onPress={() => press(button)}
-                    style={styles.button}
-                  >
-                    <AppText variant="label" style={styles.buttonText}>
-                      {button.text}
-                    </AppText>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
+          <AppText variant="title">{current.title}</AppText>
+          {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <AppText variant="label" style={styles.buttonText}>
+                  {button.text}
+                </AppText>
+              </Pressable>
+            ))}
           </View>
-        </Modal>
+        </Dialog>
       ) : null}
     </>
   );
@@ -174,14 +169,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   toastText: { color: theme.color.WHITE, textAlign: 'center' },
-  dim: { flex: 1, backgroundColor: theme.overlay, alignItems: 'center', justifyContent: 'center' },
-  dialog: {
-    width: '85%',
-    maxWidth: 400,
-    backgroundColor: theme.color.WHITE,
-    borderRadius: theme.radius,
-    padding: 20,
-  },
+  dialog: { width: '85%', maxWidth: 400 },
   message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },

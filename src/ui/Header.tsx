@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { Ionicons } from './icons';
+import { IconButton } from './IconButton';
 import { theme } from './theme';
 
 interface Props {
@@ -19,19 +19,12 @@ export function Header({ title, left, right, logo }: Props) {
   return (
     <View style={styles.bar}>
       {left ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={left.icon === 'back' ? 'Go back' : 'Open menu'}
+        <IconButton
+          icon={left.icon === 'back' ? 'arrow-back' : 'menu'}
+          label={left.icon === 'back' ? 'Go back' : 'Open menu'}
           onPress={left.onPress}
-          hitSlop={12}
           style={styles.icon}
-        >
-          <Ionicons
-            name={left.icon === 'back' ? 'arrow-back' : 'menu'}
-            size={24}
-            color={theme.onBrand}
-          />
-        </Pressable>
+        />
       ) : null}
       {logo ? <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
       <AppText variant="title" style={styles.title} numberOfLines={1} accessibilityRole="header">

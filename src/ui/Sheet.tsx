@@ -1,14 +1,15 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { backAction } from '@/platform/back';
-import { useModalLayer } from './modalLayer';
+import { Layer } from './Layer';
 import { theme } from './theme';
+import { useBackWhileShown } from './useBack';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
-  children: ReactNode;
+  /** None for a sheet that is not shown. */
+  children?: ReactNode;
   /** Read by screen readers for the dimmed area that closes the sheet. */
   closeLabel?: string;
   /** False for a sheet that only its own close mark and the back key close. */
@@ -30,29 +31,10 @@ export function Sheet({
   closesOnOutsideTouch = true,
   label,
 }: Props) {
-  const layer = useModalLayer(label);
-  // Callers pass a fresh onClose with each render; the handler stays in its place meanwhile.
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
-  useEffect(() => {
-    if (!visible || backAction.reachesModals) return undefined;
-    return backAction.addHandler(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useBackWhileShown(visible, onClose);
 
   return (
-    <Modal
-      ref={layer}
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      accessibilityLabel={label}
-    >
+    <Layer visible={visible} label={label} animation="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         {closesOnOutsideTouch ? (
           <Pressable
@@ -68,7 +50,7 @@ export function Sheet({
         )}
         <View style={styles.sheet}>{children}</View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

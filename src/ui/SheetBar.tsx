@@ -1,29 +1,48 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { Ionicons } from './icons';
+import { IconButton } from './IconButton';
 import { theme } from './theme';
 
-/** The top bar of the item sheets: the item's name in capitals and a close button. */
-export function SheetBar({ title, onClose }: { title: string; onClose: () => void }) {
+/**
+ * - `item`: an item's name in capitals on at most two lines, a black cross (the menu sheets);
+ * - `plain`: the title as given at title size, a black cross (payment, login);
+ * - `circled`: as plain, with a circled cross in the brand colour (the order sheets).
+ */
+export type SheetBarLook = 'item' | 'plain' | 'circled';
+
+const UI = theme.color.UI_COLOR;
+
+interface Props {
+  title: string;
+  onClose(): void;
+  look?: SheetBarLook;
+}
+
+/** The top bar of a sheet: its title as a heading and a close mark named "Close". */
+export function SheetBar({ title, onClose, look = 'item' }: Props) {
+  const item = look === 'item';
   return (
     <View style={styles.bar}>
-      <AppText variant="title" style={styles.title} numberOfLines={2} accessibilityRole="header">
-        {title.toUpperCase()}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        hitSlop={10}
+      <AppText
+        variant="title"
+        style={[styles.title, item && styles.itemTitle]}
+        numberOfLines={item ? 2 : undefined}
+        accessibilityRole="header"
       >
-        <Ionicons name="close" size={24} color={theme.color.BLACK} />
-      </Pressable>
+        {item ? title.toUpperCase() : title}
+      </AppText>
+      {look === 'circled' ? (
+        <IconButton icon="close-circle" label="Close" onPress={onClose} size={26} color={UI} />
+      ) : (
+        <IconButton icon="close" label="Close" onPress={onClose} color={theme.color.BLACK} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1 },
+  itemTitle: { fontSize: 16 },
 });

@@ -1,5 +1,7 @@
 import { COLOR } from '@/backend/Settings';
 
+const RADIUS = 8;
+
 /** Colours come from the settings' theme only; extra roles are named here once. */
 export const theme = {
   color: COLOR,
@@ -22,7 +24,16 @@ export const theme = {
   page: COLOR.WHITE_LIGHT,
   toast: 'rgba(0,0,0,0.8)',
   spacing: (n: number) => n * 4,
-  radius: 8,
+  radius: RADIUS,
+  /** A one-line text field in a sheet. */
+  field: {
+    borderWidth: 1,
+    borderColor: COLOR.BLACK_LIGHT_TWICE,
+    borderRadius: RADIUS,
+    paddingHorizontal: 12,
+    height: 44,
+    color: COLOR.BLACK,
+  },
   /** A white page with its content in the middle. */
   centredPage: {
     flex: 1,

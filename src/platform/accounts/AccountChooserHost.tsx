@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { backAction } from '@/platform/back';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { Dialog } from '@/ui/Dialog';
 import { Ionicons } from '@/ui/icons';
-import { useModalLayer } from '@/ui/modalLayer';
 import { theme } from '@/ui/theme';
 import { type ChooserRequest, registerChooserHost } from './bus';
 
@@ -38,90 +37,67 @@ export function AccountChooserHost() {
     setRequest(null);
   };
   const address = typed.trim();
-  const layer = useModalLayer('Choose an account');
-
-  // The browser's Back cancels the chooser, as Escape does.
-  const open = request !== null;
-  useEffect(() => {
-    if (!open || backAction.reachesModals) return undefined;
-    return backAction.addHandler(() => {
-      openRef.current?.answer({ kind: 'cancelled' });
-      openRef.current = null;
-      setRequest(null);
-      return true;
-    });
-  }, [open]);
 
   // Mounted only while open, so that it is drawn above any sheet opened before it.
   if (request === null) return null;
   return (
-    <Modal
-      ref={layer}
+    <Dialog
       visible
-      transparent
-      animationType="fade"
+      label="Choose an account"
+      role="dialog"
       onRequestClose={() => finish(null)}
-      accessibilityLabel="Choose an account"
+      // The browser's Back cancels the chooser, as Escape does.
+      onBack={() => finish(null)}
+      inset={false}
+      style={styles.dialog}
     >
-      <View style={styles.dim}>
-        <View style={styles.dialog} role="dialog" aria-label="Choose an account">
-          <AppText variant="title">Choose an account</AppText>
-          {request.remembered.map((account) => (
-            <Pressable
-              key={account}
-              accessibilityRole="button"
-              accessibilityLabel={`Use ${account}`}
-              onPress={() => finish(account)}
-              style={styles.account}
-            >
-              <Ionicons name="person-circle-outline" size={28} color={theme.color.UI_COLOR} />
-              <AppText style={styles.accountText} numberOfLines={1}>
-                {account}
-              </AppText>
-            </Pressable>
-          ))}
-          <TextInput
-            value={typed}
-            onChangeText={setTyped}
-            placeholder="Use another address"
-            placeholderTextColor={theme.textMuted}
-            accessibilityLabel="Another e-mail address"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onSubmitEditing={() => address && finish(address)}
-            style={styles.field}
-          />
-          <View style={styles.buttons}>
-            <AppButton
-              title="Cancel"
-              variant="outline"
-              onPress={() => finish(null)}
-              style={styles.button}
-            />
-            <AppButton
-              title="Use this address"
-              disabled={!address}
-              onPress={() => finish(address)}
-              style={styles.button}
-            />
-          </View>
-        </View>
+      <AppText variant="title">Choose an account</AppText>
+      {request.remembered.map((account) => (
+        <Pressable
+          key={account}
+          accessibilityRole="button"
+          accessibilityLabel={`Use ${account}`}
+          onPress={() => finish(account)}
+          style={styles.account}
+        >
+          <Ionicons name="person-circle-outline" size={28} color={theme.color.UI_COLOR} />
+          <AppText style={styles.accountText} numberOfLines={1}>
+            {account}
+          </AppText>
+        </Pressable>
+      ))}
+      <TextInput
+        value={typed}
+        onChangeText={setTyped}
+        placeholder="Use another address"
+        placeholderTextColor={theme.textMuted}
+        accessibilityLabel="Another e-mail address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={() => address && finish(address)}
+        style={styles.field}
+      />
+      <View style={styles.buttons}>
+        <AppButton
+          title="Cancel"
+          variant="outline"
+          onPress={() => finish(null)}
+          style={styles.button}
+        />
+        <AppButton
+          title="Use this address"
+          disabled={!address}
+          onPress={() => finish(address)}
+          style={styles.button}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: theme.overlay, alignItems: 'center', justifyContent: 'center' },
-  dialog: {
-    width: '88%',
-    maxWidth: 420,
-    backgroundColor: theme.color.WHITE,
-    borderRadius: theme.radius,
-    padding: 20,
-    gap: 8,
-  },
+  dialog: { width: '88%', maxWidth: 420, gap: 8 },
   account: {
     flexDirection: 'row',
     alignItems: 'center',

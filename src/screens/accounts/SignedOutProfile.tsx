@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import userPicture from '@/assets/user.png';
 import { COUNTDOWN_START, PROFILE_TEXTS } from '@/domain/account/codeVerification';
@@ -13,8 +13,8 @@ import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CodeEntry } from '@/ui/CodeEntry';
-import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
 import { EmailField, MobileField } from './AccountFields';
 import { DismissKeyboard } from './accountUi';
@@ -111,19 +111,9 @@ function SignInSheet(props: {
   return (
     <Sheet visible={props.visible} onClose={Keyboard.dismiss} closeLabel="Hide keyboard">
       <DismissKeyboard>
-        <View style={[styles.sheet, { minHeight: height * 0.6 }]}>
-          <View style={styles.sheetHeader}>
-            <AppText variant="title">{props.title}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={props.onClose}
-              hitSlop={12}
-            >
-              <Ionicons name="close" size={26} color={theme.color.BLACK} />
-            </Pressable>
-          </View>
-          {props.children}
+        <View style={{ minHeight: height * 0.6 }}>
+          <SheetBar title={props.title} look="plain" onClose={props.onClose} />
+          <View style={styles.sheetBody}>{props.children}</View>
         </View>
       </DismissKeyboard>
     </Sheet>
@@ -135,6 +125,5 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160, marginBottom: 8 },
   hint: { color: theme.textMuted },
   wide: { alignSelf: 'stretch', marginTop: 12 },
-  sheet: { gap: 14 },
-  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sheetBody: { gap: 14 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { menuRupees } from '@/backend/money';
 import { useCartTotals } from '@/cart/useCart';
 import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
@@ -25,34 +26,27 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
         : `TOTAL | ${menuRupees(price)}`
       : `TOTEL ITEMS ${items} | ${menuRupees(price)}`;
   return (
-    <Pressable style={styles.bar} accessibilityRole="button" onPress={onPress}>
-      <AppText style={styles.text}>{text}</AppText>
-      <View style={styles.right}>
-        <AppText style={styles.text}>VIEW CART</AppText>
-        {variant === 'home' ? (
-          <View>
+    <BottomBar
+      start={text}
+      end="VIEW CART"
+      mark={
+        variant === 'home' ? (
+          <View style={styles.cart}>
             <Ionicons name="cart" size={24} color={theme.onBrand} />
             <View style={styles.badge}>
               <AppText style={styles.badgeText}>{String(items)}</AppText>
             </View>
           </View>
-        ) : null}
-      </View>
-    </Pressable>
+        ) : null
+      }
+      onPress={onPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 54,
-    backgroundColor: theme.color.UI_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { color: theme.onBrand, fontWeight: '700' },
+  // The bar puts 4 units between its word and its mark; the cart stands 8 away.
+  cart: { marginLeft: 4 },
   badge: {
     position: 'absolute',
     top: -6,

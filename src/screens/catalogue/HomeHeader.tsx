@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import logo from '@/assets/logo.png';
 import { Settings } from '@/backend/Settings';
 import { Header } from '@/ui/Header';
-import { Ionicons } from '@/ui/icons';
-import { theme } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 /** The Home header: the drawer, the menu search and the branch picker. */
 export function HomeHeader(props: { onMenu(): void; onSearch(): void; onPickBranch(): void }) {
@@ -15,22 +14,12 @@ export function HomeHeader(props: { onMenu(): void; onSearch(): void; onPickBran
       left={{ icon: 'menu', onPress: props.onMenu }}
       right={
         <View style={styles.headerIcons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search the menu"
-            onPress={props.onSearch}
-            hitSlop={10}
-          >
-            <Ionicons name="search" size={24} color={theme.onBrand} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose a branch"
+          <IconButton icon="search" label="Search the menu" onPress={props.onSearch} />
+          <IconButton
+            icon="storefront-outline"
+            label="Choose a branch"
             onPress={props.onPickBranch}
-            hitSlop={10}
-          >
-            <Ionicons name="storefront-outline" size={24} color={theme.onBrand} />
-          </Pressable>
+          />
         </View>
       }
     />

@@ -38,12 +38,7 @@ export function ItemSheet({ itemId, staff, busyId, handlers, onClose }: Props) {
         : undefined,
     [found],
   );
-  if (!at)
-    return (
-      <Sheet visible={false} onClose={onClose}>
-        {null}
-      </Sheet>
-    );
+  if (!at) return <Sheet visible={false} onClose={onClose} />;
   const { item } = at;
   const busy = sameId(busyId, item.id);
   const control = quantityControl(item, { screen: 'home', busy, staff });

@@ -1,6 +1,6 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { sameId } from '@/backend/readers';
 import { selectItems } from '@/cart/selectors';
@@ -10,10 +10,10 @@ import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { backAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
-import { Ionicons } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
 import { theme } from '@/ui/theme';
+import { useBackWhileFocused } from '@/ui/useBack';
 import { CartBar } from './CartBar';
 import { ItemRow } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
@@ -56,16 +56,7 @@ export function SearchScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        backAction.addHandler(() => {
-          leave();
-          return true;
-        }),
-      [leave],
-    ),
-  );
+  useBackWhileFocused(leave);
 
   const rowHandlers = useMemo<RowHandlers>(
     () => ({
@@ -78,14 +69,7 @@ export function SearchScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={leave}
-          hitSlop={10}
-        >
-          <Ionicons name="arrow-back" size={24} color={theme.onBrand} />
-        </Pressable>
+        <IconButton icon="arrow-back" label="Go back" onPress={leave} />
         <TextInput
           style={styles.box}
           value={query}
@@ -97,14 +81,12 @@ export function SearchScreen() {
           accessibilityLabel="Search for more.."
         />
         {query !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear the search"
+          <IconButton
+            icon="close-circle"
+            label="Clear the search"
             onPress={() => changeQuery('')}
-            hitSlop={10}
-          >
-            <Ionicons name="close-circle" size={22} color={theme.onBrand} />
-          </Pressable>
+            size={22}
+          />
         ) : null}
       </View>
       <FlatList

@@ -25,12 +25,7 @@ const shown = (qty: number) => (qty > 0 ? String(qty) : '');
 export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
   const [typed, setTyped] = useState('');
   useEffect(() => setTyped(shown(numberOrZero(target?.qty))), [target]);
-  if (!target)
-    return (
-      <Sheet visible={false} onClose={onClose}>
-        {null}
-      </Sheet>
-    );
+  if (!target) return <Sheet visible={false} onClose={onClose} />;
   const { item } = target.at;
   const qty = typedQuantity(typed);
   const amount = qty === undefined ? 0 : clean(qty * unitPrice(item, 'dprice'));
@@ -83,15 +78,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   body: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   image: { width: 80, height: 80, borderRadius: theme.radius },
-  field: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 12,
-    height: 44,
-    color: theme.color.BLACK,
-  },
+  field: { ...theme.field, flex: 1 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { backAction } from '@/platform/back';
-import { useModalLayer } from '@/ui/modalLayer';
+import { Layer } from '@/ui/Layer';
 import { theme } from '@/ui/theme';
+import { useBackWhileShown } from '@/ui/useBack';
+
+const hold = () => undefined;
 
 /** Takes every touch while an order is under way, with a running bar along the top edge. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
-  const layer = useModalLayer('Placing the order');
   const run = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!visible) return;
@@ -24,19 +25,10 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
   }, [visible, run]);
   // While an order is placed or paid, the browser's Back is held: leaving would reset the cart
   // under the running order (on phones the Modal itself takes the back key).
-  useEffect(() => {
-    if (!visible || backAction.reachesModals) return undefined;
-    return backAction.addHandler(() => true);
-  }, [visible]);
+  useBackWhileShown(visible, hold);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <Modal
-      ref={layer}
-      visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={() => undefined}
-    >
+    <Layer visible={visible} label="Placing the order" animation="none" onRequestClose={hold}>
       <View
         style={styles.layer}
         accessibilityRole="progressbar"
@@ -46,7 +38,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
           <Animated.View style={[styles.bar, { left }]} />
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

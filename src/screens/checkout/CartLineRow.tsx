@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sentPriceTag } from '@/backend/money';
@@ -5,6 +6,7 @@ import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
 import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
 import type { CheckoutLines } from '@/domain/checkout/useCheckoutLines';
 import { AppText } from '@/ui/AppText';
+import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
@@ -17,20 +19,9 @@ interface Props {
   onCustomise(): void;
 }
 
-function Mark({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Ionicons name={icon} size={22} color={theme.color.UI_COLOR} />
-    </Pressable>
-  );
+/** The line's own marks, in the brand colour. */
+function Mark(props: Omit<ComponentProps<typeof IconButton>, 'size' | 'color'>) {
+  return <IconButton {...props} size={22} color={theme.color.UI_COLOR} />;
 }
 
 /**

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { CartLogin } from '@/domain/checkout/useCartLogin';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CodeEntry } from '@/ui/CodeEntry';
-import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
 
 /** "LOGIN" over the cart: the e-mail and mobile number, then the code; the cart stays. */
@@ -18,18 +18,8 @@ export function CartLoginSheet({ login }: { login: CartLogin }) {
       closeLabel="Close the login"
       closesOnOutsideTouch={false}
     >
+      <SheetBar title="LOGIN" look="plain" onClose={login.close} />
       <View style={styles.body}>
-        <View style={styles.head}>
-          <AppText variant="title">LOGIN</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={login.close}
-            hitSlop={12}
-          >
-            <Ionicons name="close" size={24} color={theme.color.BLACK} />
-          </Pressable>
-        </View>
         {login.step === 'enter' ? (
           <>
             <AppText>Please Login To Place Your Order</AppText>
@@ -79,14 +69,6 @@ export function CartLoginSheet({ login }: { login: CartLogin }) {
 
 const styles = StyleSheet.create({
   body: { gap: 14 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  field: {
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 12,
-    height: 44,
-    color: theme.color.BLACK,
-  },
+  field: theme.field,
   light: { backgroundColor: theme.color.UI_COLOR_LITE },
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -27,7 +26,7 @@ import { AppText } from '@/ui/AppText';
 import { CartEmtyView } from '@/ui/CartEmtyView';
 import { Dash } from '@/ui/Dash';
 import { Header } from '@/ui/Header';
-import { Ionicons } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
@@ -119,14 +118,7 @@ export function CartScreen() {
       left={{ icon: 'back', onPress: back }}
       right={
         Platform.OS === 'web' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh the cart"
-            onPress={pullToRefresh}
-            hitSlop={10}
-          >
-            <Ionicons name="refresh" size={22} color={theme.onBrand} />
-          </Pressable>
+          <IconButton icon="refresh" label="Refresh the cart" onPress={pullToRefresh} size={22} />
         ) : undefined
       }
     />

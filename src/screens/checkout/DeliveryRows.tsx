@@ -10,14 +10,7 @@ import { DateTimePicker } from '@/ui/DateTimePicker';
 import { theme } from '@/ui/theme';
 
 /** The look of the cart's one-line entries. */
-export const field = {
-  borderWidth: 1,
-  borderColor: theme.color.BLACK_LIGHT_TWICE,
-  borderRadius: theme.radius,
-  paddingHorizontal: 10,
-  height: 40,
-  color: theme.color.BLACK,
-} as const;
+export const field = { ...theme.field, paddingHorizontal: 10, height: 40 } as const;
 
 /** A one-line entry of at most 100 characters, named by its placeholder. */
 export function LineEntry({

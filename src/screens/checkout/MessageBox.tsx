@@ -1,59 +1,33 @@
-import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { backAction } from '@/platform/back';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { useModalLayer } from '@/ui/modalLayer';
-import { theme } from '@/ui/theme';
+import { Dialog } from '@/ui/Dialog';
+
+const hold = () => undefined;
 
 /** The cart screen's own message box: "Alert!", the message and Close, over a dimmed screen. */
 export function MessageBox({ message, onClose }: { message: string | undefined; onClose(): void }) {
-  const shown = message !== undefined;
-  const layer = useModalLayer('Alert!');
-  // While it shows, the browser's Back does not reach the cart: the box stays, the screen too.
-  useEffect(() => {
-    if (!shown || backAction.reachesModals) return undefined;
-    return backAction.addHandler(() => true);
-  }, [shown]);
   return (
-    <Modal
-      ref={layer}
-      accessibilityLabel="Alert!"
-      visible={shown}
-      transparent
-      animationType="fade"
+    <Dialog
+      visible={message !== undefined}
+      label="Alert!"
+      role="alert"
       onRequestClose={onClose}
+      // While it shows, the browser's Back does not reach the cart: the box stays, the screen too.
+      onBack={hold}
+      style={styles.box}
     >
-      <View style={styles.dim}>
-        <View style={styles.box} accessibilityRole="alert">
-          <AppText variant="title" style={styles.title}>
-            Alert!
-          </AppText>
-          <AppText style={styles.text}>{message}</AppText>
-          <AppButton title="Close" onPress={onClose} />
-        </View>
-      </View>
-    </Modal>
+      <AppText variant="title" style={styles.centred}>
+        Alert!
+      </AppText>
+      <AppText style={styles.centred}>{message}</AppText>
+      <AppButton title="Close" onPress={onClose} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: theme.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: theme.color.WHITE,
-    borderRadius: theme.radius,
-    padding: 20,
-    gap: 12,
-  },
-  title: { textAlign: 'center' },
-  text: { textAlign: 'center' },
+  box: { gap: 12 },
+  centred: { textAlign: 'center' },
 });

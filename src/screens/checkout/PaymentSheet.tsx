@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkoutRupees } from '@/backend/money';
 import type { OrderPlacement } from '@/domain/checkout/useOrderPlacement';
-import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { ChoiceRow } from '@/ui/ChoiceRow';
-import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { theme } from '@/ui/theme';
 
 interface Props {
@@ -38,17 +39,7 @@ export function PaymentSheet({ sheet, grandTotal, staff }: Props) {
       closeLabel="Close the payment choice"
       closesOnOutsideTouch={false}
     >
-      <View style={styles.head}>
-        <AppText variant="title">Select Payment Method</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={12}
-        >
-          <Ionicons name="close" size={24} color={theme.color.BLACK} />
-        </Pressable>
-      </View>
+      <SheetBar title="Select Payment Method" look="plain" onClose={onClose} />
       <View style={styles.cards} accessibilityLabel="Cards accepted" accessibilityRole="image">
         {CARDS.map((name) => (
           <MaterialCommunityIcons
@@ -75,41 +66,22 @@ export function PaymentSheet({ sheet, grandTotal, staff }: Props) {
           onPress={() => onChoose('cash')}
         />
       ) : null}
-      <Pressable
-        style={[styles.button, placing && styles.off]}
-        accessibilityRole="button"
+      {/* The blank keeps the page's text as the button is named: "₹… PLACE ORDER". */}
+      <BottomBar
+        start={total ? `${total} ` : ''}
+        end={action}
         accessibilityLabel={`${total} ${action}`.trim()}
-        aria-disabled={placing}
-        aria-busy={placing}
         disabled={placing}
+        busy={placing}
         onPress={onPlace}
-      >
-        {/* The blank keeps the page's text as the button is named: "₹… PLACE ORDER". */}
-        <AppText style={styles.buttonText}>{total ? `${total} ` : ''}</AppText>
-        <AppText style={styles.buttonText}>{action}</AppText>
-      </Pressable>
+        style={styles.button}
+        whiteText
+      />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
   cards: { flexDirection: 'row', gap: 12, justifyContent: 'center', paddingVertical: 8 },
-  button: {
-    marginTop: 16,
-    height: 50,
-    borderRadius: theme.radius,
-    backgroundColor: theme.color.UI_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  off: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
-  buttonText: { color: theme.color.WHITE, fontWeight: '700' },
+  button: { marginTop: 16, height: 50, borderRadius: theme.radius },
 });

@@ -87,12 +87,5 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: theme.color.UI_COLOR },
   text: { color: theme.brandText },
   selectedText: { color: theme.onBrand },
-  field: {
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 12,
-    height: 40,
-    color: theme.color.BLACK,
-  },
+  field: { ...theme.field, height: 40 },
 });

@@ -6,9 +6,9 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { spaceToPress } from '@/ui/spaceToPress';
 import { theme } from '@/ui/theme';
-import { SheetHead } from './SheetHead';
 
 interface Props {
   visible: boolean;
@@ -26,7 +26,7 @@ export function CancelReasonSheet({ visible, onClose, onBack, onSubmit }: Props)
 
   return (
     <Sheet visible={visible} onClose={onBack} closesOnOutsideTouch={false}>
-      <SheetHead title="Cancel Reason" onClose={onClose} />
+      <SheetBar title="Cancel Reason" look="circled" onClose={onClose} />
       {CANCEL_REASONS.map((entry) => {
         const ticked = reason === entry.reason;
         return (

@@ -5,9 +5,9 @@ import { REVIEW_MAX_LENGTH } from '@/domain/orders/review';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
+import { SheetBar } from '@/ui/SheetBar';
 import { StarRating } from '@/ui/StarRating';
 import { theme } from '@/ui/theme';
-import { SheetHead } from './SheetHead';
 
 interface Props {
   visible: boolean;
@@ -25,7 +25,7 @@ export function ReviewSheet({ visible, onClose, onBack, onSubmit }: Props) {
   return (
     <Sheet visible={visible} onClose={onBack} closesOnOutsideTouch={false}>
       <View style={styles.full}>
-        <SheetHead title="Review" onClose={onClose} />
+        <SheetBar title="Review" look="circled" onClose={onClose} />
         <AppText style={styles.prompt}>Rate our delivery</AppText>
         <StarRating value={rating} onChange={setRating} />
         <TextInput

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { theme } from './theme';
+
+interface Props {
+  /** The text at the start (a total); alone and centred when there is no `end`. */
+  start: string;
+  /** The action's word at the end, and the mark after it where it has one. */
+  end?: string;
+  mark?: ReactNode;
+  /** By default the name is the bar's text. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  busy?: boolean;
+  onPress(): void;
+  /** In a sheet: a rounded button with its own height and the space above it. */
+  style?: StyleProp<ViewStyle>;
+  /** White text instead of the dark text drawn on the brand colour. */
+  whiteText?: boolean;
+}
+
+/** A bar in the brand colour, one control: a total at the start and the action at the end. */
+export function BottomBar({
+  start,
+  end,
+  mark,
+  accessibilityLabel,
+  disabled,
+  busy,
+  onPress,
+  style,
+  whiteText = false,
+}: Props) {
+  const text = [styles.text, whiteText && styles.white];
+  return (
+    <Pressable
+      style={[styles.bar, end === undefined && styles.centre, style, disabled && styles.off]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <AppText style={text}>{start}</AppText>
+      {end === undefined ? null : (
+        <View style={styles.end}>
+          <AppText style={text}>{end}</AppText>
+          {mark}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 54,
+    backgroundColor: theme.color.UI_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  centre: { justifyContent: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  off: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  text: { color: theme.onBrand, fontWeight: '700' },
+  white: { color: theme.color.WHITE },
+});
