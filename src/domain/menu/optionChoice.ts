@@ -1,6 +1,7 @@
 import { numberOrNaN, sameId } from '@/backend/readers';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
+import { ITEM_RULES, type Screen } from './itemRules';
 import type { Addon, OptionGroup, VariantChoice } from './readers';
 
 export const emptyChoice = (): OptionChoice => ({
@@ -43,12 +44,12 @@ function sumPrices(picks: OptionPicks): number {
 }
 
 /**
- * The unit price the options sheet starts from. On the Home screen the item's `price`; on the
- * search screen `price`, or `dprice` where `price` gives no number above 0.
+ * The unit price the options sheet starts from: the item's `price`, or on the search screen
+ * `dprice` where `price` gives no number above 0.
  */
-export function sheetBase(item: Pick<MenuItem, 'price' | 'dprice'>, screen: 'home' | 'search') {
+export function sheetBase(item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen) {
   const price = numberOrNaN(item.price);
-  if (screen === 'search' && !(price > 0)) return numberOrZero(item.dprice);
+  if (ITEM_RULES[screen].dpriceStandsIn && !(price > 0)) return numberOrZero(item.dprice);
   return Number.isFinite(price) ? price : 0;
 }
 

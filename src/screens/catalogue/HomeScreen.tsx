@@ -10,6 +10,7 @@ import type { Id } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
 import { licenceNumber } from '@/domain/menu/homeLoad';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
+import { ITEM_RULES, quantityIsTyped } from '@/domain/menu/itemRules';
 import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/menu/menuRows';
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
@@ -181,18 +182,20 @@ export function HomeScreen() {
         onClose={sheets.closeRepeat}
         onChoose={sheets.choose}
         onRepeat={sheets.doRepeat}
+        closesOnOutsideTouch={ITEM_RULES.home.sheetsCloseOutside}
       />
       <OptionsSheet
         context={sheets.options}
         choice={sheets.choice}
         onChoice={sheets.setChoice}
-        typedField={data.staff || String(sheets.options?.at.item.wholecat) === '3'}
+        typedField={quantityIsTyped('home', data.staff, sheets.options?.at.item)}
         typed={sheets.typedWeight}
         onTyped={sheets.setTypedWeight}
         hideTotal={data.staff}
-        totalLabel="TOTAL | "
+        totalLabel={ITEM_RULES.home.optionsTotalLabel}
         onClose={sheets.closeOptions}
         onAdd={sheets.addOptions}
+        closesOnOutsideTouch={ITEM_RULES.home.sheetsCloseOutside}
       />
       <TypedQuantitySheet
         target={sheets.typedTarget}

@@ -4,7 +4,8 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { numberOrZero } from '@/cart/totals';
 import { useCartItem } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
-import { isSoldOut, quantityControl, type Screen } from '@/domain/menu/quantityControl';
+import { ITEM_RULES, type Screen, shownPrice, staffRules } from '@/domain/menu/itemRules';
+import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { FoodTypeMark } from './FoodTypeMark';
@@ -22,8 +23,6 @@ interface Props {
   handlers: RowHandlers;
 }
 
-const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
-
 /** One menu item, read from the cart store by its place, so its quantity is the cart's. */
 function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handlers }: Props) {
   const item = useCartItem(catIndex, itemIndex);
@@ -33,9 +32,9 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
   );
   if (!item || !control) return null;
   const at: ItemAt = { catIndex, itemIndex, item };
-  const price = screen === 'search' && !filled(item.price) ? item.dprice : item.price;
-  const showPrice = screen === 'search' || !staff;
-  const open = handlers.open;
+  const price = shownPrice(item, screen);
+  const showPrice = !staffRules(screen, staff);
+  const open = ITEM_RULES[screen].opensItemSheet ? handlers.open : undefined;
   return (
     <RowFrame label={item.menu_name} style={styles.row} onPress={open ? () => open(at) : undefined}>
       <View style={styles.text}>

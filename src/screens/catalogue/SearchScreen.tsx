@@ -7,6 +7,7 @@ import { selectItems } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
+import { ITEM_RULES, quantityIsTyped } from '@/domain/menu/itemRules';
 import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
@@ -19,6 +20,8 @@ import { ItemRow } from './ItemRow';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
+
+const RULES = ITEM_RULES.search;
 
 /**
  * Finds items of the loaded menu by name. It works on the cart store's menu (the one the Home
@@ -143,20 +146,20 @@ export function SearchScreen() {
         onClose={sheets.closeRepeat}
         onChoose={sheets.choose}
         onRepeat={sheets.doRepeat}
-        closesOnOutsideTouch={false}
+        closesOnOutsideTouch={RULES.sheetsCloseOutside}
       />
       <OptionsSheet
         context={sheets.options}
         choice={sheets.choice}
         onChoice={sheets.setChoice}
-        typedField={String(sheets.options?.at.item.wholecat) === '3'}
+        typedField={quantityIsTyped('search', false, sheets.options?.at.item)}
         typed={sheets.typedWeight}
         onTyped={sheets.setTypedWeight}
         hideTotal={false}
-        totalLabel="TOTEL | "
+        totalLabel={RULES.optionsTotalLabel}
         onClose={sheets.closeOptions}
         onAdd={sheets.addOptions}
-        closesOnOutsideTouch={false}
+        closesOnOutsideTouch={RULES.sheetsCloseOutside}
       />
       <TypedQuantitySheet
         target={sheets.typedTarget}
