@@ -10,7 +10,6 @@ import type { Id } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
 import { licenceNumber } from '@/domain/menu/homeLoad';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
-import { ITEM_RULES, quantityIsTyped } from '@/domain/menu/itemRules';
 import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/menu/menuRows';
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
@@ -24,12 +23,10 @@ import { HomeHeader } from './HomeHeader';
 import { HomeScreenLoading } from './HomeScreenLoading';
 import { ItemRow } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
+import { ItemSheets } from './ItemSheets';
 import { LicenceLine } from './LicenceLine';
 import { LoadNotice } from './LoadNotice';
-import { OptionsSheet } from './OptionsSheet';
-import { RepeatSheet } from './RepeatSheet';
 import { TopPicks } from './TopPicks';
-import { TypedQuantitySheet } from './TypedQuantitySheet';
 
 /** The branch's menu: banners, top picks, categories, licence and the cart bar. */
 export function HomeScreen() {
@@ -177,32 +174,7 @@ export function HomeScreen() {
         handlers={handlers}
         onClose={closeItemSheet}
       />
-      <RepeatSheet
-        context={sheets.repeat}
-        onClose={sheets.closeRepeat}
-        onChoose={sheets.choose}
-        onRepeat={sheets.doRepeat}
-        closesOnOutsideTouch={ITEM_RULES.home.sheetsCloseOutside}
-      />
-      <OptionsSheet
-        context={sheets.options}
-        choice={sheets.choice}
-        onChoice={sheets.setChoice}
-        typedField={quantityIsTyped('home', data.staff, sheets.options?.at.item)}
-        typed={sheets.typedWeight}
-        onTyped={sheets.setTypedWeight}
-        hideTotal={data.staff}
-        totalLabel={ITEM_RULES.home.optionsTotalLabel}
-        onClose={sheets.closeOptions}
-        onAdd={sheets.addOptions}
-        closesOnOutsideTouch={ITEM_RULES.home.sheetsCloseOutside}
-      />
-      <TypedQuantitySheet
-        target={sheets.typedTarget}
-        variant={data.staff ? 'staff' : 'custom'}
-        onClose={sheets.closeTyped}
-        onAdd={sheets.addTyped}
-      />
+      <ItemSheets screen="home" staff={data.staff} sheets={sheets} />
     </View>
   );
 }

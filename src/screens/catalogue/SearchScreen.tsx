@@ -7,7 +7,6 @@ import { selectItems } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
 import { useCartSelector } from '@/cart/useCart';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
-import { ITEM_RULES, quantityIsTyped } from '@/domain/menu/itemRules';
 import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import type { ShopNavigation } from '@/navigation/types';
@@ -17,11 +16,7 @@ import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { CartBar } from './CartBar';
 import { ItemRow } from './ItemRow';
-import { OptionsSheet } from './OptionsSheet';
-import { RepeatSheet } from './RepeatSheet';
-import { TypedQuantitySheet } from './TypedQuantitySheet';
-
-const RULES = ITEM_RULES.search;
+import { ItemSheets } from './ItemSheets';
 
 /**
  * Finds items of the loaded menu by name. It works on the cart store's menu (the one the Home
@@ -141,32 +136,7 @@ export function SearchScreen() {
           navigation.navigate('CartScreen');
         }}
       />
-      <RepeatSheet
-        context={sheets.repeat}
-        onClose={sheets.closeRepeat}
-        onChoose={sheets.choose}
-        onRepeat={sheets.doRepeat}
-        closesOnOutsideTouch={RULES.sheetsCloseOutside}
-      />
-      <OptionsSheet
-        context={sheets.options}
-        choice={sheets.choice}
-        onChoice={sheets.setChoice}
-        typedField={quantityIsTyped('search', false, sheets.options?.at.item)}
-        typed={sheets.typedWeight}
-        onTyped={sheets.setTypedWeight}
-        hideTotal={false}
-        totalLabel={RULES.optionsTotalLabel}
-        onClose={sheets.closeOptions}
-        onAdd={sheets.addOptions}
-        closesOnOutsideTouch={RULES.sheetsCloseOutside}
-      />
-      <TypedQuantitySheet
-        target={sheets.typedTarget}
-        variant="custom"
-        onClose={sheets.closeTyped}
-        onAdd={sheets.addTyped}
-      />
+      <ItemSheets screen="search" staff={false} sheets={sheets} />
     </View>
   );
 }

@@ -1,0 +1,47 @@
+import { ITEM_RULES, quantityIsTyped, type Screen, staffRules } from '@/domain/menu/itemRules';
+import type { useItemActions } from '@/domain/menu/useItemActions';
+import { OptionsSheet } from './OptionsSheet';
+import { RepeatSheet } from './RepeatSheet';
+import { TypedQuantitySheet } from './TypedQuantitySheet';
+
+interface Props {
+  screen: Screen;
+  staff: boolean;
+  sheets: ReturnType<typeof useItemActions>['sheets'];
+}
+
+/** The sheets the item rows open: repeat, options and typed quantity, as the screen's rules say. */
+export function ItemSheets({ screen, staff, sheets }: Props) {
+  const rules = ITEM_RULES[screen];
+  const asStaff = staffRules(screen, staff);
+  return (
+    <>
+      <RepeatSheet
+        context={sheets.repeat}
+        onClose={sheets.closeRepeat}
+        onChoose={sheets.choose}
+        onRepeat={sheets.doRepeat}
+        closesOnOutsideTouch={rules.sheetsCloseOutside}
+      />
+      <OptionsSheet
+        context={sheets.options}
+        choice={sheets.choice}
+        onChoice={sheets.setChoice}
+        typedField={quantityIsTyped(screen, staff, sheets.options?.at.item)}
+        typed={sheets.typedWeight}
+        onTyped={sheets.setTypedWeight}
+        hideTotal={asStaff}
+        totalLabel={rules.optionsTotalLabel}
+        onClose={sheets.closeOptions}
+        onAdd={sheets.addOptions}
+        closesOnOutsideTouch={rules.sheetsCloseOutside}
+      />
+      <TypedQuantitySheet
+        target={sheets.typedTarget}
+        variant={asStaff ? 'staff' : 'custom'}
+        onClose={sheets.closeTyped}
+        onAdd={sheets.addTyped}
+      />
+    </>
+  );
+}
