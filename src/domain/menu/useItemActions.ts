@@ -146,6 +146,9 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
   return { busyId, clearBusy, handlers, sheets };
 }
 
+/** The sheets' state and presses, as the item sheets of a screen take them. */
+export type ItemSheetsState = ReturnType<typeof useItemActions>['sheets'];
+
 /** A cart write that failed is told once, by the screen in front. */
 export function useCartErrorNotice(active: boolean): void {
   const store = useStore() as CartStore;

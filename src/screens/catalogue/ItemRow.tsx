@@ -72,15 +72,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
           </RowFrame>
         ) : null}
         <View style={item.menu_image ? styles.overImage : undefined}>
-          <QuantityControlView
-            control={control}
-            name={item.menu_name}
-            onAdd={() => handlers.add(at)}
-            onPlus={() => handlers.plus(at)}
-            onMinus={() => handlers.minus(at)}
-            onDelete={() => handlers.remove(at)}
-            onEdit={() => handlers.edit(at)}
-          />
+          <QuantityControlView control={control} at={at} handlers={handlers} />
         </View>
         {numberOrZero(item.ingrecount) > 0 ? (
           <AppText variant="caption">customizable</AppText>

@@ -1,5 +1,5 @@
 import { ITEM_RULES, quantityIsTyped, type Screen, staffRules } from '@/domain/menu/itemRules';
-import type { useItemActions } from '@/domain/menu/useItemActions';
+import type { ItemSheetsState } from '@/domain/menu/useItemActions';
 import { OptionsSheet } from './OptionsSheet';
 import { RepeatSheet } from './RepeatSheet';
 import { TypedQuantitySheet } from './TypedQuantitySheet';
@@ -7,7 +7,7 @@ import { TypedQuantitySheet } from './TypedQuantitySheet';
 interface Props {
   screen: Screen;
   staff: boolean;
-  sheets: ReturnType<typeof useItemActions>['sheets'];
+  sheets: ItemSheetsState;
 }
 
 /** The sheets the item rows open: repeat, options and typed quantity, as the screen's rules say. */
@@ -16,13 +16,7 @@ export function ItemSheets({ screen, staff, sheets }: Props) {
   const asStaff = staffRules(screen, staff);
   return (
     <>
-      <RepeatSheet
-        context={sheets.repeat}
-        onClose={sheets.closeRepeat}
-        onChoose={sheets.choose}
-        onRepeat={sheets.doRepeat}
-        closesOnOutsideTouch={rules.sheetsCloseOutside}
-      />
+      <RepeatSheet sheets={sheets} closesOnOutsideTouch={rules.sheetsCloseOutside} />
       <OptionsSheet
         context={sheets.options}
         choice={sheets.choice}
@@ -36,12 +30,7 @@ export function ItemSheets({ screen, staff, sheets }: Props) {
         onAdd={sheets.addOptions}
         closesOnOutsideTouch={rules.sheetsCloseOutside}
       />
-      <TypedQuantitySheet
-        target={sheets.typedTarget}
-        variant={asStaff ? 'staff' : 'custom'}
-        onClose={sheets.closeTyped}
-        onAdd={sheets.addTyped}
-      />
+      <TypedQuantitySheet sheets={sheets} variant={asStaff ? 'staff' : 'custom'} />
     </>
   );
 }

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { clean, numberOrZero } from '@/cart/totals';
-import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
+import { typedQuantity } from '@/domain/menu/itemFlows';
+import type { ItemSheetsState } from '@/domain/menu/useItemActions';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
@@ -11,17 +12,16 @@ import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
 
 interface Props {
-  target: TypedTarget | undefined;
+  sheets: Pick<ItemSheetsState, 'typedTarget' | 'closeTyped' | 'addTyped'>;
   /** The staff quantity box, or the customers' custom-quantity sheet. */
   variant: 'staff' | 'custom';
-  onClose(): void;
-  onAdd(at: ItemAt, typed: string): void;
 }
 
 const shown = (qty: number) => (qty > 0 ? String(qty) : '');
 
 /** The sheet where a quantity is typed: staff on the Home screen, weighed items for customers. */
-export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
+export function TypedQuantitySheet({ sheets, variant }: Props) {
+  const { typedTarget: target, closeTyped: onClose } = sheets;
   const [typed, setTyped] = useState('');
   useEffect(() => setTyped(shown(numberOrZero(target?.qty))), [target]);
   if (!target)
@@ -71,7 +71,7 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
           accessibilityLabel={`Add the typed quantity of ${item.menu_name}`}
           disabled={!canAdd}
           style={styles.button}
-          onPress={() => onAdd(target.at, typed)}
+          onPress={() => sheets.addTyped(target.at, typed)}
         />
       </View>
     </Sheet>
