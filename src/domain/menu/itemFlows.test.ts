@@ -7,6 +7,7 @@ import { createItemFlows, OPTIONS_FAILED, typedQuantity } from './itemFlows';
 import { ITEM_RULES, type Screen } from './itemRules';
 import { emptyChoice } from './optionChoice';
 import { createTestCart, recordingPorts, type TestCart } from './testCart';
+import { curryCutOptions } from './testOptions';
 
 let cart: TestCart;
 
@@ -55,20 +56,12 @@ function addCustomised(qtyOf: number, price: number) {
   );
 }
 
-const options = {
-  variant: [
-    { heading: 'Extras', status: 0, data: [{ id: 12, variant_name: 'Liver', price: '40' }] },
-    {
-      heading: 'Skin',
-      status: 1,
-      data: [
-        { id: 1, variant_name: 'With Skin', price: '0' },
-        { id: 2, variant_name: 'Skinless', price: '40', selection: 1 },
-      ],
-    },
-  ],
-  ingre: [{ id: 7, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
-};
+// A multiple-choice group before the single-choice one.
+const options = curryCutOptions({
+  heading: 'Extras',
+  status: 0,
+  data: [{ id: 12, variant_name: 'Liver', price: '40' }],
+});
 
 describe('item presses on both screens', () => {
   // `wholecat` as the back end sends it: 1 and 5 whole units, 2 half units, 3 typed, 4 no kind.

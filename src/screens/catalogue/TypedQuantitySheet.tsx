@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { clean, numberOrZero } from '@/cart/totals';
-import { typedQuantity } from '@/domain/menu/itemFlows';
+import { typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
 import type { ItemSheetsState } from '@/domain/menu/useItemActions';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -21,21 +21,24 @@ const shown = (qty: number) => (qty > 0 ? String(qty) : '');
 
 /** The sheet where a quantity is typed: staff on the Home screen, weighed items for customers. */
 export function TypedQuantitySheet({ sheets, variant }: Props) {
-  const { typedTarget: target, closeTyped: onClose } = sheets;
-  const [typed, setTyped] = useState('');
-  useEffect(() => setTyped(shown(numberOrZero(target?.qty))), [target]);
-  if (!target)
-    return (
-      <Sheet visible={false} onClose={onClose}>
-        {null}
-      </Sheet>
-    );
+  const target = sheets.typedTarget;
+  return (
+    <Sheet visible={target !== undefined} onClose={sheets.closeTyped}>
+      {target ? <TypedQuantityForm target={target} sheets={sheets} variant={variant} /> : null}
+    </Sheet>
+  );
+}
+
+function TypedQuantityForm({ target, sheets, variant }: Props & { target: TypedTarget }) {
+  const onClose = sheets.closeTyped;
+  const [typed, setTyped] = useState(() => shown(numberOrZero(target.qty)));
+  useEffect(() => setTyped(shown(numberOrZero(target.qty))), [target]);
   const { item } = target.at;
   const qty = typedQuantity(typed);
   const amount = qty === undefined ? 0 : clean(qty * numberOrZero(item.dprice));
   const canAdd = variant === 'staff' ? qty !== undefined : amount > 0;
   return (
-    <Sheet visible onClose={onClose}>
+    <>
       {variant === 'staff' ? (
         <AppText variant="label" style={styles.heading}>
           {`Enter your quantity ${item.menu_name}`}
@@ -74,7 +77,7 @@ export function TypedQuantitySheet({ sheets, variant }: Props) {
           onPress={() => sheets.addTyped(target.at, typed)}
         />
       </View>
-    </Sheet>
+    </>
   );
 }
 
