@@ -14,10 +14,10 @@ import type { Amount, Id, MenuItem, OptionChoice } from '@/cart/types';
 import {
   ITEM_RULES,
   type Press,
+  pressPrice,
   quantityIsTyped,
   type Screen,
   staffRules,
-  unitPrice,
 } from './itemRules';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
 import { type Addon, type OptionGroup, readItemOptions } from './readers';
@@ -184,7 +184,7 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
 
   async function add(at: ItemAt, press: AddPress = 'add'): Promise<void> {
     const { catIndex, itemIndex, item } = at;
-    const price = unitPrice(item, screen, press);
+    const price = pressPrice(item, screen, press);
     if (hasOptions(item)) return customise(at, price, press === 'choose');
     const kind = quantityKindOf(item.wholecat);
     const held = numberOrZero(item.qty);
@@ -209,7 +209,7 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
    */
   async function remove(at: ItemAt, press: RemovePress): Promise<void> {
     const { catIndex, itemIndex, item } = at;
-    const price = unitPrice(item, screen, press);
+    const price = pressPrice(item, screen, press);
     const drop = () => ports.dispatch(deleteItem([catIndex, itemIndex, 0, price, item]));
     try {
       const by = press === 'minus' ? stepOf(item) : undefined;

@@ -1,3 +1,4 @@
+import { numberOrNaN } from '@/backend/readers';
 import { isQuantityKind, QuantityKind } from '@/cart/quantityKind';
 import { numberOrZero } from '@/cart/totals';
 import type { Amount, MenuItem } from '@/cart/types';
@@ -5,6 +6,14 @@ import type { AddonFields } from './readers';
 
 /** The two screens whose item rows put items into the cart. */
 export type Screen = 'home' | 'search';
+
+/**
+ * How a price is picked from an item's `price` and `dprice`: `price` as it stands, or with the
+ * other one standing in where the first is empty or (`price-unless-not-positive`) no number
+ * above 0.
+ */
+export type PriceRule =
+  'price' | 'price-unless-empty' | 'dprice-unless-empty' | 'price-unless-not-positive';
 
 /** The press that asked for a unit price. */
 export type Press = 'add' | 'plus' | 'minus' | 'edit' | 'delete' | 'choose';
@@ -45,10 +54,10 @@ export interface ScreenRules {
   /** Touching the row or its picture opens the item sheet. */
   opensItemSheet: boolean;
   /**
-   * Whether `dprice` stands in for an empty `price` (the price shown, the unit prices, the options
-   * sheet's base), and "ADD" in the row passes `dprice` first.
+   * Which of `price` and `dprice` each use takes: "ADD" in the row, every other press (plus,
+   * minus, edit, delete, "I'LL CHOOSE"), the price the row shows, and the options sheet's base.
    */
-  dpriceStandsIn: boolean;
+  prices: Record<'add' | 'press' | 'shown' | 'optionsBase', PriceRule>;
   /**
    * Plus and "ADD" count from the whole-number part of the held quantity: for whole goods, and
    * for half goods without a cart line yet. Otherwise from the held quantity as it stands.
@@ -79,7 +88,7 @@ export const ITEM_RULES: Readonly<Record<Screen, ScreenRules>> = {
     addonFields: 'ingredients',
     nextAvailable: 'outOfHours',
     opensItemSheet: true,
-    dpriceStandsIn: false,
+    prices: { add: 'price', press: 'price', shown: 'price', optionsBase: 'price' },
     addFromWholePart: false,
     otherStep: 1,
     optionsTotalLabel: 'TOTAL | ',
@@ -98,7 +107,12 @@ export const ITEM_RULES: Readonly<Record<Screen, ScreenRules>> = {
     addonFields: 'item',
     nextAvailable: 'soldOutTimed',
     opensItemSheet: false,
-    dpriceStandsIn: true,
+    prices: {
+      add: 'dprice-unless-empty',
+      press: 'price-unless-empty',
+      shown: 'price-unless-empty',
+      optionsBase: 'price-unless-not-positive',
+    },
     addFromWholePart: true,
     otherStep: undefined,
     optionsTotalLabel: 'TOTEL | ',
@@ -123,18 +137,27 @@ export const quantityIsTyped = (
 const present = (v: Amount | null | undefined): v is Amount =>
   v !== null && v !== undefined && v !== '';
 
-/** The price a row shows, as it stands. */
-export function shownPrice(item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen) {
-  return ITEM_RULES[screen].dpriceStandsIn && !present(item.price) ? item.dprice : item.price;
+/** The price a rule picks, as it stands. */
+export function pickPrice(
+  item: Pick<MenuItem, 'price' | 'dprice'>,
+  rule: PriceRule,
+): Amount | undefined {
+  switch (rule) {
+    case 'price':
+      return item.price;
+    case 'price-unless-empty':
+      return present(item.price) ? item.price : item.dprice;
+    case 'dprice-unless-empty':
+      return present(item.dprice) ? item.dprice : item.price;
+    case 'price-unless-not-positive':
+      return numberOrNaN(item.price) > 0 ? item.price : item.dprice;
+  }
 }
 
-/**
- * The unit price a press passes to the cart. On Home the item's `price` as it stands; on the
- * search screen a decimal number: `dprice` first for "ADD", `price` first for every other press,
- * the other one standing in when the first is empty.
- */
-export function unitPrice(item: MenuItem, screen: Screen, press: Press): Amount {
-  if (!ITEM_RULES[screen].dpriceStandsIn) return item.price;
-  const [first, second] = press === 'add' ? [item.dprice, item.price] : [item.price, item.dprice];
-  return numberOrZero(present(first) ? first : second);
-}
+/** The price a row shows, as it stands. */
+export const shownPrice = (item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen) =>
+  pickPrice(item, ITEM_RULES[screen].prices.shown);
+
+/** The unit price a press passes to the cart, as a decimal number. */
+export const pressPrice = (item: MenuItem, screen: Screen, press: Press): number =>
+  numberOrZero(pickPrice(item, ITEM_RULES[screen].prices[press === 'add' ? 'add' : 'press']));

@@ -1,7 +1,7 @@
-import { numberOrNaN, sameId } from '@/backend/readers';
+import { sameId } from '@/backend/readers';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
-import { ITEM_RULES, type Screen } from './itemRules';
+import { ITEM_RULES, pickPrice, type Screen } from './itemRules';
 import type { Addon, OptionGroup, VariantChoice } from './readers';
 
 export const emptyChoice = (): OptionChoice => ({
@@ -47,11 +47,8 @@ function sumPrices(picks: OptionPicks): number {
  * The unit price the options sheet starts from: the item's `price`, or on the search screen
  * `dprice` where `price` gives no number above 0.
  */
-export function sheetBase(item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen) {
-  const price = numberOrNaN(item.price);
-  if (ITEM_RULES[screen].dpriceStandsIn && !(price > 0)) return numberOrZero(item.dprice);
-  return Number.isFinite(price) ? price : 0;
-}
+export const sheetBase = (item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen): number =>
+  numberOrZero(pickPrice(item, ITEM_RULES[screen].prices.optionsBase));
 
 /** One unit with the chosen options: the base plus every chosen price. */
 export function sheetTotal(base: number, choice: OptionChoice): number {
