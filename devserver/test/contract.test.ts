@@ -8,6 +8,7 @@ import { versionGate } from '@/app/startup';
 import { Api } from '@/backend/Api';
 import { type EndpointName, Endpoints } from '@/backend/endpoints';
 import { HOST_URL } from '@/backend/Settings';
+import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/readers';
 import {
   requestLoginByJson,
@@ -16,7 +17,6 @@ import {
   requestUserDetails,
   requestVerifyByJson,
 } from '@/domain/account/requests';
-import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { readStaffAnswer } from '@/domain/account/signIn';
 import {
   addressLine,
@@ -34,6 +34,9 @@ import {
 import { withDistances } from '@/domain/branches/branchList';
 import { readBranchList } from '@/domain/branches/readers';
 import { chargeFor, computeBill } from '@/domain/checkout/bill';
+import { orderBody, orderEntries, type PaymentType } from '@/domain/checkout/orderBody';
+import { payOnline } from '@/domain/checkout/payment';
+import { readPlaceAnswer } from '@/domain/checkout/refusal';
 import {
   checkPromoCode,
   getBranchPosition,
@@ -41,9 +44,6 @@ import {
   getChargeTable,
   placeOrder,
 } from '@/domain/checkout/requests';
-import { orderBody, orderEntries, type PaymentType } from '@/domain/checkout/orderBody';
-import { payOnline } from '@/domain/checkout/payment';
-import { readPlaceAnswer } from '@/domain/checkout/refusal';
 import { line } from '@/domain/checkout/testLines';
 import { isFeedbackTaken, readContactNumber, readInfoText } from '@/domain/info/readers';
 import {

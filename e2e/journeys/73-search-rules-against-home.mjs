@@ -44,6 +44,7 @@ export default async function run(t) {
   await expectQuantity(t, PLATTER.name, 0);
   await t.notSee('Next available at 05:00 PM');
   await t.fill('Search for more..', 'wings');
+  await t.see(WINGS);
   await t.see('SOLD');
   await t.tap('Go back');
 
