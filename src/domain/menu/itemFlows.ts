@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { unitPrice } from '@/backend/money';
 import {
   addItemWithOptions,
   addToCart,
@@ -10,7 +11,7 @@ import {
 import type { DetailsRow } from '@/cart/CartDatabase';
 import { QuantityKind, quantityKindOf } from '@/cart/quantityKind';
 import { clean, numberOrZero } from '@/cart/totals';
-import type { Amount, Id, MenuItem, OptionChoice } from '@/cart/types';
+import type { Id, MenuItem, OptionChoice } from '@/cart/types';
 import {
   ITEM_RULES,
   type Press,
@@ -32,7 +33,7 @@ export interface ItemAt {
 export interface RepeatContext {
   at: ItemAt;
   /** The unit price the add was asked with. */
-  price: Amount;
+  price: number;
 }
 
 export interface OptionsContext {
@@ -152,7 +153,7 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
    * A customisable item: repeat what is in the cart, or look up its options and open the sheet.
    * The busy mark shows while the lines are read and the options are looked up.
    */
-  async function customise(at: ItemAt, price: Amount, fromChoose: boolean): Promise<void> {
+  async function customise(at: ItemAt, price: number, fromChoose: boolean): Promise<void> {
     const { item } = at;
     ports.setBusy(item.id);
     try {
@@ -244,7 +245,7 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
     const from = numberOrZero(rules.repeatFrom === 'line' ? line.qty : item.qty);
     const by = quantityKindOf(item.wholecat) === QuantityKind.Whole ? 1 : rules.halfStep;
     // A line without a quantity has no unit price of its own: the asked price stands in.
-    const unit = lineUnitPrice(line) || numberOrZero(price);
+    const unit = lineUnitPrice(line) || price;
     ports.dispatch(addToCart([catIndex, itemIndex, clean(from + by), unit, item, 'update']));
     ports.added();
   }
@@ -274,7 +275,7 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
   async function addTyped(at: ItemAt, typed: string | number): Promise<boolean> {
     const { catIndex, itemIndex, item } = at;
     const qty = typedQuantity(typed);
-    const dprice = numberOrZero(item.dprice);
+    const dprice = unitPrice(item, 'dprice');
     if (qty === undefined || !(asStaff || qty * dprice > 0)) return false;
     const lines = await linesOf(ports, item);
     if (!lines) return false;

@@ -1,19 +1,10 @@
-import { numberOrNaN } from '@/backend/readers';
+import { pickPrice, type Priced, type PriceRule, unitPrice } from '@/backend/money';
 import { isQuantityKind, QuantityKind } from '@/cart/quantityKind';
-import { numberOrZero } from '@/cart/totals';
-import type { Amount, MenuItem } from '@/cart/types';
+import type { MenuItem } from '@/cart/types';
 import type { AddonFields } from './readers';
 
 /** The two screens whose item rows put items into the cart. */
 export type Screen = 'home' | 'search';
-
-/**
- * How a price is picked from an item's `price` and `dprice`: `price` as it stands, or with the
- * other one standing in where the first is empty or (`price-unless-not-positive`) no number
- * above 0.
- */
-export type PriceRule =
-  'price' | 'price-unless-empty' | 'dprice-unless-empty' | 'price-unless-not-positive';
 
 /** The press that asked for a unit price. */
 export type Press = 'add' | 'plus' | 'minus' | 'edit' | 'delete' | 'choose';
@@ -134,30 +125,10 @@ export const quantityIsTyped = (
   item: Pick<MenuItem, 'wholecat'> | undefined,
 ): boolean => staffRules(screen, staff) || isQuantityKind(item?.wholecat, QuantityKind.Typed);
 
-const present = (v: Amount | null | undefined): v is Amount =>
-  v !== null && v !== undefined && v !== '';
-
-/** The price a rule picks, as it stands. */
-export function pickPrice(
-  item: Pick<MenuItem, 'price' | 'dprice'>,
-  rule: PriceRule,
-): Amount | undefined {
-  switch (rule) {
-    case 'price':
-      return item.price;
-    case 'price-unless-empty':
-      return present(item.price) ? item.price : item.dprice;
-    case 'dprice-unless-empty':
-      return present(item.dprice) ? item.dprice : item.price;
-    case 'price-unless-not-positive':
-      return numberOrNaN(item.price) > 0 ? item.price : item.dprice;
-  }
-}
-
-/** The price a row shows, as it stands. */
-export const shownPrice = (item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen) =>
+/** The price a row shows, or null where the item has none. */
+export const shownPrice = (item: Priced, screen: Screen): number | null =>
   pickPrice(item, ITEM_RULES[screen].prices.shown);
 
-/** The unit price a press passes to the cart, as a decimal number. */
-export const pressPrice = (item: MenuItem, screen: Screen, press: Press): number =>
-  numberOrZero(pickPrice(item, ITEM_RULES[screen].prices[press === 'add' ? 'add' : 'press']));
+/** The unit price a press passes to the cart. */
+export const pressPrice = (item: Priced, screen: Screen, press: Press): number =>
+  unitPrice(item, ITEM_RULES[screen].prices[press === 'add' ? 'add' : 'press']);

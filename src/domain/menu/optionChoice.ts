@@ -1,7 +1,7 @@
+import { amountOrZero, clean, sentRupees, unitPrice } from '@/backend/money';
 import { sameId } from '@/backend/readers';
-import { clean, numberOrZero } from '@/cart/totals';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
-import { ITEM_RULES, pickPrice, type Screen } from './itemRules';
+import { ITEM_RULES, type Screen } from './itemRules';
 import type { Addon, OptionGroup, VariantChoice } from './readers';
 
 export const emptyChoice = (): OptionChoice => ({
@@ -40,7 +40,7 @@ export function startingChoice(groups: readonly OptionGroup[]): OptionChoice {
 
 /** Adds up a list of option prices; empty positions and texts that are no number count nothing. */
 function sumPrices(picks: OptionPicks): number {
-  return picks.price.reduce<number>((sum, p) => sum + numberOrZero(p), 0);
+  return picks.price.reduce<number>((sum, p) => sum + amountOrZero(p), 0);
 }
 
 /**
@@ -48,7 +48,7 @@ function sumPrices(picks: OptionPicks): number {
  * `dprice` where `price` gives no number above 0.
  */
 export const sheetBase = (item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen): number =>
-  numberOrZero(pickPrice(item, ITEM_RULES[screen].prices.optionsBase));
+  unitPrice(item, ITEM_RULES[screen].prices.optionsBase);
 
 /** One unit with the chosen options: the base plus every chosen price. */
 export function sheetTotal(base: number, choice: OptionChoice): number {
@@ -120,8 +120,7 @@ export function toggleTick(
   return next;
 }
 
-/** "₹ 40" after a label, or nothing when the price is 0 or no number. */
+/** " ₹ 40" after a label, the price as sent, or nothing when the price is 0 or no number. */
 export function optionPriceText(price: unknown): string {
-  const n = numberOrZero(price);
-  return n === 0 ? '' : ` ₹ ${String(price)}`;
+  return amountOrZero(price) === 0 ? '' : ` ${sentRupees(price)}`;
 }

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import { numberOrZero } from '@/cart/totals';
 import { useCartItem } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
@@ -44,7 +45,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
             {item.menu_name}
           </AppText>
         </View>
-        {showPrice ? <AppText style={styles.price}>{`₹ ${String(price ?? '')}`}</AppText> : null}
+        {showPrice ? <AppText style={styles.price}>{menuRupees(price)}</AppText> : null}
         {item.description ? (
           <Pressable
             accessibilityRole="button"

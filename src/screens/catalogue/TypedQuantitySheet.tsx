@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { priceTag, unitPrice } from '@/backend/money';
 import { clean, numberOrZero } from '@/cart/totals';
 import { typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
 import type { ItemSheetsState } from '@/domain/menu/useItemActions';
@@ -35,7 +36,7 @@ function TypedQuantityForm({ target, sheets, variant }: Props & { target: TypedT
   useEffect(() => setTyped(shown(numberOrZero(target.qty))), [target]);
   const { item } = target.at;
   const qty = typedQuantity(typed);
-  const amount = qty === undefined ? 0 : clean(qty * numberOrZero(item.dprice));
+  const amount = qty === undefined ? 0 : clean(qty * unitPrice(item, 'dprice'));
   const canAdd = variant === 'staff' ? qty !== undefined : amount > 0;
   return (
     <>
@@ -70,7 +71,7 @@ function TypedQuantityForm({ target, sheets, variant }: Props & { target: TypedT
           <AppButton title="CANCEL" variant="outline" style={styles.button} onPress={onClose} />
         ) : null}
         <AppButton
-          title={variant === 'custom' && qty !== undefined ? `ADD ₹${amount}` : 'ADD'}
+          title={variant === 'custom' && qty !== undefined ? `ADD ${priceTag(amount)}` : 'ADD'}
           accessibilityLabel={`Add the typed quantity of ${item.menu_name}`}
           disabled={!canAdd}
           style={styles.button}
