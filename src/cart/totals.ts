@@ -1,12 +1,13 @@
 import { amountOrZero as numberOrZero, clean, unitPrice } from '@/backend/money';
-import type { CartTotals, Category, Code } from './types';
+import { isQuantityKind, QuantityKind, quantityKindOf } from './quantityKind';
+import type { CartTotals, Category } from './types';
 
 // Quantities and codes are read the way amounts are: one reader and one noise rounding.
 export { clean, numberOrZero };
 
-/** Quantity step of plus and minus by quantity kind: half units for kind 2, else whole units. */
-export function stepOf(wholecat: Code | null | undefined): number {
-  return numberOrZero(wholecat) === 2 ? 0.5 : 1;
+/** Quantity step of a cart line's plus and minus: half units for half-unit goods, else whole units. */
+export function stepOf(wholecat: unknown): number {
+  return isQuantityKind(wholecat, QuantityKind.Half) ? 0.5 : 1;
 }
 
 /** The totals of each item's cart lines, options included, by the item id's text. */
@@ -46,12 +47,10 @@ export function getTotalQtyPrice(
 }
 
 /**
- * The quantity a line of an item without options moves to on a press that updates it: half a
- * unit more for goods sold by the half (`wholecat` 2), the asked quantity for typed goods
- * (`wholecat` 3), one unit more otherwise.
+ * The quantity a line of an item without options moves to on a press that updates it: the asked
+ * quantity for typed goods, one step more (`stepOf`) otherwise.
  */
 export function nextLineQty(stored: unknown, wholecat: unknown, asked: number): number {
-  const kind = numberOrZero(wholecat);
-  const now = numberOrZero(stored);
-  return clean(kind === 2 ? now + 0.5 : kind === 3 ? asked : now + 1);
+  if (quantityKindOf(wholecat) === QuantityKind.Typed) return clean(asked);
+  return clean(numberOrZero(stored) + stepOf(wholecat));
 }

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { unitPrice } from '@/backend/money';
-import type { CartLine } from '@/cart';
 import {
   addItemWithOptions,
   addToCart,
@@ -9,10 +8,20 @@ import {
   deleteItem,
   removeromCart,
 } from '@/cart/actions';
+import type { CartLine } from '@/cart';
+import { QuantityKind, quantityKindOf } from '@/cart/quantityKind';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { Id, MenuItem, OptionChoice } from '@/cart/types';
+import {
+  ITEM_RULES,
+  type Press,
+  pressPrice,
+  quantityIsTyped,
+  type Screen,
+  staffRules,
+} from './itemRules';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
-import { type Addon, type AddonFields, type OptionGroup, readItemOptions } from './readers';
+import { type Addon, type OptionGroup, readItemOptions } from './readers';
 
 /** An item and where it sits in the cart store's category list. */
 export interface ItemAt {
@@ -76,28 +85,11 @@ export interface FlowPorts {
 export const OPTIONS_FAILED = 'Could not load the options of this item. Please try again.';
 export const LINES_FAILED = 'Could not read the cart. Please try again.';
 
-export const SEVERAL_LINES = {
-  home: {
-    title: 'Cannot Process',
-    message: 'You have diffent types of customizations, Please update from your cart page.',
-  },
-  search: {
-    title: 'Alert',
-    message: 'You have added more then one item, Please update from your cart page.',
-  },
-} as const;
+/** The presses that add: the row's "ADD", the plus, the edit mark, and "I'LL CHOOSE". */
+export type AddPress = Extract<Press, 'add' | 'plus' | 'edit' | 'choose'>;
+/** The presses that take away: the minus, and the delete mark (or the staff delete symbol). */
+export type RemovePress = Extract<Press, 'minus' | 'delete'>;
 
-/** The Home screen's controls pass `price`. */
-const homePrice = (item: MenuItem): number => unitPrice(item, 'price');
-
-/** `price` when it is not empty, else `dprice`. */
-export const priceFirst = (item: MenuItem): number => unitPrice(item, 'price-unless-empty');
-
-/** `dprice` when it is not empty, else `price`. */
-export const dpriceFirst = (item: MenuItem): number => unitPrice(item, 'dprice-unless-empty');
-
-const kind = (item: MenuItem) => numberOrZero(item.wholecat);
-const isWhole = (item: MenuItem) => kind(item) === 1 || kind(item) === 5;
 const hasOptions = (item: MenuItem) => numberOrZero(item.ingrecount) > 0;
 const modeFor = (lines: readonly unknown[]) => (lines.length > 0 ? 'update' : 'add');
 
@@ -110,48 +102,7 @@ async function linesOf(ports: FlowPorts, item: MenuItem): Promise<CartLine[] | u
   }
 }
 
-/**
- * A customisable item: repeat what is in the cart, or look up its options and open the sheet.
- * The busy mark shows while the lines are read and the options are looked up.
- */
-async function customise(
-  ports: FlowPorts,
-  at: ItemAt,
-  price: number,
-  fromChoose: boolean,
-  screen: 'home' | 'search',
-): Promise<void> {
-  const { item } = at;
-  ports.setBusy(item.id);
-  try {
-    if (!fromChoose) {
-      const lines = await ports.getItem(item.id);
-      if (lines.length > 0) {
-        ports.openRepeat({ at, price });
-        return;
-      }
-    }
-    const fields: AddonFields = screen === 'home' ? 'ingredients' : 'item';
-    const read = readItemOptions(await ports.fetchOptions(item.id), fields);
-    if (!read.ok) {
-      ports.toast(OPTIONS_FAILED);
-      return;
-    }
-    ports.openOptions({
-      at,
-      groups: read.value.groups,
-      addons: read.value.addons,
-      base: sheetBase(item, screen),
-      choice: startingChoice(read.value.groups),
-    });
-  } catch {
-    ports.toast(OPTIONS_FAILED);
-  } finally {
-    ports.setBusy(undefined);
-  }
-}
-
-/** The item and its cart line, for REPEAT on the Home screen: the line's own unit price. */
+/** The item and its cart line, for REPEAT: the line `sqlid` names, else the item's last. */
 async function repeatLine(ports: FlowPorts, at: ItemAt): Promise<CartLine | undefined> {
   const { item } = at;
   try {
@@ -169,18 +120,6 @@ const lineUnitPrice = (line: CartLine) => {
   return qty > 0 ? clean(numberOrZero(line.total) / qty) : 0;
 };
 
-function optionsPayload(context: OptionsContext, choice: OptionChoice, qty: number) {
-  const payload: AddWithOptionsPayload = {
-    catIndex: context.at.catIndex,
-    item: context.at.item,
-    itemIndex: context.at.itemIndex,
-    addonsSeleted: choice,
-    qty,
-    price: sheetTotal(context.base, choice),
-  };
-  return addItemWithOptions(payload);
-}
-
 /**
  * A typed quantity as a number above 0, or undefined. A weight is typed to the gram at most (three
  * decimals of a kilogram): the back end refuses finer quantities, so they cannot be added.
@@ -190,36 +129,95 @@ export function typedQuantity(text: string | number | undefined): number | undef
   return n > 0 && Math.abs(n * 1000 - Math.round(n * 1000)) < 1e-6 ? n : undefined;
 }
 
-// --- Home screen ---
+/**
+ * What the presses on an item do, on the Home screen or the search screen; where the two differ
+ * the screen's entry of `ITEM_RULES` says how. `staff` is whether staff are signed in.
+ */
+export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean) {
+  const rules = ITEM_RULES[screen];
+  const asStaff = staffRules(screen, staff);
 
-export function createHomeFlows(ports: FlowPorts, staff: boolean) {
-  const step = (item: MenuItem) => (kind(item) === 2 ? 0.5 : 1);
+  /** The step of plus and minus; undefined where minus changes nothing. */
+  function stepOf(item: MenuItem): number | undefined {
+    const kind = quantityKindOf(item.wholecat);
+    if (kind === QuantityKind.Whole) return 1;
+    if (kind === QuantityKind.Half) return rules.halfStep;
+    return rules.otherStep;
+  }
 
-  async function add(at: ItemAt, fromChoose = false): Promise<void> {
+  /** A new line's quantity: one unit, or one step of half-unit goods. */
+  const firstQty = (item: MenuItem) =>
+    quantityKindOf(item.wholecat) === QuantityKind.Half ? rules.halfStep : 1;
+
+  /**
+   * A customisable item: repeat what is in the cart, or look up its options and open the sheet.
+   * The busy mark shows while the lines are read and the options are looked up.
+   */
+  async function customise(at: ItemAt, price: number, fromChoose: boolean): Promise<void> {
+    const { item } = at;
+    ports.setBusy(item.id);
+    try {
+      if (!fromChoose) {
+        const lines = await ports.getItem(item.id);
+        if (lines.length > 0) {
+          ports.openRepeat({ at, price });
+          return;
+        }
+      }
+      const read = readItemOptions(await ports.fetchOptions(item.id), rules.addonFields);
+      if (!read.ok) {
+        ports.toast(OPTIONS_FAILED);
+        return;
+      }
+      ports.openOptions({
+        at,
+        groups: read.value.groups,
+        addons: read.value.addons,
+        base: sheetBase(item, screen),
+        choice: startingChoice(read.value.groups),
+      });
+    } catch {
+      ports.toast(OPTIONS_FAILED);
+    } finally {
+      ports.setBusy(undefined);
+    }
+  }
+
+  async function add(at: ItemAt, press: AddPress = 'add'): Promise<void> {
     const { catIndex, itemIndex, item } = at;
-    if (hasOptions(item)) return customise(ports, at, homePrice(item), fromChoose, 'home');
-    if (staff || kind(item) === 3) {
-      ports.openTyped(at, staff ? Math.trunc(numberOrZero(item.qty)) : numberOrZero(item.qty));
+    const price = pressPrice(item, screen, press);
+    if (hasOptions(item)) return customise(at, price, press === 'choose');
+    const kind = quantityKindOf(item.wholecat);
+    const held = numberOrZero(item.qty);
+    if (quantityIsTyped(screen, staff, item)) {
+      ports.openTyped(at, asStaff ? Math.trunc(held) : held);
       return;
     }
-    if (!isWhole(item) && kind(item) !== 2) return;
+    if (kind === undefined) return;
     const lines = await linesOf(ports, item);
     if (!lines) return;
-    const qty = clean(numberOrZero(item.qty) + step(item));
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, homePrice(item), item, modeFor(lines)]));
+    const mode = modeFor(lines);
+    const fromWhole = rules.addFromWholePart && (kind === QuantityKind.Whole || mode === 'add');
+    const qty = clean((fromWhole ? Math.trunc(held) : held) + firstQty(item));
+    ports.dispatch(addToCart([catIndex, itemIndex, qty, price, item, mode]));
     ports.added();
   }
 
   /**
-   * The minus mark takes one step off; the delete mark of a typed-quantity item takes the item's
-   * line out whatever its quantity. Both refuse when the item has several lines.
+   * The minus mark takes one step off; the delete mark takes the item's line out whatever its
+   * quantity. Both refuse when the item has several lines, except the staff delete symbol, which
+   * takes the item out at once.
    */
-  async function remove(at: ItemAt, source: 'minus' | 'delete' = 'minus'): Promise<void> {
+  async function remove(at: ItemAt, press: RemovePress): Promise<void> {
     const { catIndex, itemIndex, item } = at;
+    const price = pressPrice(item, screen, press);
+    const drop = () => ports.dispatch(deleteItem([catIndex, itemIndex, 0, price, item]));
     try {
-      const qty = numberOrZero(item.qty);
-      if (qty <= 0) {
-        ports.dispatch(deleteItem([catIndex, itemIndex, 0, homePrice(item), item]));
+      const by = press === 'minus' ? stepOf(item) : undefined;
+      if (press === 'minus' && by === undefined) return;
+      const held = numberOrZero(item.qty);
+      if (held <= 0 || (press === 'delete' && asStaff)) {
+        drop();
         return;
       }
       // The lines are read at every quantity: taking one line of several away would leave the
@@ -227,155 +225,67 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
       const lines = await linesOf(ports, item);
       if (!lines) return;
       if (lines.length > 1) {
-        ports.alert(SEVERAL_LINES.home.title, SEVERAL_LINES.home.message);
+        ports.alert(rules.severalLines.title, rules.severalLines.message);
         return;
       }
-      if (source === 'minus' && qty > 1) {
-        const next = clean(qty - step(item));
-        ports.dispatch(removeromCart([catIndex, itemIndex, next, homePrice(item), item]));
-      } else {
-        ports.dispatch(deleteItem([catIndex, itemIndex, 0, homePrice(item), item]));
-      }
-    } finally {
-      ports.removed();
-    }
-  }
-
-  /** The staff delete symbol. */
-  function removeAll(at: ItemAt): void {
-    const { catIndex, itemIndex, item } = at;
-    ports.dispatch(deleteItem([catIndex, itemIndex, 0, homePrice(item), item]));
-    ports.removed();
-  }
-
-  async function repeat({ at }: RepeatContext): Promise<void> {
-    const { catIndex, itemIndex, item } = at;
-    const line = await repeatLine(ports, at);
-    if (!line) return;
-    const qty = clean(numberOrZero(line.qty) + (isWhole(item) ? 1 : 0.5));
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, lineUnitPrice(line), item, 'update']));
-    ports.added();
-  }
-
-  /** "ADD ITEM": typed quantities need a typed weight above 0. */
-  function addOptions(context: OptionsContext, choice: OptionChoice, typed?: string): boolean {
-    const { item } = context.at;
-    const needsTyped = staff || kind(item) === 3;
-    const qty = needsTyped ? typedQuantity(typed) : kind(item) === 2 ? 0.5 : 1;
-    if (qty === undefined) return false;
-    ports.dispatch(optionsPayload(context, choice, qty));
-    ports.added();
-    return true;
-  }
-
-  /** "ADD" of the staff quantity box or of the custom-quantity sheet. */
-  async function addTyped(at: ItemAt, typed: string | number): Promise<boolean> {
-    const qty = typedQuantity(typed);
-    if (qty === undefined) return false;
-    const lines = await linesOf(ports, at.item);
-    if (!lines) return false;
-    const { catIndex, itemIndex, item } = at;
-    ports.dispatch(
-      addToCart([catIndex, itemIndex, qty, unitPrice(item, 'dprice'), item, modeFor(lines)]),
-    );
-    ports.added();
-    return true;
-  }
-
-  return { add, remove, removeAll, repeat, addOptions, addTyped };
-}
-
-// --- Search screen ---
-
-export type SearchAddSource = 'add' | 'plus' | 'edit' | 'choose';
-
-export function createSearchFlows(ports: FlowPorts) {
-  const step = (item: MenuItem) => (isWhole(item) ? 1 : kind(item) === 2 ? 0.25 : undefined);
-
-  async function add(at: ItemAt, source: SearchAddSource): Promise<void> {
-    const { catIndex, itemIndex, item } = at;
-    const price = source === 'add' ? dpriceFirst(item) : priceFirst(item);
-    if (hasOptions(item)) return customise(ports, at, price, source === 'choose', 'search');
-    if (kind(item) === 3) {
-      ports.openTyped(at, numberOrZero(item.qty));
-      return;
-    }
-    if (!isWhole(item) && kind(item) !== 2) return;
-    const lines = await linesOf(ports, item);
-    if (!lines) return;
-    const mode = modeFor(lines);
-    const qty = isWhole(item)
-      ? Math.trunc(numberOrZero(item.qty)) + 1
-      : clean(
-          (mode === 'add' ? Math.trunc(numberOrZero(item.qty)) : numberOrZero(item.qty)) + 0.25,
-        );
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, price, item, mode]));
-    ports.added();
-  }
-
-  /** "ADD" of the custom-quantity sheet: the typed quantity at `dprice`. */
-  async function addTyped(at: ItemAt, typed: string | number): Promise<boolean> {
-    const qty = typedQuantity(typed);
-    if (qty === undefined || !(qty * unitPrice(at.item, 'dprice') > 0)) return false;
-    const lines = await linesOf(ports, at.item);
-    if (!lines) return false;
-    const { catIndex, itemIndex, item } = at;
-    ports.dispatch(
-      addToCart([catIndex, itemIndex, qty, unitPrice(item, 'dprice'), item, modeFor(lines)]),
-    );
-    ports.added();
-    return true;
-  }
-
-  async function remove(at: ItemAt, source: 'minus' | 'delete'): Promise<void> {
-    const { catIndex, itemIndex, item } = at;
-    const price = priceFirst(item);
-    const by = source === 'delete' ? undefined : step(item);
-    try {
-      if (source === 'minus' && by === undefined) return;
-      const held = numberOrZero(item.qty);
-      if (held <= 0) {
-        ports.dispatch(deleteItem([catIndex, itemIndex, 0, price, item]));
-        return;
-      }
-      const lines = await linesOf(ports, item);
-      if (!lines) return;
-      if (lines.length > 1) {
-        ports.alert(SEVERAL_LINES.search.title, SEVERAL_LINES.search.message);
-        return;
-      }
-      // The delete mark takes the whole quantity away.
       const next = by === undefined ? 0 : clean(held - by);
-      if (next > 0) ports.dispatch(removeromCart([catIndex, itemIndex, next, price, item]));
-      else ports.dispatch(deleteItem([catIndex, itemIndex, 0, price, item]));
+      const out = next <= 0 || (rules.minusDeletes === 'atOne' && held <= 1);
+      if (out) drop();
+      else ports.dispatch(removeromCart([catIndex, itemIndex, next, price, item]));
     } finally {
       ports.removed();
     }
   }
 
+  /** "REPEAT": one more step of the line, at the line's own unit price (options included). */
   async function repeat({ at, price }: RepeatContext): Promise<void> {
     const { catIndex, itemIndex, item } = at;
     const line = await repeatLine(ports, at);
     if (!line) return;
-    const qty = clean(numberOrZero(item.qty) + (isWhole(item) ? 1 : 0.25));
-    // The line keeps its own unit price (options included); the asked price lacks the options.
-    const unit = lineUnitPrice(line) || numberOrZero(price);
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, unit, item, 'update']));
+    const from = numberOrZero(rules.repeatFrom === 'line' ? line.qty : item.qty);
+    const by = quantityKindOf(item.wholecat) === QuantityKind.Whole ? 1 : rules.halfStep;
+    // A line without a quantity has no unit price of its own: the asked price stands in.
+    const unit = lineUnitPrice(line) || price;
+    ports.dispatch(addToCart([catIndex, itemIndex, clean(from + by), unit, item, 'update']));
     ports.added();
   }
 
+  /** "ADD ITEM" of the options sheet: typed quantities need a typed weight above 0. */
   function addOptions(context: OptionsContext, choice: OptionChoice, typed?: string): boolean {
     const { item } = context.at;
-    const qty = kind(item) === 3 ? typedQuantity(typed) : kind(item) === 2 ? 0.25 : 1;
+    const qty = quantityIsTyped(screen, staff, item) ? typedQuantity(typed) : firstQty(item);
     if (qty === undefined) return false;
-    ports.dispatch(optionsPayload(context, choice, qty));
+    const payload: AddWithOptionsPayload = {
+      catIndex: context.at.catIndex,
+      item,
+      itemIndex: context.at.itemIndex,
+      addonsSeleted: choice,
+      qty,
+      price: sheetTotal(context.base, choice),
+    };
+    ports.dispatch(addItemWithOptions(payload));
     ports.added();
     return true;
   }
 
-  return { add, addTyped, remove, repeat, addOptions };
+  /**
+   * "ADD" of the staff quantity box or of the custom-quantity sheet: the typed quantity at
+   * `dprice`. Customers can only add a quantity that costs something.
+   */
+  async function addTyped(at: ItemAt, typed: string | number): Promise<boolean> {
+    const { catIndex, itemIndex, item } = at;
+    const qty = typedQuantity(typed);
+    const dprice = unitPrice(item, 'dprice');
+    if (qty === undefined || !(asStaff || qty * dprice > 0)) return false;
+    const lines = await linesOf(ports, item);
+    if (!lines) return false;
+    ports.dispatch(addToCart([catIndex, itemIndex, qty, dprice, item, modeFor(lines)]));
+    ports.added();
+    return true;
+  }
+
+  return { add, remove, repeat, addOptions, addTyped };
 }
 
-export type HomeFlows = ReturnType<typeof createHomeFlows>;
-export type SearchFlows = ReturnType<typeof createSearchFlows>;
+export type ItemFlows = ReturnType<typeof createItemFlows>;
 export { emptyChoice };

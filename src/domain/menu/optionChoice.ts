@@ -1,6 +1,7 @@
 import { amountOrZero, clean, sentRupees, unitPrice } from '@/backend/money';
 import { sameId } from '@/backend/readers';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
+import { ITEM_RULES, type Screen } from './itemRules';
 import type { Addon, OptionGroup, VariantChoice } from './readers';
 
 export const emptyChoice = (): OptionChoice => ({
@@ -43,12 +44,11 @@ function sumPrices(picks: OptionPicks): number {
 }
 
 /**
- * The unit price the options sheet starts from. On the Home screen the item's `price`; on the
- * search screen `price`, or `dprice` where `price` gives no number above 0.
+ * The unit price the options sheet starts from: the item's `price`, or on the search screen
+ * `dprice` where `price` gives no number above 0.
  */
-export function sheetBase(item: Pick<MenuItem, 'price' | 'dprice'>, screen: 'home' | 'search') {
-  return unitPrice(item, screen === 'search' ? 'price-unless-not-positive' : 'price');
-}
+export const sheetBase = (item: Pick<MenuItem, 'price' | 'dprice'>, screen: Screen): number =>
+  unitPrice(item, ITEM_RULES[screen].prices.optionsBase);
 
 /** One unit with the chosen options: the base plus every chosen price. */
 export function sheetTotal(base: number, choice: OptionChoice): number {

@@ -52,6 +52,12 @@ describe('quantity control', () => {
       { kind: 'typed', qty: 1.2, busy: false, edit: true },
     ],
     [
+      'search: staff see the typed quantity like anyone',
+      { qty: 1.2, wholecat: 3 },
+      { ...search, staff: true },
+      { kind: 'typed', qty: 1.2, busy: false, edit: true },
+    ],
+    [
       'customer on Home: typed quantity',
       { qty: 1.2, wholecat: 3, ingrecount: 2 },
       home,

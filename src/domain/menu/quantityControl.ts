@@ -1,8 +1,8 @@
 import { numberOrNaN } from '@/backend/readers';
+import { isQuantityKind, QuantityKind } from '@/cart/quantityKind';
 import { numberOrZero } from '@/cart/totals';
 import type { MenuItem } from '@/cart/types';
-
-export type Screen = 'home' | 'search';
+import { ITEM_RULES, type Screen, staffRules } from './itemRules';
 
 /** What an item's quantity control draws. */
 export type Control =
@@ -43,7 +43,7 @@ export const isSoldOut = (item: Pick<MenuItem, 'status'>) => numberOrNaN(item.st
 /** The item's availability on its own: sold out, later today, or available now. */
 function availability(item: ControlItem, screen: Screen): Control | undefined {
   const soldOut = isSoldOut(item);
-  if (screen === 'search') {
+  if (ITEM_RULES[screen].nextAvailable === 'soldOutTimed') {
     if (!soldOut) return undefined;
     return numberOrZero(item.timing_state) === 0
       ? { kind: 'sold' }
@@ -57,9 +57,9 @@ function availability(item: ControlItem, screen: Screen): Control | undefined {
 }
 
 /**
- * The quantity control of an item by the first rule that applies. Typed-quantity items
- * (`wholecat` 3) show the edit and delete marks on the search screen, and on the Home screen for
- * customers, who add them by a typed quantity there as well.
+ * The quantity control of an item by the first rule that applies. Typed-quantity items show the
+ * edit and delete marks, except to staff on the Home screen, who type every quantity and see
+ * their own stepper.
  */
 export function quantityControl(
   item: ControlItem,
@@ -69,14 +69,15 @@ export function quantityControl(
   if (unavailable) return unavailable;
   const qty = numberOrZero(item.qty);
   if (qty <= 0) return { kind: 'add', busy };
-  const typed = numberOrZero(item.wholecat) === 3 && (screen === 'search' || !staff);
-  if (typed) return { kind: 'typed', qty, busy, edit: numberOrZero(item.ingrecount) <= 0 };
-  const staffHome = screen === 'home' && staff;
+  const asStaff = staffRules(screen, staff);
+  if (isQuantityKind(item.wholecat, QuantityKind.Typed) && !asStaff) {
+    return { kind: 'typed', qty, busy, edit: numberOrZero(item.ingrecount) <= 0 };
+  }
   return {
     kind: 'stepper',
     qty,
     busy,
-    minusHidden: staffHome,
-    right: staffHome ? 'delete' : 'plus',
+    minusHidden: asStaff,
+    right: asStaff ? 'delete' : 'plus',
   };
 }

@@ -6,8 +6,7 @@ import type { Id, OptionChoice } from '@/cart/types';
 import { useCartStore, useCartWriteError } from '@/cart/useCart';
 import { feedback } from '@/platform/feedback';
 import {
-  createHomeFlows,
-  createSearchFlows,
+  createItemFlows,
   type FlowPorts,
   type ItemAt,
   type OptionsContext,
@@ -15,12 +14,9 @@ import {
   type RowHandlers,
   type TypedTarget,
 } from './itemFlows';
+import { ITEM_RULES, type Screen } from './itemRules';
 import { emptyChoice, isEmptyChoice } from './optionChoice';
-import type { Screen } from './quantityControl';
 import { requestItemOptions } from './requests';
-
-/** How long after a removal the busy mark is cleared and the screen draws again. */
-const REMOVE_PAUSE = { home: 500, search: 50 } as const;
 
 interface Options {
   screen: Screen;
@@ -100,45 +96,33 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
             setBusyId(undefined);
             setRedraw((r) => !r);
             callbacks.current.onChanged?.();
-          }, REMOVE_PAUSE[screen]),
+          }, ITEM_RULES[screen].removePause),
         );
       },
     }),
     [store, screen, clearChoice],
   );
 
-  const home = useMemo(() => createHomeFlows(ports, staff), [ports, staff]);
-  const search = useMemo(() => createSearchFlows(ports), [ports]);
+  const flows = useMemo(() => createItemFlows(ports, screen, staff), [ports, screen, staff]);
 
   const handlers = useMemo<Omit<RowHandlers, 'open' | 'toggleDescription'>>(() => {
+    // Adding hides the keyboard the search box may have open.
     const hide = () => Keyboard.dismiss();
-    if (screen === 'search') {
-      return {
-        add: (at) => (hide(), void search.add(at, 'add')),
-        plus: (at) => (hide(), void search.add(at, 'plus')),
-        edit: (at) => (hide(), void search.add(at, 'edit')),
-        minus: (at) => void search.remove(at, 'minus'),
-        remove: (at) => void search.remove(at, 'delete'),
-      };
-    }
     return {
-      add: (at) => void home.add(at),
-      plus: (at) => void home.add(at),
-      edit: (at) => void home.add(at),
-      minus: (at) => void home.remove(at),
-      remove: (at) => (staff ? home.removeAll(at) : void home.remove(at, 'delete')),
+      add: (at) => (hide(), void flows.add(at, 'add')),
+      plus: (at) => (hide(), void flows.add(at, 'plus')),
+      edit: (at) => (hide(), void flows.add(at, 'edit')),
+      minus: (at) => void flows.remove(at, 'minus'),
+      remove: (at) => void flows.remove(at, 'delete'),
     };
-  }, [screen, staff, home, search]);
-
-  const flows = screen === 'search' ? search : home;
+  }, [flows]);
 
   const sheets = {
     repeat,
     closeRepeat: () => setRepeat(undefined),
     choose: (context: RepeatContext) => {
       setRepeat(undefined);
-      if (screen === 'search') void search.add(context.at, 'choose');
-      else void home.add(context.at, true);
+      void flows.add(context.at, 'choose');
     },
     doRepeat: (context: RepeatContext) => {
       setRepeat(undefined);
@@ -162,6 +146,9 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
   const clearBusy = useCallback(() => setBusyId(undefined), []);
   return { busyId, clearBusy, handlers, sheets };
 }
+
+/** The sheets' state and presses, as the item sheets of a screen take them. */
+export type ItemSheetsState = ReturnType<typeof useItemActions>['sheets'];
 
 /** A cart write that failed is told once, by the screen in front. */
 export function useCartErrorNotice(active: boolean): void {

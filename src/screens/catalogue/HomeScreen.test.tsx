@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { type SeenRequest, stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createTestCart, type TestCart } from '@/domain/menu/testCart';
+import { curryCutOptions } from '@/domain/menu/testOptions';
 import { MENU_PART_FAILED } from '@/domain/menu/useHomeMenu';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen } from './HomeScreen';
@@ -63,19 +64,7 @@ const menu = [
   { cat_name: 'Eggs', data: [item({ id: 30, menu_name: 'Country Eggs', price: '90' })] },
 ];
 
-const options = {
-  variant: [
-    {
-      heading: 'Skin',
-      status: 1,
-      data: [
-        { id: 1, variant_name: 'With Skin', price: '0' },
-        { id: 2, variant_name: 'Skinless', price: '40', selection: 1 },
-      ],
-    },
-  ],
-  ingre: [{ id: 1, ingredients_item: 'Masala Pack', ingredients_price: '30' }],
-};
+const options = curryCutOptions();
 
 type Answers = Partial<
   Record<'branch' | 'food-menus' | 'category' | 'fssai' | 'banner' | 'options', unknown>

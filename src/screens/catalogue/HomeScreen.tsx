@@ -23,12 +23,10 @@ import { HomeHeader } from './HomeHeader';
 import { HomeScreenLoading } from './HomeScreenLoading';
 import { ItemRow } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
+import { ItemSheets } from './ItemSheets';
 import { LicenceLine } from './LicenceLine';
 import { LoadNotice } from './LoadNotice';
-import { OptionsSheet } from './OptionsSheet';
-import { RepeatSheet } from './RepeatSheet';
 import { TopPicks } from './TopPicks';
-import { TypedQuantitySheet } from './TypedQuantitySheet';
 
 /** The branch's menu: banners, top picks, categories, licence and the cart bar. */
 export function HomeScreen() {
@@ -176,30 +174,7 @@ export function HomeScreen() {
         handlers={handlers}
         onClose={closeItemSheet}
       />
-      <RepeatSheet
-        context={sheets.repeat}
-        onClose={sheets.closeRepeat}
-        onChoose={sheets.choose}
-        onRepeat={sheets.doRepeat}
-      />
-      <OptionsSheet
-        context={sheets.options}
-        choice={sheets.choice}
-        onChoice={sheets.setChoice}
-        typedField={data.staff || String(sheets.options?.at.item.wholecat) === '3'}
-        typed={sheets.typedWeight}
-        onTyped={sheets.setTypedWeight}
-        hideTotal={data.staff}
-        totalLabel="TOTAL | "
-        onClose={sheets.closeOptions}
-        onAdd={sheets.addOptions}
-      />
-      <TypedQuantitySheet
-        target={sheets.typedTarget}
-        variant={data.staff ? 'staff' : 'custom'}
-        onClose={sheets.closeTyped}
-        onAdd={sheets.addTyped}
-      />
+      <ItemSheets screen="home" staff={data.staff} sheets={sheets} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { menuRupees, pickPrice } from '@/backend/money';
+import { menuRupees } from '@/backend/money';
 import { numberOrZero } from '@/cart/totals';
 import { useCartItem } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
-import { isSoldOut, quantityControl, type Screen } from '@/domain/menu/quantityControl';
+import { ITEM_RULES, type Screen, shownPrice, staffRules } from '@/domain/menu/itemRules';
+import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 import { FoodTypeMark } from './FoodTypeMark';
@@ -32,9 +33,9 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
   );
   if (!item || !control) return null;
   const at: ItemAt = { catIndex, itemIndex, item };
-  const price = pickPrice(item, screen === 'search' ? 'price-unless-empty' : 'price');
-  const showPrice = screen === 'search' || !staff;
-  const open = handlers.open;
+  const price = shownPrice(item, screen);
+  const showPrice = !staffRules(screen, staff);
+  const open = ITEM_RULES[screen].opensItemSheet ? handlers.open : undefined;
   return (
     <RowFrame label={item.menu_name} style={styles.row} onPress={open ? () => open(at) : undefined}>
       <View style={styles.text}>
@@ -72,15 +73,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
           </RowFrame>
         ) : null}
         <View style={item.menu_image ? styles.overImage : undefined}>
-          <QuantityControlView
-            control={control}
-            name={item.menu_name}
-            onAdd={() => handlers.add(at)}
-            onPlus={() => handlers.plus(at)}
-            onMinus={() => handlers.minus(at)}
-            onDelete={() => handlers.remove(at)}
-            onEdit={() => handlers.edit(at)}
-          />
+          <QuantityControlView control={control} at={at} handlers={handlers} />
         </View>
         {numberOrZero(item.ingrecount) > 0 ? (
           <AppText variant="caption">customizable</AppText>

@@ -57,15 +57,7 @@ export function ItemSheet({ itemId, staff, busyId, handlers, onClose }: Props) {
         </AppText>
         {staff ? null : <AppText style={styles.price}>{menuRupees(item.price)}</AppText>}
         {item.description ? <AppText style={styles.description}>{item.description}</AppText> : null}
-        <QuantityControlView
-          control={control}
-          name={item.menu_name}
-          onAdd={() => handlers.add(at)}
-          onPlus={() => handlers.plus(at)}
-          onMinus={() => handlers.minus(at)}
-          onDelete={() => handlers.remove(at)}
-          onEdit={() => handlers.edit(at)}
-        />
+        <QuantityControlView control={control} at={at} handlers={handlers} />
       </ScrollView>
     </Sheet>
   );

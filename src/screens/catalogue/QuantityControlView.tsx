@@ -1,22 +1,16 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import type { Control } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
-interface ControlHandlers {
-  onAdd(): void;
-  onPlus(): void;
-  onMinus(): void;
-  onDelete(): void;
-  onEdit(): void;
-}
-
-interface Props extends ControlHandlers {
+interface Props {
   control: Control;
-  /** The item's name, for the labels read out by screen readers. */
-  name: string;
+  /** The item the presses are for; its name labels the marks for screen readers. */
+  at: ItemAt;
+  handlers: Pick<RowHandlers, 'add' | 'plus' | 'minus' | 'remove' | 'edit'>;
 }
 
 function Mark({
@@ -44,15 +38,13 @@ function Mark({
 }
 
 /** Draws the quantity control that `quantityControl` chose. */
-export function QuantityControlView({
-  control,
-  name,
-  onAdd,
-  onPlus,
-  onMinus,
-  onDelete,
-  onEdit,
-}: Props) {
+export function QuantityControlView({ control, at, handlers }: Props) {
+  const name = at.item.menu_name;
+  const onAdd = () => handlers.add(at);
+  const onPlus = () => handlers.plus(at);
+  const onMinus = () => handlers.minus(at);
+  const onDelete = () => handlers.remove(at);
+  const onEdit = () => handlers.edit(at);
   switch (control.kind) {
     case 'sold':
       return (

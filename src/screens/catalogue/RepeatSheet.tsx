@@ -1,21 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RepeatContext } from '@/domain/menu/itemFlows';
+import type { ItemSheetsState } from '@/domain/menu/useItemActions';
 import { AppButton } from '@/ui/AppButton';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 
 interface Props {
-  context: RepeatContext | undefined;
-  onClose(): void;
-  onChoose(context: RepeatContext): void;
-  onRepeat(context: RepeatContext): void;
+  sheets: Pick<ItemSheetsState, 'repeat' | 'closeRepeat' | 'choose' | 'doRepeat'>;
   /** Whether touching outside the sheet closes it (Home) or does nothing (Search). */
-  closesOnOutsideTouch?: boolean;
+  closesOnOutsideTouch: boolean;
 }
 
 /** A customised item already in the cart: choose its options again, or repeat the last line. */
-export function RepeatSheet({ context, onClose, onChoose, onRepeat, closesOnOutsideTouch }: Props) {
+export function RepeatSheet({ sheets, closesOnOutsideTouch }: Props) {
+  const { repeat: context, closeRepeat: onClose } = sheets;
   return (
     <Sheet
       visible={context !== undefined}
@@ -30,9 +28,13 @@ export function RepeatSheet({ context, onClose, onChoose, onRepeat, closesOnOuts
               title="I'LL CHOOSE"
               variant="outline"
               style={styles.button}
-              onPress={() => onChoose(context)}
+              onPress={() => sheets.choose(context)}
             />
-            <AppButton title="REPEAT" style={styles.button} onPress={() => onRepeat(context)} />
+            <AppButton
+              title="REPEAT"
+              style={styles.button}
+              onPress={() => sheets.doRepeat(context)}
+            />
           </View>
         </>
       ) : null}

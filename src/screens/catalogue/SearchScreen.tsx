@@ -16,9 +16,7 @@ import { theme } from '@/ui/theme';
 import { useBackWhileFocused } from '@/ui/useBack';
 import { CartBar } from './CartBar';
 import { ItemRow } from './ItemRow';
-import { OptionsSheet } from './OptionsSheet';
-import { RepeatSheet } from './RepeatSheet';
-import { TypedQuantitySheet } from './TypedQuantitySheet';
+import { ItemSheets } from './ItemSheets';
 
 /**
  * Finds items of the loaded menu by name. It works on the cart store's menu (the one the Home
@@ -120,32 +118,7 @@ export function SearchScreen() {
           navigation.navigate('CartScreen');
         }}
       />
-      <RepeatSheet
-        context={sheets.repeat}
-        onClose={sheets.closeRepeat}
-        onChoose={sheets.choose}
-        onRepeat={sheets.doRepeat}
-        closesOnOutsideTouch={false}
-      />
-      <OptionsSheet
-        context={sheets.options}
-        choice={sheets.choice}
-        onChoice={sheets.setChoice}
-        typedField={String(sheets.options?.at.item.wholecat) === '3'}
-        typed={sheets.typedWeight}
-        onTyped={sheets.setTypedWeight}
-        hideTotal={false}
-        totalLabel="TOTEL | "
-        onClose={sheets.closeOptions}
-        onAdd={sheets.addOptions}
-        closesOnOutsideTouch={false}
-      />
-      <TypedQuantitySheet
-        target={sheets.typedTarget}
-        variant="custom"
-        onClose={sheets.closeTyped}
-        onAdd={sheets.addTyped}
-      />
+      <ItemSheets screen="search" staff={false} sheets={sheets} />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { priceTag, unitPrice } from '@/backend/money';
 import { clean, numberOrZero } from '@/cart/totals';
-import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
+import { typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
+import type { ItemSheetsState } from '@/domain/menu/useItemActions';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Sheet } from '@/ui/Sheet';
@@ -12,26 +13,33 @@ import { theme } from '@/ui/theme';
 import { MenuImage } from './MenuImage';
 
 interface Props {
-  target: TypedTarget | undefined;
+  sheets: Pick<ItemSheetsState, 'typedTarget' | 'closeTyped' | 'addTyped'>;
   /** The staff quantity box, or the customers' custom-quantity sheet. */
   variant: 'staff' | 'custom';
-  onClose(): void;
-  onAdd(at: ItemAt, typed: string): void;
 }
 
 const shown = (qty: number) => (qty > 0 ? String(qty) : '');
 
 /** The sheet where a quantity is typed: staff on the Home screen, weighed items for customers. */
-export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
-  const [typed, setTyped] = useState('');
-  useEffect(() => setTyped(shown(numberOrZero(target?.qty))), [target]);
-  if (!target) return <Sheet visible={false} onClose={onClose} />;
+export function TypedQuantitySheet({ sheets, variant }: Props) {
+  const target = sheets.typedTarget;
+  return (
+    <Sheet visible={target !== undefined} onClose={sheets.closeTyped}>
+      {target ? <TypedQuantityForm target={target} sheets={sheets} variant={variant} /> : null}
+    </Sheet>
+  );
+}
+
+function TypedQuantityForm({ target, sheets, variant }: Props & { target: TypedTarget }) {
+  const onClose = sheets.closeTyped;
+  const [typed, setTyped] = useState(() => shown(numberOrZero(target.qty)));
+  useEffect(() => setTyped(shown(numberOrZero(target.qty))), [target]);
   const { item } = target.at;
   const qty = typedQuantity(typed);
   const amount = qty === undefined ? 0 : clean(qty * unitPrice(item, 'dprice'));
   const canAdd = variant === 'staff' ? qty !== undefined : amount > 0;
   return (
-    <Sheet visible onClose={onClose}>
+    <>
       {variant === 'staff' ? (
         <AppText variant="label" style={styles.heading}>
           {`Enter your quantity ${item.menu_name}`}
@@ -67,10 +75,10 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
           accessibilityLabel={`Add the typed quantity of ${item.menu_name}`}
           disabled={!canAdd}
           style={styles.button}
-          onPress={() => onAdd(target.at, typed)}
+          onPress={() => sheets.addTyped(target.at, typed)}
         />
       </View>
-    </Sheet>
+    </>
   );
 }
 
