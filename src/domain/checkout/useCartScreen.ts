@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { Read } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
-import { isStaffMode, ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import type { CartDatabase, DetailsRow } from '@/cart/CartDatabase';
 import type { CartStore } from '@/cart/store';
 import { calcCrow } from '@/domain/branches/distance';
@@ -59,29 +59,26 @@ const noValues: StoredValues = {
 };
 
 async function readStored(): Promise<StoredValues> {
-  const v = await ValueStore.getMany([
-    'isesp',
-    'lat',
-    'lng',
-    'user_id',
-    'mail_id',
-    'mobile_no',
-    'branch_id',
-    'a_id',
-    'line',
-    'token',
+  const [staff, userId, mailId, mobileNo, branchId, address, token] = await Promise.all([
+    session.isStaff(),
+    session.userId(),
+    session.mail(),
+    session.mobile(),
+    session.branchId(),
+    session.deliveryAddress(),
+    session.pushToken(),
   ]);
   return {
-    staff: isStaffMode(v.isesp),
-    userId: v.user_id,
-    mailId: v.mail_id,
-    mobileNo: v.mobile_no,
-    branchId: v.branch_id,
-    addressId: v.a_id,
-    addressLine: v.line,
-    lat: v.lat,
-    lng: v.lng,
-    token: v.token,
+    staff,
+    userId,
+    mailId,
+    mobileNo,
+    branchId,
+    addressId: address.addressId,
+    addressLine: address.line,
+    lat: address.lat,
+    lng: address.lng,
+    token,
   };
 }
 
@@ -200,7 +197,7 @@ export function useCartScreen() {
   // On every focus and pull.
   const refresh = useNewestLoad(
     async () => {
-      const branchId = await ValueStore.get('branch_id');
+      const branchId = await session.branchId();
       void requestStatus(branchId);
       await reloadLines();
     },
@@ -268,7 +265,7 @@ export function useCartScreen() {
     }
     setChecking(true);
     try {
-      const answer = await checkPromoCode(code, await ValueStore.get('user_id'));
+      const answer = await checkPromoCode(code, await session.userId());
       if (!answer.valid) {
         setMessage(answer.message);
         return;

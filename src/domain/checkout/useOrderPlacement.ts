@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import type { CartDatabase } from '@/cart/CartDatabase';
 import { feedback } from '@/platform/feedback';
 import type { PaymentCheckout } from '@/platform/payment';
@@ -107,7 +107,8 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
     const { values: v, deps: d } = latest.current;
     const userId = v.stored.userId;
     await forgetStoredDate();
-    void ValueStore.get('access_token')
+    void session
+      .accessToken()
       .then((token) => reportCouponUse(couponId, userId, token))
       .catch(() => undefined);
     try {
