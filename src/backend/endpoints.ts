@@ -216,28 +216,27 @@ export type EndpointName = keyof typeof Endpoints;
  * The outside services' requests (Google's geocoding and place search, push delivery), each at
  * its configured address; on loopback the dev back end stands in for them.
  */
+const serviceGet = (
+  service: keyof typeof ServiceUrls,
+  path: string,
+  query: readonly string[],
+  usedBy: string,
+): Endpoint => ({ path, service, method: 'GET', query, usedBy });
+
 export const ServiceEndpoints = define({
-  geocode: {
-    path: '',
-    service: 'GEOCODE',
-    method: 'GET',
-    query: ['address', 'key'],
-    usedBy: 'map pin',
-  },
-  placeSuggestions: {
-    path: '',
-    service: 'PLACE_AUTOCOMPLETE',
-    method: 'GET',
-    query: ['input', 'key', 'language'],
-    usedBy: 'destination search',
-  },
-  placeDetails: {
-    path: '',
-    service: 'PLACE_DETAILS',
-    method: 'GET',
-    query: ['place_id', 'key', 'language'],
-    usedBy: 'destination search',
-  },
+  geocode: serviceGet('GEOCODE', '', ['address', 'key'], 'map pin'),
+  placeSuggestions: serviceGet(
+    'PLACE_AUTOCOMPLETE',
+    '',
+    ['input', 'key', 'language'],
+    'destination search',
+  ),
+  placeDetails: serviceGet(
+    'PLACE_DETAILS',
+    '',
+    ['place_id', 'key', 'language'],
+    'destination search',
+  ),
   pushRegister: {
     path: 'register',
     service: 'PUSH',
@@ -245,21 +244,9 @@ export const ServiceEndpoints = define({
     json: ['device'],
     usedBy: 'push service (web)',
   },
-  pushInitial: {
-    path: 'initial',
-    service: 'PUSH',
-    method: 'GET',
-    query: ['token'],
-    usedBy: 'push service (web)',
-  },
+  pushInitial: serviceGet('PUSH', 'initial', ['token'], 'push service (web)'),
   /** Read as an event stream, not through the request functions. */
-  pushEvents: {
-    path: 'events',
-    service: 'PUSH',
-    method: 'GET',
-    query: ['token'],
-    usedBy: 'push service (web)',
-  },
+  pushEvents: serviceGet('PUSH', 'events', ['token'], 'push service (web)'),
 });
 
 /** The endpoint's path at its base (API_URL, or its outside service's address), then the query. */

@@ -45,18 +45,21 @@ export function useSignIn() {
     token.current = readDeviceToken();
   }, []);
 
-  const refuse = (check: Exclude<LoginCheck, { ok: true }>) => {
-    if (check.clearsError) setError('');
-    feedback.alert(check.alert.title, check.alert.message);
-    return STAY;
+  /** The e-mail to send once the checks pass (the error line cleared, busy shown), else null. */
+  const begin = (check: LoginCheck): string | null => {
+    if (!check.ok) {
+      if (check.clearsError) setError('');
+      feedback.alert(check.alert.title, check.alert.message);
+      return null;
+    }
+    setError('');
+    setBusy(true);
+    return email ?? '';
   };
 
   const customerLogin = async (): Promise<SignInOutcome> => {
-    const check = checkCustomerLogin(email, mobile);
-    if (!check.ok) return refuse(check);
-    const address = email ?? '';
-    setError('');
-    setBusy(true);
+    const address = begin(checkCustomerLogin(email, mobile));
+    if (address === null) return STAY;
     try {
       const answer = await requestLoginByQuery(address, mobile);
       setBusy(false);
@@ -70,11 +73,8 @@ export function useSignIn() {
   };
 
   const staffLogin = async (): Promise<SignInOutcome> => {
-    const check = checkStaffLogin(email, password);
-    if (!check.ok) return refuse(check);
-    const address = email ?? '';
-    setError('');
-    setBusy(true);
+    const address = begin(checkStaffLogin(email, password));
+    if (address === null) return STAY;
     try {
       const credentials = { mobile, email: address, token: await token.current, password };
       const outcome = readStaffAnswer(await requestStaffSignIn(credentials));
