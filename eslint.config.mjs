@@ -23,9 +23,13 @@ const platformOnly = [
 // Names that hold a secret or an identity: none of them may reach a log line.
 const SECRET_NAMES = '/(otp|code|passw|pwd|secret|token|user_?id|userid)/i';
 
-// Which top folders of src/ each one may import through '@/': app → screens → domain and cart →
-// platform and ui → backend. navigation holds types and the navigation ref only.
-const LAYERS = {
+// Which top folders of src/ each one may import through '@/' (CONTRIBUTING.md holds the same table,
+// checked by scripts/checkLintFixtures.mjs). Downwards: app → screens → domain → cart and
+// notifications → platform and ui → backend. Two sideways edges are allowed on purpose: platform's
+// host views (account chooser, map) draw with ui's text, buttons, icons and theme, and ui's sheet and
+// feedback layer reach the back button and feedback adapters; the cycle check keeps them from
+// closing a loop. navigation holds types and the navigation ref only.
+export const LAYERS = {
   app: [
     'app',
     'navigation',
@@ -47,21 +51,40 @@ const LAYERS = {
   navigation: ['navigation'],
   backend: ['backend'],
 };
-// The stored values sit on the key-value adapter: the one place the bottom layer reaches up.
-const EXCEPTIONS = {
-  'src/backend/ValueStore.ts': ['platform'],
-  'src/backend/valibot.ts': [],
-  'src/app/RootNavigator.tsx': [],
-  'src/app/DrawerNavigatorRoutes.tsx': [],
+
+// Single files whose folders differ from their layer's row: `add` widens it, `drop` narrows it.
+export const FILE_LAYERS = {
+  // The stored values sit on the key-value adapter: the one place the bottom layer reaches up.
+  'src/backend/ValueStore.ts': { add: ['platform'] },
+  // The route tables load with the first route: the cart store, its SQL, the domains and the
+  // adapters come with the screens after start-up (lazyScreens.ts), never from here.
+  'src/app/RootNavigator.tsx': { drop: ['cart', 'domain', 'notifications', 'platform'] },
+  'src/app/DrawerNavigatorRoutes.tsx': { drop: ['cart', 'domain', 'notifications', 'platform'] },
 };
 const ROUTE_TABLES = ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoutes.tsx'];
-const TOP = Object.keys(LAYERS);
 
+// Modules that only their own top folder may import: { name, importNames?, owner, message,
+// testsMay? } (`testsMay`: tests elsewhere may import it too).
+// Add a row here rather than a new `no-restricted-imports` block: a later block's options replace
+// every earlier list for its files (see the guard at the end).
+export const OWNED = [];
+
+const TOP = Object.keys(LAYERS);
 const isTest = ['src/**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}'];
+
+/** Every `no-restricted-imports` setting made by importRule; the guard refuses any other. */
+const composed = new WeakSet();
+
+/** The top folders a file of `layer` may import (`file`: one of FILE_LAYERS). */
+function allowedFor(layer, file) {
+  const { add = [], drop = [] } = (file && FILE_LAYERS[file]) || {};
+  return [...LAYERS[layer], ...add].filter((top) => !drop.includes(top));
+}
 
 /** One no-restricted-imports setting for the files of `layer` (`area`: one screen folder). */
 function importRule(layer, { area, test, file }) {
-  const allowed = [...LAYERS[layer], ...(file ? EXCEPTIONS[file] : [])];
+  const allowed = allowedFor(layer, file);
+  const routeTable = ROUTE_TABLES.includes(file);
   const patterns = [
     {
       group: layer === 'platform' ? [] : ['expo-sqlite/*', 'sql.js/*', 'leaflet/*'],
@@ -72,7 +95,7 @@ function importRule(layer, { area, test, file }) {
       group: TOP.filter((top) => !allowed.includes(top))
         .map((top) => [`@/${top}`, `@/${top}/*`])
         .flat(),
-      message: `${layer}/ may import only from ${LAYERS[layer].join(', ')} (app → screens → domain and cart → platform and ui → backend).`,
+      message: `${file ?? `${layer}/`} may import only from ${allowed.join(', ')} (app → screens → domain and cart → platform and ui → backend).`,
     },
   ];
   if (area) {
@@ -83,10 +106,18 @@ function importRule(layer, { area, test, file }) {
   }
   if (layer !== 'platform') {
     // Tests may reach the fakes and the Node driver beside an adapter.
-    const allowed = test ? ['!@/platform/*/fake', '!@/platform/sqlite/node'] : [];
+    const fakes = test ? ['!@/platform/*/fake', '!@/platform/sqlite/node'] : [];
     patterns.push({
-      group: ['@/platform/*/*', ...allowed],
+      group: ['@/platform/*/*', ...fakes],
       message: 'Reach a platform adapter through its index (@/platform/<service>).',
+    });
+  }
+  if (routeTable) {
+    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
+    // and sign-in lands in the first route's bundle.
+    patterns.push({
+      regex: '^@/screens/(?!accounts/SignInScreen$)',
+      message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
     });
   }
   const outside = layer === 'platform' ? [] : platformOnly;
@@ -106,6 +137,9 @@ function importRule(layer, { area, test, file }) {
           },
         ]
       : [];
+  const owned = OWNED.filter((row) => row.owner !== layer && !(test && row.testsMay)).map(
+    ({ name, importNames, message }) => ({ name, importNames, message }),
+  );
   // The bundle keeps only what is imported from these: each is reached through its one module.
   const narrowed =
     layer === 'platform' || file === 'src/backend/valibot.ts'
@@ -120,25 +154,20 @@ function importRule(layer, { area, test, file }) {
             message: 'Import icons from src/ui/icons: the package index brings in every family.',
           },
         ];
-  if (ROUTE_TABLES.includes(file)) {
-    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
-    // and sign-in lands in the first route's bundle.
-    patterns.push({
-      regex: '^@/screens/(?!accounts/SignInScreen$)',
-      message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
-    });
-  }
-  return [
+  const setting = [
     'error',
     {
       paths: [
         ...outside.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })),
         ...direct,
+        ...owned,
         ...narrowed,
       ],
       patterns: patterns.filter((p) => p.regex || p.group.length > 0),
     },
   ];
+  composed.add(setting);
+  return setting;
 }
 
 /** The import rules of every layer, each screen area on its own, tests with their fakes. */
@@ -166,14 +195,34 @@ function layerRules() {
       });
     }
   }
-  for (const [file] of Object.entries(EXCEPTIONS)) {
+  // valibot's one module imports valibot itself; its layer row is unchanged.
+  for (const file of [...Object.keys(FILE_LAYERS), 'src/backend/valibot.ts']) {
     const layer = file.split('/')[1];
     blocks.push({ files: [file], rules: { 'no-restricted-imports': importRule(layer, { file }) } });
   }
   return blocks;
 }
 
-export default tseslint.config(
+/**
+ * Flat config gives a file the options of the last block that sets a rule, so one more
+ * `no-restricted-imports` block would silently replace every layer list for the files it names.
+ * Only importRule sets it; an extra restriction joins its lists (OWNED, FILE_LAYERS).
+ */
+export function guardImportRule(blocks) {
+  for (const block of blocks) {
+    const setting = block.rules?.['no-restricted-imports'];
+    if (setting !== undefined && !composed.has(setting)) {
+      throw new Error(
+        `eslint.config.mjs: a block for ${JSON.stringify(block.files)} sets no-restricted-imports ` +
+          'on its own and would replace the layer rules there. Add the restriction to OWNED or ' +
+          'FILE_LAYERS instead.',
+      );
+    }
+  }
+  return blocks;
+}
+
+const config = tseslint.config(
   {
     ignores: [
       'node_modules/**',
@@ -188,6 +237,8 @@ export default tseslint.config(
       'jest.setup.js',
       'jest.afterEnv.js',
       'scripts/*.js',
+      // Broken on purpose; scripts/checkLintFixtures.mjs lints them at their paths under src/.
+      'scripts/lint-fixtures/**',
     ],
   },
   ...tseslint.configs.recommended,
@@ -242,22 +293,6 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   prettier,
-  {
-    // Route tables name screens through src/app/lazyScreens.ts, so that no screen after start-up
-    // and sign-in lands in the first route's bundle.
-    files: ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoutes.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./screens/(?!accounts/SignInScreen$)',
-              message: 'Register the screen in lazyScreens.ts and name it with getComponent.',
-            },
-          ],
-        },
-      ],
-    },
-  },
 );
+
+export default guardImportRule(config);

@@ -8,6 +8,7 @@ import { versionGate } from '@/app/startup';
 import { Api } from '@/backend/Api';
 import { type EndpointName, Endpoints } from '@/backend/endpoints';
 import { HOST_URL } from '@/backend/Settings';
+import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { arrayStatus, loginSentCode, readVerifyAnswer } from '@/domain/account/readers';
 import {
   requestLoginByJson,
@@ -16,7 +17,6 @@ import {
   requestUserDetails,
   requestVerifyByJson,
 } from '@/domain/account/requests';
-import { isUpdated, readUserDetails } from '@/domain/account/profile';
 import { readStaffAnswer } from '@/domain/account/signIn';
 import {
   addressLine,
@@ -33,17 +33,18 @@ import {
 } from '@/domain/addresses/requests';
 import { withDistances } from '@/domain/branches/branchList';
 import { readBranchList } from '@/domain/branches/readers';
-import { chargeFor, computeBill } from '@/domain/checkout/bill';
+import { type AppliedCoupon, chargeFor, computeBill } from '@/domain/checkout/bill';
+import { orderBody, orderEntries, type PaymentType } from '@/domain/checkout/orderBody';
+import { payOnline } from '@/domain/checkout/payment';
+import { readPlaceAnswer } from '@/domain/checkout/refusal';
 import {
   checkPromoCode,
   getBranchPosition,
   getBranchStatus,
   getChargeTable,
   placeOrder,
+  reportCouponUse,
 } from '@/domain/checkout/requests';
-import { orderBody, orderEntries, type PaymentType } from '@/domain/checkout/orderBody';
-import { payOnline } from '@/domain/checkout/payment';
-import { readPlaceAnswer } from '@/domain/checkout/refusal';
 import { line } from '@/domain/checkout/testLines';
 import { isFeedbackTaken, readContactNumber, readInfoText } from '@/domain/info/readers';
 import {
@@ -60,6 +61,7 @@ import {
   readTopPicks,
 } from '@/domain/menu/readers';
 import { requestItemOptions } from '@/domain/menu/requests';
+import { cancellation, sendCancel } from '@/domain/orders/cancellation';
 import {
   orderLines,
   readOrderDetails,
@@ -67,6 +69,7 @@ import {
   readReorderMenu,
 } from '@/domain/orders/readers';
 import { requestOrderDetails, requestOrderList, requestReorder } from '@/domain/orders/requests';
+import { sendReview } from '@/domain/orders/review';
 import { requestAppVersion } from '@/domain/startup/appVersion';
 import { createFakeCheckout } from '@/platform/payment/fake';
 import type { PaymentCheckout } from '@/platform/payment/types';
@@ -118,7 +121,12 @@ const CART = [
 ];
 
 /** The app's own order body for the cart, for self pickup at branch 1, priced by the app's bill. */
-async function placeCart(userId: string, paymentType: PaymentType, lines = CART) {
+async function placeCart(
+  userId: string,
+  paymentType: PaymentType,
+  lines = CART,
+  coupon?: AppliedCoupon,
+) {
   const status = valueOf(await getBranchStatus(String(BRANCH)));
   const itemTotal = lines.reduce((sum, l) => sum + Number(l.ItemTotalPrice), 0);
   const bill = computeBill({
@@ -127,7 +135,7 @@ async function placeCart(userId: string, paymentType: PaymentType, lines = CART)
     mode: 'self',
     hasAddress: false,
     status,
-    coupon: undefined,
+    coupon,
     tip: 0,
   });
   const entries = orderEntries(lines, 'android');
@@ -162,9 +170,23 @@ const standInCheckout: PaymentCheckout = {
   },
 };
 
-async function paymentOf(orderId: string) {
-  const details = await requestOrderDetails(orderId, null);
+async function paymentOf(orderId: string, userId: string | null = null) {
+  const details = await requestOrderDetails(orderId, userId);
   return valueOf(readOrderDetails(details));
+}
+
+/** A cash order of the cart, placed; its id. */
+async function placedCashOrder(userId: string): Promise<string> {
+  const placed = await placeCart(userId, 'cash');
+  if (placed.answer.kind !== 'placed') throw new Error('not placed');
+  return placed.answer.orderId;
+}
+
+/** The last answer the server gave to a path ending in `path`, as the transport carried it. */
+function lastAnswer(path: string) {
+  const answer = answers.findLast((a) => a.path.endsWith(path));
+  if (answer === undefined) throw new Error(`no request to ${path}`);
+  return { status: answer.status, body: JSON.parse(answer.text) as unknown };
 }
 
 /** Each endpoint the app reads today, through the app's request and reader. */
@@ -357,6 +379,66 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
     });
     expect(await paymentOf(placed.answer.orderId)).toMatchObject({ pay_status: 0 });
   },
+  promoCount: async () => {
+    // The app does not read this answer; the report it builds must still be taken, and the
+    // coupon the order spent is counted once.
+    const userId = await signedInCustomer();
+    const checked = await checkPromoCode('SAVE10', userId);
+    if (!checked.valid) throw new Error(checked.message);
+    const placed = await placeCart(userId, 'cash', CART, checked.coupon);
+    expect(placed).toMatchObject({ answer: { kind: 'placed' }, amount: '283.50' });
+    await reportCouponUse(checked.coupon.id, userId, null);
+    expect(lastAnswer('update-promocode-count')).toEqual({
+      status: 200,
+      body: expect.objectContaining({ status: 200, data: expect.objectContaining({ count: 1 }) }),
+    });
+    // An order without a coupon reports the customer alone.
+    await reportCouponUse(null, userId, null);
+    expect(lastAnswer('update-promocode-count')).toMatchObject({
+      status: 200,
+      body: { status: 200 },
+    });
+  },
+  refund: async () => {
+    const userId = await signedInCustomer();
+    // Cash: the order is cancelled and reads back cancelled; a second try gets the back end's words.
+    const cashId = await placedCashOrder(userId);
+    const cash = cancellation(await paymentOf(cashId, userId), 'Expected item changed');
+    if (cash.kind !== 'cash') throw new Error(`cash order read as ${cash.kind}`);
+    expect(await sendCancel(cash.body)).toEqual({ ok: true });
+    expect(await paymentOf(cashId, userId)).toMatchObject({ order_status: 2 });
+    expect(await sendCancel(cash.body)).toEqual({
+      ok: false,
+      message: expect.stringContaining('already cancelled'),
+    });
+    // Paid online: the refund goes with the payment id the order details carry.
+    const card = await placeCart(userId, 'card');
+    if (card.answer.kind !== 'placed') throw new Error('not placed');
+    const cardId = card.answer.orderId;
+    const input = { orderId: cardId, amount: card.amount, email: EMAIL, mobile: MOBILE };
+    expect(await payOnline(standInCheckout, input)).toMatchObject({ recorded: true });
+    const online = cancellation(await paymentOf(cardId, userId), 'other');
+    expect(online).toMatchObject({ kind: 'online', body: { payment_id: expect.any(String) } });
+    if (online.kind !== 'online') throw new Error('online order not read as online');
+    expect(await sendCancel(online.body)).toEqual({ ok: true });
+    expect(lastAnswer('razorpay/refund').body).toMatchObject({
+      data: { refund_status: 'initiated' },
+    });
+  },
+  addReview: async () => {
+    const userId = await signedInCustomer();
+    const orders = valueOf(readOrderList(await requestOrderList(userId, '1')));
+    const delivered = orders.find((o) => Number(o.order_status) === 4);
+    if (delivered === undefined) throw new Error('no delivered order seeded');
+    const review = { rating: 5, message: 'Fresh and tender' };
+    expect(await sendReview(String(delivered.id), userId, review)).toEqual({ ok: true });
+    // An order not yet delivered is refused in the back end's words.
+    const placedId = await placedCashOrder(userId);
+    expect(await sendReview(placedId, userId, review)).toEqual({
+      ok: false,
+      message: expect.stringContaining('delivered'),
+    });
+  },
   ...Object.fromEntries(
     (
       ['privacyPolicy', 'refundPolicy', 'termsAndConditions', 'deliveryPolicy', 'aboutUs'] as const
@@ -389,14 +471,9 @@ const CHECKS: Partial<Record<EndpointName, () => Promise<void>>> = {
   },
 };
 
-/**
- * Endpoints not read here yet: an answer the app does not read (coupon count), and the order
- * actions whose seeded states this check does not set up (cancellation, review). A new reader
- * joins CHECKS.
- */
-const NO_READER_YET: readonly EndpointName[] = ['promoCount', 'refund', 'addReview'];
-
 let srv: TestServer;
+/** Every answer of the current check, in order. */
+let answers: { path: string; status: number; text: string }[] = [];
 const appFetch = global.fetch;
 
 /**
@@ -414,6 +491,7 @@ function toServer(input: string | URL | Request, init?: RequestInit): Promise<Re
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           const body = Buffer.concat(chunks).toString('utf8');
+          answers.push({ path: url.pathname, status: res.statusCode ?? 0, text: body });
           resolve({ status: res.statusCode ?? 0, text: async () => body } as Response);
         });
       },
@@ -426,6 +504,7 @@ function toServer(input: string | URL | Request, init?: RequestInit): Promise<Re
 
 beforeEach(async () => {
   srv = await server();
+  answers = [];
   global.fetch = toServer as typeof fetch;
 });
 afterEach(async () => {
@@ -434,10 +513,8 @@ afterEach(async () => {
 });
 
 describe('the app reads the dev back end', () => {
-  it('has a check for every endpoint of the table, or says it has no reader yet', () => {
-    expect([...Object.keys(CHECKS), ...NO_READER_YET].sort()).toEqual(
-      Object.keys(Endpoints).sort(),
-    );
+  it('has a check for every endpoint of the table', () => {
+    expect(Object.keys(CHECKS).sort()).toEqual(Object.keys(Endpoints).sort());
   });
 
   it.each(Object.entries(CHECKS))('%s', async (_name, check) => {

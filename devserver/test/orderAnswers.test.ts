@@ -1,12 +1,12 @@
 // The app's order readers over the dev back end's own answers: a renamed field fails here.
+import { orderState, trackerStep } from '@/domain/orders/orderState';
+import { paymentLines } from '@/domain/orders/payment';
 import {
   orderLines,
   readOrderDetails,
   readOrderList,
   readReorderMenu,
 } from '@/domain/orders/readers';
-import { orderState, trackerStep } from '@/domain/orders/orderState';
-import { paymentLines } from '@/domain/orders/payment';
 import { reorderRow } from '@/domain/orders/reorderRow';
 import { call, server, type TestServer } from './helpers';
 

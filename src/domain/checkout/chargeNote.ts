@@ -1,4 +1,4 @@
-import { CHARGE_FAILED, type ChargeState } from './useCartScreen';
+import { CHARGE_FAILED, type ChargeState } from './useDeliveryCharge';
 
 /** Why the delivery charge shows no price, in plain words; nothing when it has one. */
 export function chargeNote(charge: ChargeState): string | undefined {

@@ -1,4 +1,5 @@
 import type { CartLine } from './cartLines';
+import type { OrderStoredValues } from './placeOrder';
 
 /** A cart line for tests: Country Chicken, Skinless (+40) at 220, one unit; change what matters. */
 export function line(over: Partial<CartLine> = {}): CartLine {
@@ -22,3 +23,16 @@ export function line(over: Partial<CartLine> = {}): CartLine {
     ...over,
   };
 }
+
+/** A signed-in customer with address 12 chosen, for the order's stored values. */
+export const testStored: OrderStoredValues = {
+  staff: false,
+  userId: '57',
+  mailId: 'demo@example.test',
+  mobileNo: '9876543210',
+  branchId: '1',
+  addressId: '12',
+  lat: '11.03',
+  lng: '76.97',
+  token: 'tok',
+};

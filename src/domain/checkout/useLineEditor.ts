@@ -84,3 +84,5 @@ export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unk
     },
   };
 }
+
+export type LineEditorState = ReturnType<typeof useLineEditor>;

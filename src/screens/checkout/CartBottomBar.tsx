@@ -1,14 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/domain/checkout/bill';
+import type { BarState } from '@/domain/checkout/cartView';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
-
-export type BarState =
-  | { kind: 'login' }
-  | { kind: 'address' }
-  | { kind: 'next'; grandTotal: number; enabled: boolean; staff: boolean };
 
 interface Props {
   state: BarState;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
 import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
+import type { CheckoutLines } from '@/domain/checkout/useCheckoutLines';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
@@ -89,6 +90,29 @@ export function CartLineRow({ line, staff, onPlus, onMinus, onDelete, onCustomis
       )}
     </View>
   );
+}
+
+/** The cart's lines, each with its quantity controls and its editor link. */
+export function CartLineList({
+  lines,
+  staff,
+  onCustomise,
+}: {
+  lines: Pick<CheckoutLines, 'lines' | 'stepBy' | 'deleteLine'>;
+  staff: boolean;
+  onCustomise(sqlid: number): void;
+}) {
+  return lines.lines.map((line) => (
+    <CartLineRow
+      key={line.sqlid}
+      line={line}
+      staff={staff}
+      onPlus={() => void lines.stepBy(line.sqlid, 'plus')}
+      onMinus={() => void lines.stepBy(line.sqlid, 'minus')}
+      onDelete={() => void lines.deleteLine(line.sqlid)}
+      onCustomise={() => onCustomise(line.sqlid)}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -55,7 +55,8 @@ const address12 = { a_id: '12', line: '22, Sathy Road', lat: '11.0352', lng: '76
 
 beforeEach(() => stubBackend(backend));
 
-const shown = shownFeedback as unknown as ReturnType<typeof createFakeFeedback>;
+const shown = shownFeedback as jest.Mocked<typeof shownFeedback> &
+  ReturnType<typeof createFakeFeedback>;
 
 /** The placement has ended: the sheet closes whatever its outcome. */
 const placementEnded = () =>

@@ -10,13 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { type DeliveryMode, minimumOrderMessage, switchOn } from '@/domain/checkout/bill';
+import type { DeliveryMode } from '@/domain/checkout/bill';
+import { barState, shownSections } from '@/domain/checkout/cartView';
 import { chargeNote } from '@/domain/checkout/chargeNote';
-import { earliestFor, timeRowText } from '@/domain/checkout/timeSlot';
+import { STATUS_FAILED } from '@/domain/checkout/useBranchStatus';
 import { useCartLogin } from '@/domain/checkout/useCartLogin';
-import { STATUS_FAILED, useCartScreen } from '@/domain/checkout/useCartScreen';
+import { useCartScreen } from '@/domain/checkout/useCartScreen';
 import { useLineEditor } from '@/domain/checkout/useLineEditor';
-import { offeredPayments, useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
+import { useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
 import { useOrderTime } from '@/domain/checkout/useOrderTime';
 import type { ShopNavigation } from '@/navigation/types';
 import { backAction } from '@/platform/back';
@@ -25,18 +26,17 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CartEmtyView } from '@/ui/CartEmtyView';
 import { Dash } from '@/ui/Dash';
-import { DateTimePicker } from '@/ui/DateTimePicker';
 import { Header } from '@/ui/Header';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
 import { BillDetails } from './BillDetails';
 import { BusyOverlay } from './BusyOverlay';
-import { type BarState, CartBottomBar } from './CartBottomBar';
-import { CartLineRow } from './CartLineRow';
+import { CartBottomBar } from './CartBottomBar';
+import { CartLineList } from './CartLineRow';
 import { CartLoginSheet } from './CartLoginSheet';
 import { CouponRow } from './CouponRow';
-import { DeliveryTypeRow, LineEntry, TimeRow } from './DeliveryRows';
+import { DeliveryTypeRow, LineEntry, OrderTimePicker, TimeRow } from './DeliveryRows';
 import { LineEditorSheet } from './LineEditorSheet';
 import { MessageBox } from './MessageBox';
 import { PaymentSheet } from './PaymentSheet';
@@ -46,43 +46,44 @@ import { TipChoice } from './TipChoice';
 export function CartScreen() {
   const navigation = useNavigation<ShopNavigation>();
   const cart = useCartScreen();
-  const lineEditor = useLineEditor(cart.withCart, cart.reloadLines);
-  const { stored, bill, status, reset: cartReset } = cart;
+  const { lines, stored, bill, message } = cart;
+  const { status, mode } = cart.status;
+  const lineEditor = useLineEditor(lines.withCart, lines.reload);
   const [notes, setNotes] = useState('');
   const [pickupPerson, setPickupPerson] = useState('');
-  const time = useOrderTime(cart.showMessage);
+  const time = useOrderTime(message.show);
   const { refreshDefault, toDefault } = time;
 
   const placement = useOrderPlacement(
-    { lines: cart.lines, bill, tip: cart.tip.tip, notes, delivery: cart.mode, status, stored },
+    { lines: lines.lines, bill, tip: cart.tip.state.tip, notes, delivery: mode, status, stored },
     {
       time,
       checkout: paymentCheckout,
-      withCart: cart.withCart,
-      reloadLines: cart.reloadLines,
-      showMessage: cart.showMessage,
+      withCart: lines.withCart,
+      reloadLines: lines.reload,
+      showMessage: message.show,
       onFinished: (params) => {
-        resetChoices();
+        reset();
         navigation.navigate('OrderFinish', params);
       },
     },
   );
-  const { resetPayment } = placement;
 
   /** The reset of the back actions and of a placed order: the lines and the delivery mode stay. */
-  const resetChoices = useCallback(() => {
+  const { reset: cartReset } = cart;
+  const { resetPayment } = placement;
+  const reset = useCallback(() => {
     cartReset();
     resetPayment();
     toDefault();
     setNotes('');
   }, [cartReset, resetPayment, toDefault]);
-  const reset = resetChoices;
 
   // A change of the delivery mode, and each focus, counts the default times from now.
-  useEffect(() => refreshDefault(), [cart.mode, refreshDefault]);
+  useEffect(() => refreshDefault(), [mode, refreshDefault]);
   useFocusEffect(useCallback(() => refreshDefault(), [refreshDefault]));
   const pullToRefresh = () => {
-    cart.pullToRefresh();
+    cart.refresh.pull();
     refreshDefault();
   };
 
@@ -103,27 +104,13 @@ export function CartScreen() {
     reset();
   };
   // Signing in keeps the cart: the lines and stored values are read again afterwards.
-  const cartLogin = useCartLogin(cart.reloadLines);
+  const cartLogin = useCartLogin(lines.reload);
   const login = cartLogin.show;
   const chooseAddress = () => navigation.navigate('LocationDetails');
 
-  const next = async () => {
-    const closed = await time.gate(cart.mode);
-    if (closed) {
-      cart.showMessage(closed);
-      return;
-    }
-    const minimum = minimumOrderMessage(status ?? {}, cart.mode, bill.itemTotal);
-    if (minimum) {
-      cart.showMessage(minimum);
-      return;
-    }
-    placement.openSheet();
-  };
-
-  const chooseDelivery = (mode: DeliveryMode) => {
+  const chooseDelivery = (next: DeliveryMode) => {
     toDefault();
-    cart.setMode(mode);
+    cart.status.setMode(next);
   };
 
   const header = (
@@ -146,7 +133,7 @@ export function CartScreen() {
   );
 
   // Until the lines have been read once, a full cart is not called empty.
-  if (!cart.linesRead) {
+  if (!lines.read) {
     return (
       <View style={styles.page}>
         {header}
@@ -159,7 +146,7 @@ export function CartScreen() {
     );
   }
 
-  if (cart.lines.length === 0) {
+  if (lines.lines.length === 0) {
     return (
       <View style={styles.page}>
         {header}
@@ -169,17 +156,7 @@ export function CartScreen() {
   }
 
   const signedIn = stored.userId !== null;
-  const barState: BarState = !signedIn
-    ? { kind: 'login' }
-    : cart.mode === 'home' && stored.addressId === null
-      ? { kind: 'address' }
-      : {
-          kind: 'next',
-          grandTotal: bill.grandTotal,
-          staff: stored.staff,
-          enabled: status !== undefined && Number.isFinite(bill.grandTotal),
-        };
-  const tipsShown = status !== undefined && switchOn(status, 'tips') && !stored.staff;
+  const shown = shownSections(status, stored.staff);
 
   return (
     <View style={styles.page}>
@@ -187,10 +164,12 @@ export function CartScreen() {
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={pullToRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={cart.refresh.refreshing} onRefresh={pullToRefresh} />
+        }
       >
         <View style={styles.column}>
-          {cart.statusFailed && status === undefined ? (
+          {cart.status.failedWithout ? (
             <View style={styles.notice}>
               <AppText style={styles.noticeText}>{STATUS_FAILED}</AppText>
               <AppButton
@@ -201,42 +180,25 @@ export function CartScreen() {
               />
             </View>
           ) : null}
-          {cart.lines.map((line) => (
-            <CartLineRow
-              key={line.sqlid}
-              line={line}
-              staff={stored.staff}
-              onPlus={() => void cart.stepBy(line.sqlid, 'plus')}
-              onMinus={() => void cart.stepBy(line.sqlid, 'minus')}
-              onDelete={() => void cart.deleteLine(line.sqlid)}
-              onCustomise={() => void lineEditor.open(line.sqlid)}
-            />
-          ))}
+          <CartLineList
+            lines={lines}
+            staff={stored.staff}
+            onCustomise={(sqlid) => void lineEditor.open(sqlid)}
+          />
           <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
-          {status !== undefined && switchOn(status, 'notes') ? (
+          {shown.notes ? (
             <LineEntry placeholder="Add instructions" value={notes} onChange={setNotes} />
           ) : null}
-          <DeliveryTypeRow
-            mode={cart.mode}
-            homeOffered={status !== undefined && switchOn(status, 'home_delivery')}
-            onChoose={chooseDelivery}
-          />
-          {cart.mode === 'self' ? (
+          <DeliveryTypeRow mode={mode} homeOffered={shown.homeDelivery} onChoose={chooseDelivery} />
+          {mode === 'self' ? (
             <LineEntry
               placeholder="Pickuper Name"
               value={pickupPerson}
               onChange={setPickupPerson}
             />
           ) : null}
-          <TimeRow
-            delivery={cart.mode}
-            timeMode={time.mode}
-            text={timeRowText(cart.mode, time.mode, time.times)}
-            onDay={() => time.openPicker('date')}
-            onChange={() => time.openPicker('datetime')}
-            onClear={toDefault}
-          />
-          {cart.mode === 'home' ? (
+          <TimeRow delivery={mode} time={time} />
+          {mode === 'home' ? (
             <AddressRow
               signedIn={signedIn}
               addressId={stored.addressId}
@@ -245,73 +207,27 @@ export function CartScreen() {
               onChoose={chooseAddress}
             />
           ) : null}
-          {signedIn ? (
-            <CouponRow
-              coupon={cart.coupon}
-              code={cart.code}
-              onCode={cart.setCode}
-              busy={cart.checking}
-              onPress={() => void cart.applyOrRemove()}
-            />
-          ) : null}
-          {tipsShown ? (
-            <TipChoice
-              tip={cart.tip}
-              onAmount={cart.pressTipAmount}
-              onCustom={cart.pressCustomTip}
-              onType={cart.typeTip}
-            />
-          ) : null}
-          {stored.staff ? null : <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} />}
+          {signedIn ? <CouponRow coupon={cart.coupon} /> : null}
+          {shown.tips ? <TipChoice tip={cart.tip} /> : null}
+          {shown.bill ? <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} /> : null}
         </View>
       </ScrollView>
       <View style={styles.barBand}>
         <View style={styles.column}>
           <CartBottomBar
-            state={barState}
+            state={barState(stored, mode, bill, status)}
             onLogin={login}
             onAddress={chooseAddress}
-            onNext={() => void next()}
+            onNext={placement.pressNext}
           />
         </View>
       </View>
-      <LineEditorSheet
-        editor={lineEditor.editor}
-        staff={stored.staff}
-        onClose={lineEditor.close}
-        onAddon={lineEditor.toggleAddon}
-        onPick={lineEditor.pick}
-        onOption={lineEditor.toggleOption}
-      />
-      <DateTimePicker
-        visible={time.picker !== undefined}
-        mode={time.picker ?? 'datetime'}
-        title={cart.mode === 'self' ? 'Select Your Pickup Time' : 'Select Your Delivery Time'}
-        value={
-          time.picker === 'date'
-            ? cart.mode === 'self'
-              ? time.times.pickup
-              : time.times.delivery
-            : earliestFor(cart.mode, new Date())
-        }
-        minimum={earliestFor(cart.mode, new Date())}
-        onConfirm={(picked) => void time.pick(picked, time.picker ?? 'datetime', cart.mode)}
-        onCancel={time.closePicker}
-      />
-      <PaymentSheet
-        visible={placement.sheetOpen}
-        offered={offeredPayments(status, stored.staff)}
-        paymentType={placement.paymentType}
-        grandTotal={bill.grandTotal}
-        staff={stored.staff}
-        placing={placement.placing}
-        onChoose={placement.choosePayment}
-        onPlace={placement.pressPlace}
-        onClose={placement.closeSheet}
-      />
+      <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
+      <OrderTimePicker delivery={mode} time={time} />
+      <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
       <CartLoginSheet login={cartLogin} />
       <BusyOverlay visible={placement.busy} />
-      <MessageBox message={cart.message} onClose={cart.closeMessage} />
+      <MessageBox message={message.text} onClose={message.close} />
     </View>
   );
 }

@@ -6,7 +6,15 @@ describe('CouponRow', () => {
   it('passes the code on as typed: no capitals forced, no correction', () => {
     const onCode = jest.fn();
     render(
-      <CouponRow coupon={undefined} code="" onCode={onCode} busy={false} onPress={jest.fn()} />,
+      <CouponRow
+        coupon={{
+          applied: undefined,
+          code: '',
+          setCode: onCode,
+          checking: false,
+          press: jest.fn(),
+        }}
+      />,
     );
     const entry = screen.getByLabelText('Enter Coupon Code');
     expect(entry.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });

@@ -1,21 +1,19 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { AppliedCoupon } from '@/domain/checkout/bill';
+import type { CouponState } from '@/domain/checkout/useCartScreen';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
+import { field } from './DeliveryRows';
 
 interface Props {
-  coupon: AppliedCoupon | undefined;
-  code: string;
-  onCode(text: string): void;
-  busy: boolean;
-  onPress(): void;
+  coupon: Pick<CouponState, 'applied' | 'code' | 'setCode' | 'checking' | 'press'>;
 }
 
 /** The coupon: a code entry and APPLY, or the applied code and REMOVE. */
-export function CouponRow({ coupon, code, onCode, busy, onPress }: Props) {
+export function CouponRow({ coupon: row }: Props) {
+  const coupon = row.applied;
   return (
     <View style={styles.row}>
       <MaterialIcons name="local-offer" size={20} color={theme.color.UI_COLOR} />
@@ -25,8 +23,8 @@ export function CouponRow({ coupon, code, onCode, busy, onPress }: Props) {
       ) : (
         <TextInput
           style={styles.field}
-          value={code}
-          onChangeText={onCode}
+          value={row.code}
+          onChangeText={row.setCode}
           placeholder="Enter Coupon Code"
           placeholderTextColor={theme.textMuted}
           // Codes are compared letter case included: the keyboard must not change what is typed.
@@ -38,8 +36,8 @@ export function CouponRow({ coupon, code, onCode, busy, onPress }: Props) {
       <AppButton
         title={coupon ? 'REMOVE' : 'APPLY'}
         variant="outline"
-        busy={busy}
-        onPress={onPress}
+        busy={row.checking}
+        onPress={row.press}
       />
     </View>
   );
@@ -48,14 +46,5 @@ export function CouponRow({ coupon, code, onCode, busy, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   applied: { flex: 1, fontWeight: '700', color: theme.brandText },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: theme.color.BLACK_LIGHT_TWICE,
-    borderRadius: theme.radius,
-    paddingHorizontal: 10,
-    height: 40,
-    color: theme.color.BLACK,
-  },
+  field: { ...field, flex: 1, minWidth: 0 },
 });

@@ -1,13 +1,16 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { DeliveryMode } from '@/domain/checkout/bill';
-import type { TimeMode } from '@/domain/checkout/timeSlot';
+import { earliestFor, timeRowText } from '@/domain/checkout/timeSlot';
+import type { OrderTimeState } from '@/domain/checkout/useOrderTime';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
+import { DateTimePicker } from '@/ui/DateTimePicker';
 import { theme } from '@/ui/theme';
 
-const field = {
+/** The look of the cart's one-line entries. */
+export const field = {
   borderWidth: 1,
   borderColor: theme.color.BLACK_LIGHT_TWICE,
   borderRadius: theme.radius,
@@ -70,18 +73,15 @@ export function DeliveryTypeRow({
   );
 }
 
-interface TimeRowProps {
+interface TimeProps {
   delivery: DeliveryMode;
-  timeMode: TimeMode;
-  text: string;
-  onDay(): void;
-  onChange(): void;
-  onClear(): void;
+  time: OrderTimeState;
 }
 
 /** The order's time: the expected or chosen time, CHANGE to pick one, CLEAR to follow the clock again. */
-export function TimeRow({ delivery, timeMode, text, onDay, onChange, onClear }: TimeRowProps) {
-  const custom = timeMode === 'custom';
+export function TimeRow({ delivery, time }: TimeProps) {
+  const custom = time.mode === 'custom';
+  const text = timeRowText(delivery, time.mode, time.times);
   return (
     <View style={styles.block}>
       <AppText variant="label">
@@ -93,7 +93,7 @@ export function TimeRow({ delivery, timeMode, text, onDay, onChange, onClear }: 
             title={text}
             variant="plain"
             accessibilityLabel={`${text}, choose the day`}
-            onPress={onDay}
+            onPress={() => time.openPicker('date')}
             style={styles.time}
           />
         ) : (
@@ -103,10 +103,32 @@ export function TimeRow({ delivery, timeMode, text, onDay, onChange, onClear }: 
           title={custom ? 'CLEAR' : 'CHANGE'}
           accessibilityLabel={custom ? 'CLEAR the chosen time' : 'CHANGE the time'}
           variant="outline"
-          onPress={custom ? onClear : onChange}
+          onPress={custom ? time.toDefault : () => time.openPicker('datetime')}
         />
       </View>
     </View>
+  );
+}
+
+/** The pickers the time row opens: the day alone, or the day and time. */
+export function OrderTimePicker({ delivery, time }: TimeProps) {
+  const earliest = earliestFor(delivery, new Date());
+  return (
+    <DateTimePicker
+      visible={time.picker !== undefined}
+      mode={time.picker ?? 'datetime'}
+      title={delivery === 'self' ? 'Select Your Pickup Time' : 'Select Your Delivery Time'}
+      value={
+        time.picker === 'date'
+          ? delivery === 'self'
+            ? time.times.pickup
+            : time.times.delivery
+          : earliest
+      }
+      minimum={earliest}
+      onConfirm={(picked) => void time.pick(picked, time.picker ?? 'datetime', delivery)}
+      onCancel={time.closePicker}
+    />
   );
 }
 

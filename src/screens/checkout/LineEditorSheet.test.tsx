@@ -24,12 +24,14 @@ const editor = {
 const show = (staff: boolean) =>
   render(
     <LineEditorSheet
-      editor={editor}
+      sheet={{
+        editor,
+        close: jest.fn(),
+        toggleAddon: jest.fn(),
+        pick: jest.fn(),
+        toggleOption: jest.fn(),
+      }}
       staff={staff}
-      onClose={jest.fn()}
-      onAddon={jest.fn()}
-      onPick={jest.fn()}
-      onOption={jest.fn()}
     />,
   );
 

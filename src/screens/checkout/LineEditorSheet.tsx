@@ -1,25 +1,21 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { editorAddonLabel, editorOptionLabel } from '@/domain/checkout/lineEdit';
-import type { LineEditor } from '@/domain/checkout/useLineEditor';
+import type { LineEditorState } from '@/domain/checkout/useLineEditor';
 import { isPicked, isTicked } from '@/domain/menu/optionChoice';
-import type { Addon, VariantChoice } from '@/domain/menu/readers';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { Sheet } from '@/ui/Sheet';
 import { SheetBar } from '@/ui/SheetBar';
 
 interface Props {
-  editor: LineEditor | undefined;
+  sheet: Pick<LineEditorState, 'editor' | 'close' | 'toggleAddon' | 'pick' | 'toggleOption'>;
   staff: boolean;
-  onClose(): void;
-  onAddon(addon: Addon): void;
-  onPick(g: number, option: VariantChoice): void;
-  onOption(option: VariantChoice): void;
 }
 
 /** A cart line's add-ons and options with its choices ticked; each change is saved at once. */
-export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOption }: Props) {
+export function LineEditorSheet({ sheet, staff }: Props) {
+  const { editor, close: onClose } = sheet;
   if (!editor)
     return (
       <Sheet visible={false} onClose={onClose}>
@@ -42,7 +38,7 @@ export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOpt
             kind="checkbox"
             label={editorAddonLabel(addon)}
             selected={isTicked(choice, 'ingrediant', addon.id)}
-            onPress={() => onAddon(addon)}
+            onPress={() => sheet.toggleAddon(addon)}
           />
         ))}
         {/* Every group keeps its heading, even one without options. */}
@@ -58,7 +54,7 @@ export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOpt
                   kind="radio"
                   label={editorOptionLabel(option, true)}
                   selected={isPicked(choice, g, option.id)}
-                  onPress={() => onPick(g, option)}
+                  onPress={() => sheet.pick(g, option)}
                 />
               ) : (
                 <ChoiceRow
@@ -66,7 +62,7 @@ export function LineEditorSheet({ editor, staff, onClose, onAddon, onPick, onOpt
                   kind="checkbox"
                   label={editorOptionLabel(option, false)}
                   selected={isTicked(choice, 'CheckBoxes', option.id)}
-                  onPress={() => onOption(option)}
+                  onPress={() => sheet.toggleOption(option)}
                 />
               ),
             )}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rupees } from '@/domain/checkout/bill';
-import type { PaymentType } from '@/domain/checkout/orderBody';
+import type { OrderPlacement } from '@/domain/checkout/useOrderPlacement';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
@@ -9,31 +9,26 @@ import { Sheet } from '@/ui/Sheet';
 import { theme } from '@/ui/theme';
 
 interface Props {
-  visible: boolean;
-  offered: { card: boolean; cash: boolean };
-  paymentType: PaymentType | '';
+  sheet: Pick<
+    OrderPlacement,
+    | 'sheetOpen'
+    | 'offered'
+    | 'paymentType'
+    | 'placing'
+    | 'choosePayment'
+    | 'pressPlace'
+    | 'closeSheet'
+  >;
   grandTotal: number;
   staff: boolean;
-  placing: boolean;
-  onChoose(type: PaymentType): void;
-  onPlace(): void;
-  onClose(): void;
 }
 
 const CARDS = ['credit-card', 'credit-card-chip', 'contactless-payment', 'bank'] as const;
 
 /** "Select Payment Method": online or cash, as the branch offers, and the button that places the order. */
-export function PaymentSheet({
-  visible,
-  offered,
-  paymentType,
-  grandTotal,
-  staff,
-  placing,
-  onChoose,
-  onPlace,
-  onClose,
-}: Props) {
+export function PaymentSheet({ sheet, grandTotal, staff }: Props) {
+  const { sheetOpen: visible, offered, paymentType, placing } = sheet;
+  const { choosePayment: onChoose, pressPlace: onPlace, closeSheet: onClose } = sheet;
   const action = paymentType === 'card' ? 'Start Payment' : 'Place Order';
   const total = staff ? '' : `Total ${rupees(grandTotal)}`;
   return (

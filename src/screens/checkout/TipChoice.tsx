@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { isTipChoice, TIP_AMOUNTS, type TipState } from '@/domain/checkout/bill';
+import { isTipChoice, TIP_AMOUNTS } from '@/domain/checkout/bill';
+import type { TipChoiceState } from '@/domain/checkout/useTip';
 import { AppText } from '@/ui/AppText';
 import { spaceToPress } from '@/ui/spaceToPress';
 import { theme } from '@/ui/theme';
 
 interface Props {
-  tip: TipState;
-  onAmount(amount: number): void;
-  onCustom(): void;
-  onType(text: string): void;
+  tip: TipChoiceState;
 }
 
 function Choice({
@@ -37,7 +35,8 @@ function Choice({
 }
 
 /** "Thank You For Adding a Tip": 15, 20, 30 or a typed amount of up to three digits. */
-export function TipChoice({ tip, onAmount, onCustom, onType }: Props) {
+export function TipChoice({ tip: choice }: Props) {
+  const tip = choice.state;
   return (
     <View style={styles.box}>
       <AppText variant="label">Thank You For Adding a Tip</AppText>
@@ -47,16 +46,20 @@ export function TipChoice({ tip, onAmount, onCustom, onType }: Props) {
             key={amount}
             label={`₹ ${amount}`}
             selected={isTipChoice(tip.tip, amount)}
-            onPress={() => onAmount(amount)}
+            onPress={() => choice.pressAmount(amount)}
           />
         ))}
-        <Choice label="CUSTOM" selected={isTipChoice(tip.tip, 'CUSTOM')} onPress={onCustom} />
+        <Choice
+          label="CUSTOM"
+          selected={isTipChoice(tip.tip, 'CUSTOM')}
+          onPress={choice.pressCustom}
+        />
       </View>
       {tip.customOpen ? (
         <TextInput
           style={styles.field}
           value={tip.tip === 'CUSTOM' ? '' : String(tip.tip)}
-          onChangeText={(text) => onType(text.replace(/[^0-9]/g, ''))}
+          onChangeText={(text) => choice.type(text.replace(/[^0-9]/g, ''))}
           placeholder="ENTER TIPS"
           placeholderTextColor={theme.textMuted}
           keyboardType="number-pad"
