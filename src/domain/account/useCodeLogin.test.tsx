@@ -89,12 +89,16 @@ describe('asking for a code, by place', () => {
     expect(alerts()[0]?.[0]).toBe(row.title);
   });
 
-  it('sends one request while one is on its way', async () => {
+  // The profile's Login once sent a second code request for a second press.
+  it.each(['cart', 'profile'])('%s sends one request while one is on its way', async (place) => {
     let answer: (value: unknown) => void = () => undefined;
-    const { hook, seen } = setUp(CART_LOGIN, () => new Promise((resolve) => (answer = resolve)));
+    const { hook, seen } = setUp(
+      places[place]!,
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     act(() => hook.result.current.askForCode());
     act(() => hook.result.current.askForCode());
-    await act(async () => answer([{ status: 200 }]));
+    await act(async () => answer([{ status: 200, otp: '1' }]));
     expect(seen).toHaveLength(1);
     expect(hook.result.current.step).toBe('code');
   });
