@@ -66,11 +66,10 @@ const DRAWER_MENU = [
 // Parameters as the screens that open these routes pass them; the seeded customer 57's order 501.
 const HERE = { lat: 11.0168, long: 76.9558 };
 const PARAMS = {
-  OrderFinish: { orderid: 501, user_id: 57, type: 'Home Delivery', deltime: '' },
+  OrderFinish: { orderid: '501', user_id: '57', type: 'Home Delivery', deltime: '' },
   OrderHistory2: { order_no: 501, user_id: 57 },
   AddNewAddress: { location: 'Gandhipuram, Coimbatore', ...HERE },
   AddNewAddress1: HERE,
-  ChooseLocation: { getCordinates: '() => {}' },
   UpdatePage: { confirm: 1 },
 };
 

@@ -62,21 +62,15 @@ export function declaredRoutes(t) {
 /**
  * Navigates the outer stack (`where` 'stack') or the drawer ('drawer', brought to the front) to a
  * route. The action goes to the outer stack by its key: several names are routes of both, and an
- * action without a target would go to the drawer first. A parameter given as the text
- * "() => {}" is handed over as a function that does nothing.
+ * action without a target would go to the drawer first.
  */
 export function navigateTo(t, where, name, params) {
   return withNavigation(
     t,
-    (navigation, [inDrawer, routeName, routeParams]) => {
-      const values = routeParams
-        ? Object.fromEntries(
-            Object.entries(routeParams).map(([k, v]) => [k, v === '() => {}' ? () => {} : v]),
-          )
-        : undefined;
+    (navigation, [inDrawer, routeName, params]) => {
       const payload = inDrawer
-        ? { name: 'DrawerNavigatorRoutes', params: { screen: routeName, params: values } }
-        : { name: routeName, params: values };
+        ? { name: 'DrawerNavigatorRoutes', params: { screen: routeName, params } }
+        : { name: routeName, params };
       navigation.dispatch({ type: 'NAVIGATE', payload, target: navigation.getRootState().key });
     },
     [where === 'drawer', name, params],

@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { AuthParamList, DrawerParamList, RootStackParamList } from './types';
+import type { AuthParamList, DrawerParamList, RootStackParamList, SharedParamList } from './types';
 
 type RouteName = keyof RootStackParamList | keyof DrawerParamList | keyof AuthParamList;
 
@@ -54,15 +54,16 @@ const shared = {
   DeliveryPolicy: 'delivery-policy',
   Feedback: 'feedback',
   CustomerCare: 'customer-care',
-} as const;
+} as const satisfies Record<keyof SharedParamList, string>;
 
-const drawerScreens: PathConfigMap<DrawerParamList> = {
+// Every route has a path: a new route without one does not compile.
+const drawerScreens = {
   ...shared,
   SearchScreen: 'search',
   PrivacyPolicy: 'privacy-policy',
-};
+} satisfies Required<PathConfigMap<DrawerParamList>>;
 
-const screens: PathConfigMap<RootStackParamList> = {
+const screens = {
   ...shared,
   SplashScreen: '',
   Auth: { path: '', screens: { SignInComponent: 'sign-in' } },
@@ -79,7 +80,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   LocationMap: 'pin-location',
   ChooseLocation: 'search-location',
   AddNewAddress: 'new-address',
-};
+} satisfies Required<PathConfigMap<RootStackParamList>>;
 
 /** The path without its query: route parameters (a mobile number, an order) stay out of the URL. */
 export function pathWithoutQuery(path: string): string {

@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { DrawerParamList } from './types';
+import type { OrderDetailsParams } from './types';
 
 type RootState = NavigationState | PartialState<NavigationState>;
 
@@ -17,15 +17,13 @@ export interface NewsNavigation {
   addListener(type: 'state', listener: () => void): () => void;
 }
 
-export type OrderNewsParams = DrawerParamList['OrderHistory2'];
-
 const DRAWER = 'DrawerNavigatorRoutes';
 
 const drawerIn = (state: RootState | undefined) =>
   state?.routes.find((route) => route.name === DRAWER);
 
 /** The drawer's order screen, reached from the stack by going back to the drawer beneath. */
-const orderInDrawer = (params: OrderNewsParams) =>
+const orderInDrawer = (params: OrderDetailsParams) =>
   CommonActions.navigate(DRAWER, { screen: 'OrderHistory2', params }, { pop: true });
 
 /**
@@ -37,7 +35,7 @@ const orderInDrawer = (params: OrderNewsParams) =>
  */
 export function openOrderNews(
   navigation: NewsNavigation,
-  params: OrderNewsParams,
+  params: OrderDetailsParams,
   from: 'start-up' | 'running',
 ): void {
   const drawer = drawerIn(navigation.getRootState());

@@ -22,8 +22,9 @@ export function ShownScreenOnly({
 }) {
   const layer = useRef<View>(null);
   useEffect(() => {
-    const node = layer.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
+    // react-native-web draws a View as an element of the page.
+    const node: unknown = layer.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
     const apply = () => {
       node.inert = covered || !navigation.isFocused();
     };

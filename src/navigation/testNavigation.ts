@@ -12,23 +12,34 @@ export function screenProps<P>(
   return { navigation, route: { key: route.name, ...route } } as unknown as P;
 }
 
+/** What `useNavigation()` gives under `navigationStub()`: the mocks a test watches. */
+export const stubNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+};
+
+/** What `useRoute()` gives under `navigationStub()`; a test sets the params the screen opens with. */
+export const stubRoute: { key: string; name: string; params: object | undefined } = {
+  key: 'test',
+  name: 'test',
+  params: undefined,
+};
+
 /**
  * `@react-navigation/native` for a screen test rendered outside a navigator, as
  * `jest.mock('@react-navigation/native', () => jest.requireActual('@/navigation/testNavigation').navigationStub())`:
- * the screen has focus for the whole test and `useNavigation()` gives one set of jest mocks.
+ * the screen has focus for the whole test, `useNavigation()` gives `stubNavigation` and `useRoute()`
+ * gives `stubRoute`.
  */
 export function navigationStub() {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
-  const navigation = {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  };
   return {
     ...actual,
-    useNavigation: () => navigation,
+    useNavigation: () => stubNavigation,
+    useRoute: () => stubRoute,
     useIsFocused: () => true,
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };

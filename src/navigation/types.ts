@@ -12,44 +12,59 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-/** Routes of the drawer, in the order the drawer holds them. */
-export type DrawerParamList = {
+/** A point on the map, as the map and the place search hand it over. */
+export type Coordinates = { latitude: number; longitude: number };
+
+/** What the finish of a placed order hands its confirmation screen. */
+// Types, not interfaces, throughout: a param list's entries must be plain records.
+export type OrderFinishParams = {
+  orderid: string;
+  user_id: string | null;
+  type: 'Self Pickup' | 'Home Delivery';
+  deltime: string;
+};
+
+/** One order to show; a notification may open the route without its number. */
+export type OrderDetailsParams =
+  { order_no?: string | number; user_id?: string | number | null } | undefined;
+
+/**
+ * Routes that both the drawer and the outer stack hold, under the same names and with the same
+ * parameters and paths; a screen of these reads its navigation with `useAppNavigation()`.
+ */
+export type SharedParamList = {
   HomeScreen: { orderno?: string | number } | undefined;
   Aboutus: undefined;
-  PrivacyPolicy: undefined;
   TermsOfUse: undefined;
   OrderHistory: undefined;
   Feedback: undefined;
   CustomerCare: undefined;
-  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
+  OrderHistory2: OrderDetailsParams;
   CartScreen: undefined;
-  SearchScreen: undefined;
-  OrderFinish: Record<string, unknown> | undefined;
+  OrderFinish: OrderFinishParams;
   DeliveryPolicy: undefined;
+};
+
+/** Routes of the drawer: the shared ones and its own. */
+export type DrawerParamList = SharedParamList & {
+  PrivacyPolicy: undefined;
+  SearchScreen: undefined;
 };
 
 export type AuthParamList = {
   SignInComponent: undefined;
 };
 
-/** Routes of the outer stack; names are exact, screens navigate by them. */
-export type RootStackParamList = {
+/** Routes of the outer stack: the shared ones and its own; names are exact, screens navigate by them. */
+export type RootStackParamList = SharedParamList & {
   SplashScreen: undefined;
   VerifyOtp: { userMobile: string; userEmail: string };
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
-  OrderFinish: Record<string, unknown> | undefined;
-  Aboutus: undefined;
-  CustomerCare: undefined;
-  Feedback: undefined;
   DrawerNavigatorRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
-  OrderHistory: undefined;
-  OrderHistory2: { order_no?: string | number; user_id?: string | number | null } | undefined;
-  LocationDetails: Record<string, unknown> | undefined;
+  LocationDetails: undefined;
   Branch: { lat?: number; long?: number } | undefined;
   frontpage: undefined;
   UpdatePage: { confirm?: unknown } | undefined;
-  TermsOfUse: undefined;
-  DeliveryPolicy: undefined;
   CancellationPolicy: undefined;
   ProfileScreen: undefined;
   TermsAndConditions: undefined;
@@ -61,16 +76,9 @@ export type RootStackParamList = {
     aid?: number | string;
   };
   AddNewAddress1: { lat?: number | string; long?: number | string } | undefined;
-  LocationMap: { type?: string; aid?: number | string } | undefined;
-  ChooseLocation:
-    | {
-        getCordinates?: (picked: {
-          destinationCords: { latitude: number; longitude: number };
-        }) => void;
-      }
-    | undefined;
-  CartScreen: undefined;
-  HomeScreen: { orderno?: string | number } | undefined;
+  /** `picked`: a place the destination search handed back, for the map to move to. */
+  LocationMap: { type?: string; aid?: number | string; picked?: Coordinates } | undefined;
+  ChooseLocation: undefined;
 };
 
 /** Props of a route of the outer stack. */
@@ -92,10 +100,10 @@ export type AuthScreenProps<K extends keyof AuthParamList> = CompositeScreenProp
 >;
 
 /**
- * The navigation of the shopping screens (Home, search), which are routes of both the drawer and
- * the outer stack; read with `useNavigation<ShopNavigation>()`.
+ * The navigation of a screen that is a route of both the drawer and the outer stack: the drawer's
+ * routes and actions first, then the outer stack's.
  */
-export type ShopNavigation = CompositeNavigationProp<
+export type AppNavigation = CompositeNavigationProp<
   DrawerNavigationProp<DrawerParamList>,
   NativeStackNavigationProp<RootStackParamList>
 >;

@@ -46,7 +46,11 @@ function Follower({
     if (sameCentre(shown.current, region)) return;
     shown.current = region;
     appMove.current = true;
-    map.flyTo([region.latitude, region.longitude], map.getZoom(), { duration: 1 });
+    const size = map.getSize();
+    // A map not laid out yet (its screen coming back into view) has no size to fly over: Leaflet's
+    // flight would reach NaN and throw.
+    if (size.x === 0 || size.y === 0) map.setView([region.latitude, region.longitude]);
+    else map.flyTo([region.latitude, region.longitude], map.getZoom(), { duration: 1 });
   }, [map, region]);
 
   // The card under the map changes height with its texts: the map keeps its centre when resized.

@@ -1,4 +1,4 @@
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -13,7 +13,7 @@ import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/menu/menuRows';
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
-import type { ShopNavigation } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
@@ -32,7 +32,7 @@ import { TypedQuantitySheet } from './TypedQuantitySheet';
 
 /** The branch's menu: banners, top picks, categories, licence and the cart bar. */
 export function HomeScreen() {
-  const navigation = useNavigation<ShopNavigation>();
+  const navigation = useAppNavigation();
   const store = useStore() as CartStore;
   const focused = useIsFocused();
   const [open, setOpen] = useState(initialOpen);

@@ -88,7 +88,7 @@ describe('SearchScreen', () => {
 
     fireEvent.press(screen.getByText('VIEW CART'));
     await settle();
-    const navigation = useNavigation() as unknown as { navigate: jest.Mock; goBack: jest.Mock };
+    const navigation = jest.mocked(useNavigation());
     expect(navigation.goBack).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('CartScreen');
     expect(screen.queryByText('Fresh Chicken')).toBeNull();

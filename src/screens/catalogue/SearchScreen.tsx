@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { useCartSelector } from '@/cart/useCart';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { filterMenu, resultRows } from '@/domain/menu/searchFilter';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
-import type { ShopNavigation } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { backAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
@@ -25,7 +25,7 @@ import { TypedQuantitySheet } from './TypedQuantitySheet';
  * screen loaded), and each result row reads its item from the store, so quantities are the cart's.
  */
 export function SearchScreen() {
-  const navigation = useNavigation<ShopNavigation>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const items = useCartSelector(selectItems);
   const [query, setQuery] = useState('');

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +19,7 @@ import { useCartScreen } from '@/domain/checkout/useCartScreen';
 import { useLineEditor } from '@/domain/checkout/useLineEditor';
 import { useOrderPlacement } from '@/domain/checkout/useOrderPlacement';
 import { useOrderTime } from '@/domain/checkout/useOrderTime';
-import type { ShopNavigation } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { backAction } from '@/platform/back';
 import { paymentCheckout } from '@/platform/payment';
 import { AppButton } from '@/ui/AppButton';
@@ -44,7 +44,7 @@ import { TipChoice } from './TipChoice';
 
 /** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
 export function CartScreen() {
-  const navigation = useNavigation<ShopNavigation>();
+  const navigation = useAppNavigation();
   const cart = useCartScreen();
   const { lines, stored, bill, message } = cart;
   const { status, mode } = cart.status;

@@ -1,20 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FinishParams } from '@/domain/checkout/useOrderPlacement';
+import { useAppNavigation, useAppRoute } from '@/navigation/useAppNavigation';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
-
-// Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = {
-  navigate(route: 'HomeScreen'): void;
-  navigate(route: 'OrderHistory2', params: { order_no: string; user_id: string | null }): void;
-};
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A check mark that keeps beating, filling the top of the screen. */
 function Confirmation() {
@@ -64,9 +55,8 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The confirmation of a placed order, from what the finish passed along; it asks the back end nothing. */
 export function OrderFinishScreen() {
-  const navigation = useNavigation() as unknown as Nav;
-  const params = (useRoute().params ?? {}) as Partial<Record<keyof FinishParams, unknown>>;
-  const orderId = text(params.orderid);
+  const navigation = useAppNavigation();
+  const { orderid, user_id, type, deltime } = useAppRoute<'OrderFinish'>().params;
   return (
     <View style={styles.page}>
       <Confirmation />
@@ -74,23 +64,15 @@ export function OrderFinishScreen() {
         <AppText variant="title" style={styles.centre}>
           Your order has been successfully placed
         </AppText>
-        <Row label=" Order No : " value={orderId} />
-        <Row label="Delivery Type : " value={text(params.type)} />
-        <Row label="Delivery Time : " value={text(params.deltime)} />
+        <Row label=" Order No : " value={orderid} />
+        <Row label="Delivery Type : " value={type} />
+        <Row label="Delivery Time : " value={deltime} />
         <AppButton title="CONTINUE SHOPPING" onPress={() => navigation.navigate('HomeScreen')} />
         <Pressable
           style={styles.link}
           accessibilityRole="button"
           accessibilityLabel="Okay, Go to Order"
-          onPress={() =>
-            navigation.navigate('OrderHistory2', {
-              order_no: orderId,
-              user_id:
-                params.user_id === undefined || params.user_id === null
-                  ? null
-                  : String(params.user_id),
-            })
-          }
+          onPress={() => navigation.navigate('OrderHistory2', { order_no: orderid, user_id })}
         >
           <AppText style={styles.linkText}>Okay, Go to Order</AppText>
           <Ionicons name="arrow-forward" size={18} color={theme.color.UI_COLOR} />

@@ -23,19 +23,21 @@ jest.mock('@/domain/addresses/places', () => ({
 function setUp() {
   jest.useFakeTimers();
   (showError as jest.Mock).mockClear();
-  const getCordinates = jest.fn();
   const navigation = { popTo: jest.fn() };
   render(
     <ChooseLocationScreen
-      {...screenProps(
-        ChooseLocationScreen,
-        { name: 'ChooseLocation', params: { getCordinates } },
-        navigation,
-      )}
+      {...screenProps(ChooseLocationScreen, { name: 'ChooseLocation' }, navigation)}
     />,
   );
-  return { getCordinates, navigation };
+  return { navigation };
 }
+
+/** The map pin gets the place back in its own parameters, keeping those it was opened with. */
+const backToMap = (latitude: number, longitude: number) => [
+  'LocationMap',
+  { picked: { latitude, longitude } },
+  { merge: true },
+];
 
 afterEach(() => jest.useRealTimers());
 
@@ -46,10 +48,9 @@ async function typeAndWait(text: string) {
 
 describe('destination search', () => {
   it('"Done" before a pick shows the banner and calls nothing', () => {
-    const { getCordinates, navigation } = setUp();
+    const { navigation } = setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(showError).toHaveBeenCalledWith('Please enter your destination location');
-    expect(getCordinates).not.toHaveBeenCalled();
     expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
@@ -58,7 +59,7 @@ describe('destination search', () => {
       status: 'OK',
       result: { geometry: { location: { lat: 10.96, lng: 76.95 } } },
     };
-    const { getCordinates, navigation } = setUp();
+    const { navigation } = setUp();
     await typeAndWait('kuni');
     const field = screen.getByPlaceholderText('Enter Destination Location');
     fireEvent(field, 'keyPress', { nativeEvent: { key: 'ArrowDown' } });
@@ -69,15 +70,12 @@ describe('destination search', () => {
     ).toBe(true);
     await act(async () => fireEvent(field, 'submitEditing'));
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(getCordinates).toHaveBeenCalledWith({
-      destinationCords: { latitude: 10.96, longitude: 76.95 },
-    });
-    expect(navigation.popTo).toHaveBeenCalledWith('LocationMap');
+    expect(navigation.popTo).toHaveBeenCalledWith(...backToMap(10.96, 76.95));
   });
 
   it('a place without a position is said and nothing is picked', async () => {
     mockAnswers.p1 = { status: 'OK', result: { address_components: [] } };
-    const { getCordinates } = setUp();
+    const { navigation } = setUp();
     await typeAndWait('kuni');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Kuniyamuthur, Coimbatore' })),
@@ -85,7 +83,7 @@ describe('destination search', () => {
     expect(showError).toHaveBeenCalledWith('Could not find this place. Please choose another.');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(showError).toHaveBeenLastCalledWith('Please enter your destination location');
-    expect(getCordinates).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('lands only the newest pick, whatever order the details arrive in', async () => {
@@ -96,7 +94,7 @@ describe('destination search', () => {
     });
     mockAnswers.p1 = new Promise((resolve) => (held.p1 = resolve));
     mockAnswers.p2 = new Promise((resolve) => (held.p2 = resolve));
-    const { getCordinates } = setUp();
+    const { navigation } = setUp();
     await typeAndWait('kuni');
     fireEvent.press(screen.getByRole('button', { name: 'Kuniyamuthur, Coimbatore' }));
     await typeAndWait('kuni');
@@ -104,9 +102,7 @@ describe('destination search', () => {
     await act(async () => held.p2!(place(10.96)));
     await act(async () => held.p1!(place(11.5)));
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(getCordinates).toHaveBeenCalledWith({
-      destinationCords: { latitude: 10.96, longitude: 76.95 },
-    });
+    expect(navigation.popTo).toHaveBeenCalledWith(...backToMap(10.96, 76.95));
     expect(showError).not.toHaveBeenCalled();
   });
 });

@@ -2,24 +2,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { showError } from '@/domain/branches/locationHelpers';
-import type { RootScreenProps } from '@/navigation/types';
+import type { Coordinates, RootScreenProps } from '@/navigation/types';
 import { CustomBtn } from '@/ui/CustomBtn';
 import { theme } from '@/ui/theme';
 import { AddressPickup } from './AddressPickup';
 
-/** Destination search: a picked place's coordinates go back to the opener, then to the map. */
-export function ChooseLocationScreen({ navigation, route }: RootScreenProps<'ChooseLocation'>) {
-  const [destination, setDestination] = useState<{ latitude: number; longitude: number } | null>(
-    null,
-  );
+/** Destination search: a picked place's coordinates go back to the map pin, which moves there. */
+export function ChooseLocationScreen({ navigation }: RootScreenProps<'ChooseLocation'>) {
+  const [destination, setDestination] = useState<Coordinates | null>(null);
 
   const done = () => {
     if (!destination) {
       showError('Please enter your destination location');
       return;
     }
-    route.params?.getCordinates?.({ destinationCords: destination });
-    navigation.popTo('LocationMap');
+    // Handed back as a route parameter, merged into those the map was opened with: the navigation
+    // state stays plain data, which the web history and a restored state can hold.
+    navigation.popTo('LocationMap', { picked: destination }, { merge: true });
   };
 
   return (

@@ -65,13 +65,13 @@ const STORED = { loclat: '11.0168', loclong: '76.9558' };
 
 function setUp(
   area: unknown = AREA,
-  params?: { type?: string; aid?: number },
+  params?: { type?: string; aid?: number; picked?: { latitude: number; longitude: number } },
   position: Record<string, string> = STORED,
 ) {
   mockGeocodes.length = 0;
   setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', ...position }).store);
   const seen = stubBackend({ 'user/get_fssai_details': area });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
   render(
     <LocationMapScreen
       {...screenProps(LocationMapScreen, { name: 'LocationMap', params }, navigation)}
@@ -138,6 +138,21 @@ describe('map pin', () => {
     expect(screen.queryByText('Your location is not known yet.')).toBeNull();
     expect(mockGeocodes.map((g) => g.at)).toEqual(['11.03,76.97']);
     expect(await screen.findByText(/KM from nearest branch$/)).toBeTruthy();
+  });
+
+  it('moves once to a place the destination search handed back, then forgets it', async () => {
+    const picked = { latitude: 11.03, longitude: 76.97 };
+    const { navigation } = setUp(AREA, { type: 'Edit', aid: 13, picked });
+    expect(await screen.findByText('centre 11.03,76.97')).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
+    expect(navigation.setParams).toHaveBeenCalledWith({ picked: undefined });
+    await settle(11.05, 76.96);
+    expect(mockGeocodes.map((g) => g.at)).toEqual([
+      '11.0168,76.9558',
+      '11.03,76.97',
+      '11.05,76.96',
+    ]);
+    expect(screen.getByText('centre 11.05,76.96')).toBeTruthy();
   });
 
   it('opens the form within range with the pinned point and the edit parameters', async () => {

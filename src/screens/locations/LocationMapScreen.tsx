@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PinAddress, startSpans, usePinMap } from '@/domain/addresses/usePinMap';
@@ -42,6 +42,16 @@ export function LocationMapScreen({ navigation, route }: RootScreenProps<'Locati
     },
     [centre, moveTo],
   );
+
+  // A place handed back by the destination search: the map moves there once, as for a pick above.
+  const picked = route.params?.picked;
+  const handled = useRef<typeof picked>(undefined);
+  useEffect(() => {
+    if (!picked || !centre || handled.current === picked) return;
+    handled.current = picked;
+    onPicked(picked.latitude, picked.longitude);
+    navigation.setParams({ picked: undefined });
+  }, [picked, centre, onPicked, navigation]);
 
   const circle = useMemo(() => {
     const km = area.status === 'ready' ? area.area.km : undefined;

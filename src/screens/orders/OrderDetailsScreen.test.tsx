@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { type SeenRequest, stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
+import { stubNavigation, stubRoute } from '@/navigation/testNavigation';
 import { createFakeLinks } from '@/platform/links/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { fakes } from '@/platform/testPlatform';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const mockLinks = createFakeLinks();
-const mockNavigation = { navigate: jest.fn() };
-let mockParams: Record<string, unknown> | undefined;
 const mockNews = new Set<(message: unknown) => void>();
 
 jest.mock('@/platform/feedback', () =>
@@ -28,15 +27,9 @@ jest.mock('@/notifications', () => ({
     },
   },
 }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 501,
@@ -59,7 +52,7 @@ function show(
   params: Record<string, unknown> | undefined,
   stored: Record<string, string> = { user_id: '57' },
 ) {
-  mockParams = params;
+  stubRoute.params = params;
   setValueStoreBacking(createFakeKeyValueStore(stored).store);
   return render(<OrderDetailsScreen />);
 }
@@ -74,7 +67,7 @@ describe('order details', () => {
     expect(screen.getByText('This order could not be found.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to Order History' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderHistory');
+    expect(stubNavigation.navigate).toHaveBeenCalledWith('OrderHistory');
     expect(seen).toEqual([]);
   });
 
@@ -120,7 +113,7 @@ describe('order details', () => {
     });
     const view = show({ order_no: 501 });
     expect(await screen.findByText('Chicken Curry Cut')).toBeTruthy();
-    mockParams = { order_no: 502 };
+    stubRoute.params = { order_no: 502 };
     view.rerender(<OrderDetailsScreen />);
     expect(screen.queryByText('Chicken Curry Cut')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -209,7 +202,7 @@ describe('order details', () => {
       payment_type: 1,
     });
 
-    mockParams = { order_no: 501 };
+    stubRoute.params = { order_no: 501 };
     view.rerender(<OrderDetailsScreen />);
     await cancelWith('Other');
     expect(alerts().at(-1)?.[1]).toMatch(/contact customer care/);

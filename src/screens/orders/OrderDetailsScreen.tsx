@@ -1,22 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useOrderDetails } from '@/domain/orders/useOrderDetails';
+import { useAppNavigation, useAppRoute } from '@/navigation/useAppNavigation';
 import { Header } from '@/ui/Header';
 import { theme } from '@/ui/theme';
 import { LoadingFill, LoadProblem } from './LoadProblem';
 import { OrderView } from './OrderView';
 
-// Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = { navigate(route: 'OrderHistory'): void };
-type Params = { order_no?: unknown } | undefined;
-
 export const ORDER_NOT_FOUND = 'This order could not be found.';
 
 /** One order: the tracker, its lines and payment, and the action its state offers. */
 export function OrderDetailsScreen() {
-  const navigation = useNavigation() as unknown as Nav;
-  const params = useRoute().params as Params;
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'OrderHistory2'>();
   const { state, reload, retry, refresh, refreshing } = useOrderDetails(params?.order_no);
   const toHistory = () => navigation.navigate('OrderHistory');
 

@@ -3,23 +3,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { CartDatabase, shareCartDriver as putCartDriver } from '@/cart/CartDatabase';
+import { stubNavigation } from '@/navigation/testNavigation';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { fakes } from '@/platform/testPlatform';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 
-const mockNavigation = { navigate: jest.fn() };
 jest.mock('@/platform/feedback', () =>
   jest.requireActual('@/platform/testPlatform').feedbackModule(),
 );
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-    useNavigation: () => mockNavigation,
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/testNavigation').navigationStub(),
+);
 
 const summary = (id: number, order_status: unknown, over: Record<string, unknown> = {}) => ({
   id,
@@ -33,7 +28,7 @@ const summary = (id: number, order_status: unknown, over: Record<string, unknown
 });
 
 function show(stored: Record<string, string> = {}) {
-  mockNavigation.navigate.mockClear();
+  stubNavigation.navigate.mockClear();
   putCartDriver(openNodeSqlDriver());
   setValueStoreBacking(createFakeKeyValueStore({ user_id: '57', branch_id: '1', ...stored }).store);
   render(<OrderHistoryScreen />);
@@ -79,7 +74,7 @@ describe('order history', () => {
     expect(screen.getByRole('button', { name: 'Reorder 504' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /Order No :\s+502/ }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderHistory2', {
+    expect(stubNavigation.navigate).toHaveBeenCalledWith('OrderHistory2', {
       order_no: 502,
       user_id: 57,
     });
@@ -131,7 +126,7 @@ describe('order history', () => {
       }),
     );
     await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeScreen', { orderno: 502 }),
+      expect(stubNavigation.navigate).toHaveBeenCalledWith('HomeScreen', { orderno: 502 }),
     );
     const reorders = seen.filter((r) => r.path === 'user/reorder');
     expect(reorders.map((r) => r.rawQuery)).toEqual(['?order_id=502&branch_id=1&user_id=57']);
@@ -158,6 +153,6 @@ describe('order history', () => {
         message: 'Order 502 belongs to branch 1',
       }),
     );
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stubNavigation.navigate).not.toHaveBeenCalled();
   });
 });

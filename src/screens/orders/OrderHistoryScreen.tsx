@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { OrderSummary } from '@/domain/orders/readers';
 import { REORDER_ADDED, REORDER_EMPTY } from '@/domain/orders/reorder';
 import { reorderSummary, useOrderHistory } from '@/domain/orders/useOrderHistory';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
 import { Header } from '@/ui/Header';
@@ -12,20 +12,11 @@ import { theme } from '@/ui/theme';
 import { LoadingFill, LoadProblem } from './LoadProblem';
 import { OrderCard } from './OrderCard';
 
-// Loose on purpose: the screen is a route of both the root stack and the drawer.
-type Nav = {
-  navigate(route: 'HomeScreen', params?: { orderno: string | number }): void;
-  navigate(
-    route: 'OrderHistory2',
-    params: { order_no: string | number; user_id?: string | number | null },
-  ): void;
-};
-
 export const NO_ORDERS = 'You have no orders at this shop yet.';
 
 /** The customer's orders at the chosen shop, newest first, with reorder. */
 export function OrderHistoryScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useAppNavigation();
   const { state, retry, refresh, refreshing } = useOrderHistory();
   const [reorderingId, setReorderingId] = useState<string | null>(null);
   // A second tap before the button shows it is busy must not reorder twice.
