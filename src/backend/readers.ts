@@ -64,8 +64,11 @@ export const LooseText = v.fallback(
   null,
 );
 
-/** An amount or code as a number or decimal text; anything else reads as absent. */
-export const LooseAmount = v.fallback(v.nullish(NumberOrText), null);
+/**
+ * A code or id as a number or decimal text, kept as sent; anything else reads as absent.
+ * Amounts are read into numbers by `AmountField` of `money.ts`.
+ */
+export const LooseCode = v.fallback(v.nullish(NumberOrText), null);
 
 /** An id: a number or non-empty text. A record without one cannot be used. */
 export const RecordId = v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]);

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { LineQty } from './menuItems';
-import type { AddMode, Amount, Category, MenuItem, OptionChoice } from './types';
+import type { AddMode, Category, MenuItem, OptionChoice } from './types';
 
 // The action types are the domain's own names; screens dispatch these.
 
@@ -9,15 +9,15 @@ import type { AddMode, Amount, Category, MenuItem, OptionChoice } from './types'
 export const addAllItems = createAction<Category[]>('addAllItems');
 
 /** [category index, item index, quantity, unit price, item, mode]. */
-export type AddToCartPayload = [number, number, number, Amount, MenuItem, AddMode];
+export type AddToCartPayload = [number, number, number, number, MenuItem, AddMode];
 export const addToCart = createAction<AddToCartPayload>('addItem');
 
 /** [category index, item index, new quantity, unit price, item]. */
-export type RemovePayload = [number, number, number, Amount, MenuItem];
+export type RemovePayload = [number, number, number, number, MenuItem];
 export const removeromCart = createAction<RemovePayload>('removeItem');
 
 /** [category index, item index, 0, unit price, item]. */
-export type DeletePayload = [number, number, 0, Amount, MenuItem];
+export type DeletePayload = [number, number, 0, number, MenuItem];
 export const deleteItem = createAction<DeletePayload>('deleteItem');
 
 export interface AddWithOptionsPayload {
@@ -27,7 +27,7 @@ export interface AddWithOptionsPayload {
   addonsSeleted: OptionChoice;
   qty: number;
   /** Unit price with the chosen options. */
-  price: Amount;
+  price: number;
 }
 export const addItemWithOptions = createAction<AddWithOptionsPayload>('addItemWithOptions');
 

@@ -127,7 +127,7 @@ class Screen {
       const hasLine = cmd.quick ? item.qty > 0 : (await this.lines(item.id)).length > 0;
       const now = this.at(cmd.place).item;
       dispatch(
-        addToCart([c, i, clean(now.qty + step), now.price, now, hasLine ? 'update' : 'add']),
+        addToCart([c, i, clean(now.qty + step), now.price ?? 0, now, hasLine ? 'update' : 'add']),
       );
       return;
     }
@@ -136,12 +136,12 @@ class Screen {
       if (cmd.quick && customised) return;
       const count = cmd.quick ? 1 : (await this.lines(item.id)).length;
       const now = this.at(cmd.place).item;
-      if (count <= 1) dispatch(removeromCart([c, i, clean(now.qty - step), now.price, now]));
+      if (count <= 1) dispatch(removeromCart([c, i, clean(now.qty - step), now.price ?? 0, now]));
       return;
     }
     if (item.qty <= 0) return;
     if (customised) this.showsZeroUntilReload.add(idKey(item.id));
-    dispatch(deleteItem([c, i, 0, item.price, item]));
+    dispatch(deleteItem([c, i, 0, item.price ?? 0, item]));
   }
 }
 

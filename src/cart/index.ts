@@ -24,6 +24,6 @@ export { CART_READ_FAILED, CART_WRITE_FAILED } from './cartWrites';
 export { type CartStoreState, initialCartState, Reducers } from './Reducers';
 export * from './selectors';
 export { type CartDispatch, type CartStore, cartStore, createCartStore } from './store';
-export { getTotalQtyPrice, stepOf, unitPriceOf } from './totals';
+export { getTotalQtyPrice, stepOf } from './totals';
 export type * from './types';
 export * from './useCart';

@@ -14,7 +14,7 @@ describe('getTotalQtyPrice', () => {
           'Mixed',
           menuItem({ id: 1, price: 240, qty: 1.5 }),
           menuItem({ id: 2, price: 0, dprice: 180, qty: 2 }),
-          menuItem({ id: 3, price: 'n/a', dprice: '50', qty: 1 }),
+          menuItem({ id: 3, price: null, dprice: 50, qty: 1 }),
           menuItem({ id: 4, price: 999, qty: 0 }),
         ),
       ],

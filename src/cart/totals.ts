@@ -1,28 +1,11 @@
-import { numberOrNaN } from '@/backend/readers';
-import type { Amount, CartTotals, Category, MenuItem } from './types';
+import { amountOrZero as numberOrZero, clean, unitPrice } from '@/backend/money';
+import type { CartTotals, Category, Code } from './types';
 
-/** A number for arithmetic: anything that does not read as a number counts as 0. */
-export function numberOrZero(value: unknown): number {
-  const n = numberOrNaN(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/**
- * Drops binary rounding noise (0.1 + 0.2) so sums and totals show and store as the decimals
- * they are; six places is far below any quantity or rupee amount in use.
- */
-export function clean(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
-}
-
-/** The price the totals count per unit: `price`, or `dprice` where `price` is 0 or no number. */
-export function unitPriceOf(item: Pick<MenuItem, 'price' | 'dprice'>): number {
-  const price = numberOrZero(item.price);
-  return price !== 0 ? price : numberOrZero(item.dprice);
-}
+// Quantities and codes are read the way amounts are: one reader and one noise rounding.
+export { clean, numberOrZero };
 
 /** Quantity step of plus and minus by quantity kind: half units for kind 2, else whole units. */
-export function stepOf(wholecat: Amount | null | undefined): number {
+export function stepOf(wholecat: Code | null | undefined): number {
   return numberOrZero(wholecat) === 2 ? 0.5 : 1;
 }
 
@@ -52,7 +35,7 @@ export function getTotalQtyPrice(
       items += qty;
       const key = keyOf(item.id);
       const lines = lineTotals[key];
-      if (lines === undefined) price += qty * unitPriceOf(item);
+      if (lines === undefined) price += qty * unitPrice(item, 'price-unless-zero');
       else if (!counted.has(key)) {
         counted.add(key);
         price += lines;

@@ -1,22 +1,23 @@
-/** Ids and amounts arrive as numbers or as decimal text. */
+/** Ids and codes arrive as numbers or as decimal text; amounts are read into numbers. */
 export type Id = number | string;
-export type Amount = number | string;
+export type Code = number | string;
 
 /** A menu item record as the back end sends it, with the two members the cart store keeps. */
 export interface MenuItem {
   id: Id;
   menu_name: string;
-  price: Amount;
-  dprice?: Amount;
+  /** Rupees; null when the record has none (absent, empty or no number). */
+  price: number | null;
+  dprice?: number | null;
   description?: string;
   menu_image?: string;
-  status?: Amount;
-  timing_state?: Amount;
-  timing_status?: Amount;
+  status?: Code;
+  timing_state?: Code;
+  timing_status?: Code;
   start?: string;
-  food_type?: Amount;
-  ingrecount?: Amount;
-  wholecat: Amount;
+  food_type?: Code;
+  ingrecount?: Code;
+  wholecat: Code;
   category?: Id;
   /** How much of this item is in the cart: the sum of its cart lines. */
   qty: number;
@@ -47,7 +48,7 @@ export interface CartState {
 /** Parallel lists of one kind of picked option. A position may be empty. */
 export interface OptionPicks {
   id: (Id | null | undefined)[];
-  price: (Amount | null | undefined)[];
+  price: (Code | null | undefined)[];
   name: (string | null | undefined)[];
 }
 

@@ -10,7 +10,6 @@ import {
   modeAfterStatus,
   pressCustomTip,
   pressTipAmount,
-  rupees,
   type Tip,
   tipPart,
   type TipState,
@@ -20,10 +19,10 @@ const save10: AppliedCoupon = {
   id: 1,
   promocode: 'SAVE10',
   promocode_type: 2,
-  discount: '10',
-  usage_limit: '300',
+  discount: 10,
+  usage_limit: 300,
 };
-const flat100: AppliedCoupon = { id: 3, promocode: 'FLAT100', promocode_type: 1, discount: '100' };
+const flat100: AppliedCoupon = { id: 3, promocode: 'FLAT100', promocode_type: 1, discount: 100 };
 
 const bill = (over: Partial<BillInput>) =>
   computeBill({
@@ -213,17 +212,5 @@ describe('minimumOrderMessage', () => {
         ? 'The minimum order amount required to place an order should be ₹200 or higher.'
         : undefined,
     );
-  });
-});
-
-describe('rupees', () => {
-  it.each([
-    [45, '₹45.00'],
-    [0, '₹0.00'],
-    [33.3333, '₹33.33'],
-    [NaN, '—'],
-    [undefined, '—'],
-  ])('%p shows as %s', (amount, text) => {
-    expect(rupees(amount)).toBe(text);
   });
 });

@@ -1,5 +1,4 @@
-import { numberOrNaN } from '@/backend/readers';
-import { clean, numberOrZero } from '@/cart/totals';
+import { amountOf, amountOrZero, clean, priceTag } from '@/backend/money';
 
 /** The branch's switches and limits by name (`tips`, `min_amount` …); empty before any answer. */
 export type BranchStatus = Readonly<Record<string, number>>;
@@ -18,11 +17,11 @@ export function foldBranchStatus(entries: readonly StatusEntry[]): BranchStatus 
   for (const entry of entries) {
     const name = typeof entry.status_name === 'string' ? entry.status_name : undefined;
     if (name === undefined) continue;
-    if (name === 'tax') record.tax = numberOrNaN(entry.tax);
-    else if (name === 'home_delivery(meat)') record.home_delivery_meat = numberOrNaN(entry.status);
-    else if (name === 'min_amount') record.min_amount = numberOrNaN(entry.min_amount);
-    else if (name === 'del_max_amount') record.del_max_amount = numberOrNaN(entry.max_amount);
-    else record[name] = numberOrNaN(entry.status);
+    if (name === 'tax') record.tax = amountOf(entry.tax);
+    else if (name === 'home_delivery(meat)') record.home_delivery_meat = amountOf(entry.status);
+    else if (name === 'min_amount') record.min_amount = amountOf(entry.min_amount);
+    else if (name === 'del_max_amount') record.del_max_amount = amountOf(entry.max_amount);
+    else record[name] = amountOf(entry.status);
   }
   return record;
 }
@@ -61,28 +60,32 @@ export function chargeFor(table: ChargeTable, km: number): ChargeLookup {
   const raw = Array.isArray(table)
     ? table[band - 1]
     : (table as Record<string, unknown>)[String(band)];
-  const charge = numberOrNaN(raw);
+  const charge = amountOf(raw);
   return Number.isFinite(charge) && (typeof raw === 'number' || typeof raw === 'string')
     ? { ok: true, charge, held: raw }
     : { ok: false, reason: 'missing', km };
 }
 
-/** The `data` of a valid coupon answer, as far as the bill reads it. */
+/** The `data` of a valid coupon answer, as far as the bill reads it; null: not a number. */
 export interface AppliedCoupon {
   id: unknown;
   promocode: string;
   promocode_type: unknown;
-  discount: unknown;
-  usage_limit?: unknown;
+  discount: number | null;
+  /** The least item total the coupon holds for; absent or null: no such bound. */
+  usage_limit?: number | null;
 }
 
-const isPercent = (coupon: AppliedCoupon) => numberOrZero(coupon.promocode_type) === 2;
+const isPercent = (coupon: AppliedCoupon) => amountOrZero(coupon.promocode_type) === 2;
 
-/** A percentage of the item total (all decimals kept), or an amount in rupees. */
+/**
+ * A percentage of the item total with all its decimals (5 % of 100.1 is 5.005, not the
+ * 5.004999… of binary arithmetic), or an amount in rupees.
+ */
 export function couponDiscount(coupon: AppliedCoupon, itemTotal: number): number {
   return isPercent(coupon)
-    ? (itemTotal / 100) * numberOrZero(coupon.discount)
-    : numberOrZero(coupon.discount);
+    ? clean((itemTotal / 100) * (coupon.discount ?? 0))
+    : (coupon.discount ?? 0);
 }
 
 export type CouponDrop = 'below-limit' | 'above-total';
@@ -92,16 +95,16 @@ export type CouponDrop = 'below-limit' | 'above-total';
  * (`usage_limit`, when it has one) or below its `discount` value, whatever its kind.
  */
 export function couponDrop(coupon: AppliedCoupon, itemTotal: number): CouponDrop | undefined {
-  const limit = numberOrNaN(coupon.usage_limit);
-  if (Number.isFinite(limit) && itemTotal < limit) return 'below-limit';
-  if (itemTotal < numberOrZero(coupon.discount)) return 'above-total';
+  const limit = coupon.usage_limit;
+  if (limit !== null && limit !== undefined && itemTotal < limit) return 'below-limit';
+  if (itemTotal < (coupon.discount ?? 0)) return 'above-total';
   return undefined;
 }
 
 /** What the customer is told when a coupon could not be kept at the moment it was applied. */
 export function couponDropMessage(coupon: AppliedCoupon, drop: CouponDrop): string {
   return drop === 'below-limit'
-    ? `${coupon.promocode} needs an item total of ₹${String(coupon.usage_limit)} or more.`
+    ? `${coupon.promocode} needs an item total of ${priceTag(coupon.usage_limit)} or more.`
     : `${coupon.promocode} is worth more than the item total.`;
 }
 
@@ -133,7 +136,7 @@ export const isTipChoice = (tip: Tip, choice: number | 'CUSTOM') => tip === choi
 
 /** The tip counted: its number when above 0, else nothing. */
 export function tipPart(tip: Tip): number {
-  const n = numberOrNaN(tip);
+  const n = amountOf(tip);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -180,8 +183,7 @@ export function computeBill(input: BillInput): Bill {
   const freeAbove = status.del_max_amount;
   const free = freeAbove !== undefined && Number.isFinite(freeAbove) && freeAbove <= itemTotal;
   const deliveryAsHeld = !showsDelivery || free ? 0 : input.charge;
-  const delivery =
-    typeof deliveryAsHeld === 'string' ? numberOrNaN(deliveryAsHeld) : deliveryAsHeld;
+  const delivery = typeof deliveryAsHeld === 'string' ? amountOf(deliveryAsHeld) : deliveryAsHeld;
   const kept =
     input.coupon && couponDrop(input.coupon, itemTotal) === undefined ? input.coupon : undefined;
   const discount = kept ? couponDiscount(kept, itemTotal) : 0;
@@ -201,11 +203,6 @@ export function computeBill(input: BillInput): Bill {
   };
 }
 
-/** "₹" and two decimals, or a dash for an amount that is no number. */
-export function rupees(amount: number | undefined): string {
-  return amount !== undefined && Number.isFinite(amount) ? `₹${amount.toFixed(2)}` : '—';
-}
-
 /** The minimum item total for home delivery; self pickup and a record without one have none. */
 export function minimumOrderMessage(
   status: BranchStatus,
@@ -216,10 +213,10 @@ export function minimumOrderMessage(
   if (mode !== 'home' || min === undefined || !Number.isFinite(min) || itemTotal >= min) {
     return undefined;
   }
-  return `The minimum order amount required to place an order should be ₹${min} or higher.`;
+  return `The minimum order amount required to place an order should be ${priceTag(min)} or higher.`;
 }
 
 /** The item total of the lines: each line's stored total read as a number. */
 export function itemTotalOf(lines: readonly { ItemTotalPrice: string | null }[]): number {
-  return clean(lines.reduce((sum, line) => sum + numberOrNaN(line.ItemTotalPrice), 0));
+  return clean(lines.reduce((sum, line) => sum + amountOf(line.ItemTotalPrice), 0));
 }

@@ -6,8 +6,8 @@ const save50 = {
   id: 4,
   promocode: 'SAVE50',
   promocode_type: 1,
-  discount: '50',
-  usage_limit: '300',
+  discount: 50,
+  usage_limit: 300,
 };
 const ports = { check: (code: string) => checkPromoCode(code, '57') };
 

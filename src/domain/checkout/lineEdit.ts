@@ -1,3 +1,4 @@
+import { sentRupees } from '@/backend/money';
 import { numberOrNaN, sameId } from '@/backend/readers';
 import type { DetailsRow } from '@/cart/CartDatabase';
 import { type OptionColumn, optionColumns } from '@/cart/optionLine';
@@ -136,5 +137,5 @@ export function editorOptionLabel(
   if (single) return `${option.name}${optionPriceText(option.price)}`;
   const { price } = option;
   const absent = price === null || price === undefined || String(price).trim() === '';
-  return absent || String(price) === '0' ? option.name : `${option.name} ₹ ${String(price)}`;
+  return absent || String(price) === '0' ? option.name : `${option.name} ${sentRupees(price)}`;
 }

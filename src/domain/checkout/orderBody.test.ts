@@ -95,6 +95,19 @@ describe('orderBody', () => {
     },
   );
 
+  it('rounds a half paisa of the total up and sends the discount with all its decimals', () => {
+    const coupon = { id: 4, promocode: 'FIVE', promocode_type: 2, discount: 5 };
+    const bill = computeBill({
+      ...{ itemTotal: 100.1, charge: 0, mode: 'self', hasAddress: false, status: {} },
+      ...{ coupon, tip: 0 },
+    });
+    // 100.1 less 5 % is 95.095, which binary arithmetic writes as 95.09.
+    expect(orderBody(input({ bill, mode: 'self' }))).toMatchObject({
+      total_price: '95.10',
+      discount: 5.005,
+    });
+  });
+
   it.each([
     ['CUSTOM', '0'],
     [20, 20],

@@ -1,3 +1,4 @@
+import { wireAmount } from '@/backend/money';
 import type { Bill, DeliveryMode, Tip } from './bill';
 import { type CartLine, isUnavailable } from './cartLines';
 import type { OrderTime } from './timeSlot';
@@ -96,7 +97,7 @@ export function orderBody(input: OrderInput): Record<string, unknown> {
     notes: input.notes,
     city: 'cbe',
     food_desc: JSON.stringify({ Order: input.entries }),
-    total_price: input.bill.grandTotal.toFixed(2),
+    total_price: wireAmount(input.bill.grandTotal),
     latlong: home ? input.deliveryPoint : '0',
     token_id: input.token,
     pay_id: PAY_ID[input.paymentType],

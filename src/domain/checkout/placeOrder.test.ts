@@ -7,7 +7,7 @@ import { type PlacementValues, placeOrder, type PlacePorts } from './placeOrder'
 import type { PriceWrite } from './refusal';
 import { line, testStored } from './testLines';
 
-const coupon = { id: 9, promocode: 'SAVE10', promocode_type: 1, discount: '10' };
+const coupon = { id: 9, promocode: 'SAVE10', promocode_type: 1, discount: 10 };
 
 const values = (over: Partial<PlacementValues> = {}): PlacementValues => ({
   lines: [

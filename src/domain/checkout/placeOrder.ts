@@ -1,3 +1,4 @@
+import { wireAmount } from '@/backend/money';
 import type { PaymentCheckout } from '@/platform/payment';
 import type { Bill, BranchStatus, DeliveryMode, Tip } from './bill';
 import type { CartLine } from './cartLines';
@@ -155,7 +156,7 @@ export async function placeOrder(
   ports.unpaid.current = { key, orderId };
   const paid = await payOnline(ports.checkout, {
     orderId,
-    amount: v.bill.grandTotal.toFixed(2),
+    amount: wireAmount(v.bill.grandTotal),
     email: v.stored.mailId,
     mobile: v.stored.mobileNo,
   });

@@ -1,13 +1,13 @@
+import { AmountField, clean } from '@/backend/money';
 import {
   backendMessage,
-  LooseAmount,
+  LooseCode,
   numberOrNaN,
   readEach,
   readWith,
   sameId,
 } from '@/backend/readers';
 import * as v from '@/backend/valibot';
-import { clean } from '@/cart/totals';
 import type { CartLine } from './cartLines';
 
 export const ORDER_FAILED = 'The order could not be placed. Please try again.';
@@ -33,8 +33,8 @@ const Answer = v.looseObject({
 
 const Expired = v.looseObject({
   id: v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]),
-  price: LooseAmount,
-  status: LooseAmount,
+  price: AmountField,
+  status: LooseCode,
 });
 
 const someText = (value: unknown) =>
@@ -57,13 +57,17 @@ export function readPlaceAnswer(
   if (numberOrNaN(status) === 200 && orderId !== undefined && orderId.trim() !== '') {
     return { kind: 'placed', orderId: orderId.trim() };
   }
-  const items = readEach(Expired, Array.isArray(expired) ? expired : [])
-    .map((e) => ({ id: e.id, price: numberOrNaN(e.price), status: numberOrNaN(e.status) }))
-    .filter((e) => Number.isFinite(e.price));
+  const items = readEach(Expired, Array.isArray(expired) ? expired : []).flatMap((e) =>
+    typeof e.price === 'number' ? [{ ...e, price: e.price, status: numberOrNaN(e.status) }] : [],
+  );
   return {
     kind: 'refused',
     message: someText(order_details) ?? backendMessage(read.value) ?? ORDER_FAILED,
-    expired: items.map((e) => ({ ...e, status: Number.isFinite(e.status) ? e.status : 1 })),
+    expired: items.map(({ id, price, status }) => ({
+      id,
+      price,
+      status: Number.isFinite(status) ? status : 1,
+    })),
   };
 }
 

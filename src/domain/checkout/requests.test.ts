@@ -15,7 +15,8 @@ describe('checkPromoCode', () => {
       'the code as the back end spells it',
       'SAVE10',
       { status: 200, data: coupon },
-      { valid: true, coupon },
+      // The amounts arrive as text and are held as numbers.
+      { valid: true, coupon: { ...coupon, discount: 10, usage_limit: 300 } },
     ],
     [
       'another letter case',

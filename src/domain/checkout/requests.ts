@@ -1,4 +1,5 @@
 import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
+import { AmountField } from '@/backend/money';
 import {
   backendMessage,
   isServerFault,
@@ -47,8 +48,8 @@ const Coupon = v.looseObject({
   id: v.unknown(),
   promocode: v.string(),
   promocode_type: v.unknown(),
-  discount: v.unknown(),
-  usage_limit: v.optional(v.unknown()),
+  discount: AmountField,
+  usage_limit: AmountField,
 });
 
 export type PromoAnswer =
@@ -71,7 +72,7 @@ export async function checkPromoCode(code: string, userId: string | null): Promi
   const coupon = v.safeParse(Coupon, data);
   if (!coupon.success) throw new AnswerError('no coupon in a valid answer');
   if (coupon.output.promocode !== code) return { valid: false, message: 'Wrong Promo Code' };
-  return { valid: true, coupon: coupon.output };
+  return { valid: true, coupon: { ...coupon.output, discount: coupon.output.discount ?? null } };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { unitPrice } from '@/backend/money';
 import {
   addItemWithOptions,
   addToCart,
@@ -9,7 +10,7 @@ import {
 } from '@/cart/actions';
 import type { DetailsRow } from '@/cart/CartDatabase';
 import { clean, numberOrZero } from '@/cart/totals';
-import type { Amount, Id, MenuItem, OptionChoice } from '@/cart/types';
+import type { Id, MenuItem, OptionChoice } from '@/cart/types';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
 import { type Addon, type AddonFields, type OptionGroup, readItemOptions } from './readers';
 
@@ -23,7 +24,7 @@ export interface ItemAt {
 export interface RepeatContext {
   at: ItemAt;
   /** The unit price the add was asked with. */
-  price: Amount;
+  price: number;
 }
 
 export interface OptionsContext {
@@ -86,16 +87,14 @@ export const SEVERAL_LINES = {
   },
 } as const;
 
-const present = (v: Amount | null | undefined): v is Amount =>
-  v !== null && v !== undefined && v !== '';
+/** The Home screen's controls pass `price`. */
+const homePrice = (item: MenuItem): number => unitPrice(item, 'price');
 
-/** `price` when it is not empty, else `dprice`, as a decimal number. */
-export const priceFirst = (item: MenuItem): number =>
-  numberOrZero(present(item.price) ? item.price : item.dprice);
+/** `price` when it is not empty, else `dprice`. */
+export const priceFirst = (item: MenuItem): number => unitPrice(item, 'price-unless-empty');
 
-/** `dprice` when it is not empty, else `price`, as a decimal number. */
-export const dpriceFirst = (item: MenuItem): number =>
-  numberOrZero(present(item.dprice) ? item.dprice : item.price);
+/** `dprice` when it is not empty, else `price`. */
+export const dpriceFirst = (item: MenuItem): number => unitPrice(item, 'dprice-unless-empty');
 
 const kind = (item: MenuItem) => numberOrZero(item.wholecat);
 const isWhole = (item: MenuItem) => kind(item) === 1 || kind(item) === 5;
@@ -118,7 +117,7 @@ async function linesOf(ports: FlowPorts, item: MenuItem): Promise<DetailsRow[] |
 async function customise(
   ports: FlowPorts,
   at: ItemAt,
-  price: Amount,
+  price: number,
   fromChoose: boolean,
   screen: 'home' | 'search',
 ): Promise<void> {
@@ -198,7 +197,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
 
   async function add(at: ItemAt, fromChoose = false): Promise<void> {
     const { catIndex, itemIndex, item } = at;
-    if (hasOptions(item)) return customise(ports, at, item.price, fromChoose, 'home');
+    if (hasOptions(item)) return customise(ports, at, homePrice(item), fromChoose, 'home');
     if (staff || kind(item) === 3) {
       ports.openTyped(at, staff ? Math.trunc(numberOrZero(item.qty)) : numberOrZero(item.qty));
       return;
@@ -207,7 +206,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     const lines = await linesOf(ports, item);
     if (!lines) return;
     const qty = clean(numberOrZero(item.qty) + step(item));
-    ports.dispatch(addToCart([catIndex, itemIndex, qty, item.price, item, modeFor(lines)]));
+    ports.dispatch(addToCart([catIndex, itemIndex, qty, homePrice(item), item, modeFor(lines)]));
     ports.added();
   }
 
@@ -220,7 +219,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     try {
       const qty = numberOrZero(item.qty);
       if (qty <= 0) {
-        ports.dispatch(deleteItem([catIndex, itemIndex, 0, item.price, item]));
+        ports.dispatch(deleteItem([catIndex, itemIndex, 0, homePrice(item), item]));
         return;
       }
       // The lines are read at every quantity: taking one line of several away would leave the
@@ -233,9 +232,9 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
       }
       if (source === 'minus' && qty > 1) {
         const next = clean(qty - step(item));
-        ports.dispatch(removeromCart([catIndex, itemIndex, next, item.price, item]));
+        ports.dispatch(removeromCart([catIndex, itemIndex, next, homePrice(item), item]));
       } else {
-        ports.dispatch(deleteItem([catIndex, itemIndex, 0, item.price, item]));
+        ports.dispatch(deleteItem([catIndex, itemIndex, 0, homePrice(item), item]));
       }
     } finally {
       ports.removed();
@@ -245,7 +244,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
   /** The staff delete symbol. */
   function removeAll(at: ItemAt): void {
     const { catIndex, itemIndex, item } = at;
-    ports.dispatch(deleteItem([catIndex, itemIndex, 0, item.price, item]));
+    ports.dispatch(deleteItem([catIndex, itemIndex, 0, homePrice(item), item]));
     ports.removed();
   }
 
@@ -277,7 +276,7 @@ export function createHomeFlows(ports: FlowPorts, staff: boolean) {
     if (!lines) return false;
     const { catIndex, itemIndex, item } = at;
     ports.dispatch(
-      addToCart([catIndex, itemIndex, qty, numberOrZero(item.dprice), item, modeFor(lines)]),
+      addToCart([catIndex, itemIndex, qty, unitPrice(item, 'dprice'), item, modeFor(lines)]),
     );
     ports.added();
     return true;
@@ -317,12 +316,12 @@ export function createSearchFlows(ports: FlowPorts) {
   /** "ADD" of the custom-quantity sheet: the typed quantity at `dprice`. */
   async function addTyped(at: ItemAt, typed: string | number): Promise<boolean> {
     const qty = typedQuantity(typed);
-    if (qty === undefined || !(qty * numberOrZero(at.item.dprice) > 0)) return false;
+    if (qty === undefined || !(qty * unitPrice(at.item, 'dprice') > 0)) return false;
     const lines = await linesOf(ports, at.item);
     if (!lines) return false;
     const { catIndex, itemIndex, item } = at;
     ports.dispatch(
-      addToCart([catIndex, itemIndex, qty, numberOrZero(item.dprice), item, modeFor(lines)]),
+      addToCart([catIndex, itemIndex, qty, unitPrice(item, 'dprice'), item, modeFor(lines)]),
     );
     ports.added();
     return true;

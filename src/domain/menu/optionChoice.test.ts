@@ -39,9 +39,9 @@ describe('option choice', () => {
   });
 
   it.each([
-    ['home uses price', 'home', { price: '0', dprice: '180' }, 0],
-    ['search falls back to dprice', 'search', { price: '0', dprice: '180' }, 180],
-    ['search keeps a price above 0', 'search', { price: '99.5', dprice: '180' }, 99.5],
+    ['home uses price', 'home', { price: 0, dprice: 180 }, 0],
+    ['search falls back to dprice', 'search', { price: 0, dprice: 180 }, 180],
+    ['search keeps a price above 0', 'search', { price: 99.5, dprice: 180 }, 99.5],
   ] as const)('sheet base: %s', (_n, screen, item, expected) => {
     expect(sheetBase(item, screen)).toBe(expected);
   });

@@ -1,5 +1,5 @@
-import { numberOrNaN, sameId } from '@/backend/readers';
-import { clean, numberOrZero } from '@/cart/totals';
+import { amountOrZero, clean, sentRupees, unitPrice } from '@/backend/money';
+import { sameId } from '@/backend/readers';
 import type { MenuItem, OptionChoice, OptionPicks } from '@/cart/types';
 import type { Addon, OptionGroup, VariantChoice } from './readers';
 
@@ -39,7 +39,7 @@ export function startingChoice(groups: readonly OptionGroup[]): OptionChoice {
 
 /** Adds up a list of option prices; empty positions and texts that are no number count nothing. */
 function sumPrices(picks: OptionPicks): number {
-  return picks.price.reduce<number>((sum, p) => sum + numberOrZero(p), 0);
+  return picks.price.reduce<number>((sum, p) => sum + amountOrZero(p), 0);
 }
 
 /**
@@ -47,9 +47,7 @@ function sumPrices(picks: OptionPicks): number {
  * search screen `price`, or `dprice` where `price` gives no number above 0.
  */
 export function sheetBase(item: Pick<MenuItem, 'price' | 'dprice'>, screen: 'home' | 'search') {
-  const price = numberOrNaN(item.price);
-  if (screen === 'search' && !(price > 0)) return numberOrZero(item.dprice);
-  return Number.isFinite(price) ? price : 0;
+  return unitPrice(item, screen === 'search' ? 'price-unless-not-positive' : 'price');
 }
 
 /** One unit with the chosen options: the base plus every chosen price. */
@@ -122,8 +120,7 @@ export function toggleTick(
   return next;
 }
 
-/** "₹ 40" after a label, or nothing when the price is 0 or no number. */
+/** " ₹ 40" after a label, the price as sent, or nothing when the price is 0 or no number. */
 export function optionPriceText(price: unknown): string {
-  const n = numberOrZero(price);
-  return n === 0 ? '' : ` ₹ ${String(price)}`;
+  return amountOrZero(price) === 0 ? '' : ` ${sentRupees(price)}`;
 }

@@ -12,18 +12,19 @@ const goodItems = Array.from({ length: 50 }, (_, i) => good(i + 1));
 
 describe('menu readers keep the usable records', () => {
   it.each`
-    odd                                          | kept  | shows
-    ${{ id: null, menu_name: 'No id' }}          | ${50} | ${undefined}
-    ${{ menu_name: 'No id at all' }}             | ${50} | ${undefined}
-    ${{ id: '', menu_name: 'Empty id' }}         | ${50} | ${undefined}
-    ${'not a record'}                            | ${50} | ${undefined}
-    ${{ ...good(99), description: 42 }}          | ${51} | ${{ description: '42' }}
-    ${{ ...good(99), menu_name: 1001 }}          | ${51} | ${{ menu_name: '1001' }}
-    ${{ ...good(99), menu_image: 7 }}            | ${51} | ${{ menu_image: '7' }}
-    ${{ ...good(99), start: 1030 }}              | ${51} | ${{ start: '1030' }}
-    ${{ ...good(99), menu_name: null }}          | ${51} | ${{ menu_name: '' }}
-    ${{ ...good(99), description: { x: 1 } }}    | ${51} | ${{ description: undefined }}
-    ${{ ...good(99), price: true, qty: 'lots' }} | ${51} | ${{ price: '', qty: 0 }}
+    odd                                             | kept  | shows
+    ${{ id: null, menu_name: 'No id' }}             | ${50} | ${undefined}
+    ${{ menu_name: 'No id at all' }}                | ${50} | ${undefined}
+    ${{ id: '', menu_name: 'Empty id' }}            | ${50} | ${undefined}
+    ${'not a record'}                               | ${50} | ${undefined}
+    ${{ ...good(99), description: 42 }}             | ${51} | ${{ description: '42' }}
+    ${{ ...good(99), menu_name: 1001 }}             | ${51} | ${{ menu_name: '1001' }}
+    ${{ ...good(99), menu_image: 7 }}               | ${51} | ${{ menu_image: '7' }}
+    ${{ ...good(99), start: 1030 }}                 | ${51} | ${{ start: '1030' }}
+    ${{ ...good(99), menu_name: null }}             | ${51} | ${{ menu_name: '' }}
+    ${{ ...good(99), description: { x: 1 } }}       | ${51} | ${{ description: undefined }}
+    ${{ ...good(99), price: true, qty: 'lots' }}    | ${51} | ${{ price: null, qty: 0 }}
+    ${{ ...good(99), price: '120.50', dprice: '' }} | ${51} | ${{ price: 120.5, dprice: undefined }}
   `('50 good items and $odd: $kept kept', ({ odd, kept, shows }) => {
     const categories = readCategories({
       status: 200,

@@ -1,6 +1,7 @@
+import { AmountField } from '@/backend/money';
 import {
   isRecord,
-  LooseAmount,
+  LooseCode,
   LooseText,
   numberOrNaN,
   OptionalText,
@@ -21,22 +22,22 @@ import type { Category, MenuItem } from '@/cart/types';
 const MenuItemRecord = v.looseObject({
   id: RecordId,
   menu_name: LooseText,
-  price: LooseAmount,
-  dprice: LooseAmount,
+  price: AmountField,
+  dprice: AmountField,
   description: LooseText,
   menu_image: LooseText,
-  status: LooseAmount,
-  timing_state: LooseAmount,
-  timing_status: LooseAmount,
+  status: LooseCode,
+  timing_state: LooseCode,
+  timing_status: LooseCode,
   start: LooseText,
-  food_type: LooseAmount,
-  ingrecount: LooseAmount,
-  wholecat: LooseAmount,
-  category: LooseAmount,
+  food_type: LooseCode,
+  ingrecount: LooseCode,
+  wholecat: LooseCode,
+  category: LooseCode,
   qty: v.optional(v.unknown()),
 });
 
-/** A record as the menu answers carry it: the cart store needs `qty` as a number. */
+/** A record as the menu answers carry it, with its prices and `qty` read as numbers. */
 function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
   const absentAsUndefined = Object.fromEntries(
     Object.entries(record).map(([key, value]) => [key, value ?? undefined]),
@@ -45,7 +46,7 @@ function toMenuItem(record: v.InferOutput<typeof MenuItemRecord>): MenuItem {
     ...absentAsUndefined,
     id: record.id,
     menu_name: record.menu_name ?? '',
-    price: record.price ?? '',
+    price: record.price ?? null,
     wholecat: record.wholecat ?? '',
     qty: numberOrZero(record.qty),
   } as MenuItem;
@@ -93,20 +94,20 @@ export const readFssai = (input: unknown) => readData(FssaiDetails, input);
 // --- the options answer of user/new-ingrediants-list (not enveloped) ---
 
 const VariantOption = v.looseObject({
-  id: LooseAmount,
+  id: LooseCode,
   variant_name: LooseText,
-  price: LooseAmount,
-  selection: LooseAmount,
+  price: LooseCode,
+  selection: LooseCode,
 });
 
-const VariantGroup = v.looseObject({ heading: LooseText, status: LooseAmount, data: RecordList });
+const VariantGroup = v.looseObject({ heading: LooseText, status: LooseCode, data: RecordList });
 
 const AddonRecord = v.looseObject({
-  id: LooseAmount,
+  id: LooseCode,
   ingredients_item: LooseText,
-  ingredients_price: LooseAmount,
+  ingredients_price: LooseCode,
   item_name: LooseText,
-  price: LooseAmount,
+  price: LooseCode,
 });
 
 const OptionsAnswer = v.looseObject({ variant: RecordList, ingre: RecordList });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import { useCartTotals } from '@/cart/useCart';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
@@ -21,8 +22,8 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
     variant === 'home'
       ? hideAmount
         ? ''
-        : `TOTAL | ₹ ${price}`
-      : `TOTEL ITEMS ${items} | ₹ ${price}`;
+        : `TOTAL | ${menuRupees(price)}`
+      : `TOTEL ITEMS ${items} | ${menuRupees(price)}`;
   return (
     <Pressable style={styles.bar} accessibilityRole="button" onPress={onPress}>
       <AppText style={styles.text}>{text}</AppText>

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { menuRupees, pickPrice } from '@/backend/money';
 import { numberOrZero } from '@/cart/totals';
 import { useCartItem } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
@@ -22,8 +23,6 @@ interface Props {
   handlers: RowHandlers;
 }
 
-const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
-
 /** One menu item, read from the cart store by its place, so its quantity is the cart's. */
 function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handlers }: Props) {
   const item = useCartItem(catIndex, itemIndex);
@@ -33,7 +32,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
   );
   if (!item || !control) return null;
   const at: ItemAt = { catIndex, itemIndex, item };
-  const price = screen === 'search' && !filled(item.price) ? item.dprice : item.price;
+  const price = pickPrice(item, screen === 'search' ? 'price-unless-empty' : 'price');
   const showPrice = screen === 'search' || !staff;
   const open = handlers.open;
   return (
@@ -45,7 +44,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
             {item.menu_name}
           </AppText>
         </View>
-        {showPrice ? <AppText style={styles.price}>{`₹ ${String(price ?? '')}`}</AppText> : null}
+        {showPrice ? <AppText style={styles.price}>{menuRupees(price)}</AppText> : null}
         {item.description ? (
           <Pressable
             accessibilityRole="button"

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { menuRupees } from '@/backend/money';
 import { sameId } from '@/backend/readers';
 import { selectItemById } from '@/cart/selectors';
 import type { Id } from '@/cart/types';
@@ -59,7 +60,7 @@ export function ItemSheet({ itemId, staff, busyId, handlers, onClose }: Props) {
         <AppText variant="title" style={styles.name}>
           {item.menu_name.toUpperCase()}
         </AppText>
-        {staff ? null : <AppText style={styles.price}>{`₹ ${String(item.price)}`}</AppText>}
+        {staff ? null : <AppText style={styles.price}>{menuRupees(item.price)}</AppText>}
         {item.description ? <AppText style={styles.description}>{item.description}</AppText> : null}
         <QuantityControlView
           control={control}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import type { OptionChoice } from '@/cart/types';
 import { type OptionsContext, typedQuantity } from '@/domain/menu/itemFlows';
 import {
@@ -118,7 +119,7 @@ export function OptionsSheet(props: Props) {
         onPress={props.onAdd}
       >
         <AppText style={styles.footerText}>
-          {props.hideTotal ? '' : `${props.totalLabel}₹ ${total}`}
+          {props.hideTotal ? '' : `${props.totalLabel}${menuRupees(total)}`}
         </AppText>
         <AppText style={styles.footerText}>ADD ITEM</AppText>
       </Pressable>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { priceTag, unitPrice } from '@/backend/money';
 import { clean, numberOrZero } from '@/cart/totals';
 import { type ItemAt, typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
 import { AppButton } from '@/ui/AppButton';
@@ -32,7 +33,7 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
     );
   const { item } = target.at;
   const qty = typedQuantity(typed);
-  const amount = qty === undefined ? 0 : clean(qty * numberOrZero(item.dprice));
+  const amount = qty === undefined ? 0 : clean(qty * unitPrice(item, 'dprice'));
   const canAdd = variant === 'staff' ? qty !== undefined : amount > 0;
   return (
     <Sheet visible onClose={onClose}>
@@ -67,7 +68,7 @@ export function TypedQuantitySheet({ target, variant, onClose, onAdd }: Props) {
           <AppButton title="CANCEL" variant="outline" style={styles.button} onPress={onClose} />
         ) : null}
         <AppButton
-          title={variant === 'custom' && qty !== undefined ? `ADD ₹${amount}` : 'ADD'}
+          title={variant === 'custom' && qty !== undefined ? `ADD ${priceTag(amount)}` : 'ADD'}
           accessibilityLabel={`Add the typed quantity of ${item.menu_name}`}
           disabled={!canAdd}
           style={styles.button}

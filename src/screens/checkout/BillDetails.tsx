@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Bill, rupees } from '@/domain/checkout/bill';
+import { checkoutRupees } from '@/backend/money';
+import { type Bill } from '@/domain/checkout/bill';
 import { AppText } from '@/ui/AppText';
 import { Dash } from '@/ui/Dash';
 import { theme } from '@/ui/theme';
@@ -27,17 +28,17 @@ export function BillDetails({ bill, chargeNote }: Props) {
       <AppText variant="label" style={styles.heading}>
         Bill Details
       </AppText>
-      <Row label="Item Total" amount={rupees(bill.itemTotal)} />
+      <Row label="Item Total" amount={checkoutRupees(bill.itemTotal)} />
       {bill.showsDelivery ? (
         <>
-          <Row label="Delivery Charges" amount={rupees(bill.delivery)} />
+          <Row label="Delivery Charges" amount={checkoutRupees(bill.delivery)} />
           {chargeNote ? <AppText style={styles.note}>{chargeNote}</AppText> : null}
         </>
       ) : null}
-      <Row label="Coupon Discount" amount={rupees(bill.discount)} />
-      <Row label="Others" amount={rupees(bill.tip)} />
+      <Row label="Coupon Discount" amount={checkoutRupees(bill.discount)} />
+      <Row label="Others" amount={checkoutRupees(bill.tip)} />
       <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
-      <Row label="Total" amount={rupees(bill.grandTotal)} strong />
+      <Row label="Total" amount={checkoutRupees(bill.grandTotal)} strong />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rupees } from '@/domain/checkout/bill';
+import { checkoutRupees } from '@/backend/money';
 import type { BarState } from '@/domain/checkout/cartView';
 import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
@@ -28,7 +28,7 @@ export function CartBottomBar({ state, onLogin, onAddress, onNext }: Props) {
       </Pressable>
     );
   }
-  const total = state.staff ? '' : `Total ${rupees(state.grandTotal)}`;
+  const total = state.staff ? '' : `Total ${checkoutRupees(state.grandTotal)}`;
   return (
     <Pressable
       style={[styles.bar, !state.enabled && styles.off]}

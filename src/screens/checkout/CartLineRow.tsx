@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { sentPriceTag } from '@/backend/money';
 import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
 import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
 import type { CheckoutLines } from '@/domain/checkout/useCheckoutLines';
@@ -85,7 +86,7 @@ export function CartLineRow({ line, staff, onPlus, onMinus, onDelete, onCustomis
         </View>
       ) : staff ? null : (
         <View style={styles.right}>
-          <AppText variant="label">{`₹${String(line.ItemTotalPrice ?? '')}`}</AppText>
+          <AppText variant="label">{sentPriceTag(line.ItemTotalPrice)}</AppText>
         </View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rupees } from '@/domain/checkout/bill';
+import { checkoutRupees } from '@/backend/money';
 import type { OrderPlacement } from '@/domain/checkout/useOrderPlacement';
 import { AppText } from '@/ui/AppText';
 import { ChoiceRow } from '@/ui/ChoiceRow';
@@ -30,7 +30,7 @@ export function PaymentSheet({ sheet, grandTotal, staff }: Props) {
   const { sheetOpen: visible, offered, paymentType, placing } = sheet;
   const { choosePayment: onChoose, pressPlace: onPlace, closeSheet: onClose } = sheet;
   const action = paymentType === 'card' ? 'Start Payment' : 'Place Order';
-  const total = staff ? '' : `Total ${rupees(grandTotal)}`;
+  const total = staff ? '' : `Total ${checkoutRupees(grandTotal)}`;
   return (
     <Sheet
       visible={visible}

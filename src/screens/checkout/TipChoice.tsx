@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { menuRupees } from '@/backend/money';
 import { isTipChoice, TIP_AMOUNTS } from '@/domain/checkout/bill';
 import type { TipChoiceState } from '@/domain/checkout/useTip';
 import { AppText } from '@/ui/AppText';
@@ -44,7 +45,7 @@ export function TipChoice({ tip: choice }: Props) {
         {TIP_AMOUNTS.map((amount) => (
           <Choice
             key={amount}
-            label={`₹ ${amount}`}
+            label={menuRupees(amount)}
             selected={isTipChoice(tip.tip, amount)}
             onPress={() => choice.pressAmount(amount)}
           />

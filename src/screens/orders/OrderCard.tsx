@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { sentRupees } from '@/backend/money';
 import { orderState } from '@/domain/orders/orderState';
 import type { OrderSummary } from '@/domain/orders/readers';
 import { AppButton } from '@/ui/AppButton';
@@ -42,7 +43,9 @@ export const OrderCard = memo(function OrderCard({
         <Dash dashGap={5} dashThickness={1} dashColor={theme.color.UI_COLOR} style={styles.dash} />
         <AppText style={styles.line}>{`Date :  ${shown(order.order_placed_date)}`}</AppText>
         {staff ? null : (
-          <AppText style={styles.line}>{`Order Amount :  ₹ ${shown(order.total_price)}`}</AppText>
+          <AppText
+            style={styles.line}
+          >{`Order Amount :  ${sentRupees(order.total_price)}`}</AppText>
         )}
         <View style={styles.status}>
           <AppText style={styles.line}>{`Order Status :${state.text}`}</AppText>

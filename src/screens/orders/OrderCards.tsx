@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sentPriceTag } from '@/backend/money';
 import { isSelfPickup } from '@/domain/orders/orderState';
 import { paymentLines } from '@/domain/orders/payment';
 import { orderLines, type OrderRecord } from '@/domain/orders/readers';
@@ -43,7 +44,7 @@ export function OrderDetailsCard({ record }: { record: OrderRecord }) {
           <View style={styles.row}>
             <AppText style={styles.name}>{shown(line.ItemName)}</AppText>
             <AppText>{shown(line.ItemQty)}</AppText>
-            <AppText style={styles.amount}>{`₹${shown(line.ItemTotalPrice)}`}</AppText>
+            <AppText style={styles.amount}>{sentPriceTag(line.ItemTotalPrice)}</AppText>
           </View>
           <AppText variant="caption">
             {`${shown(line.ingredientsName)} ${shown(line.variantName)}`}
