@@ -67,7 +67,15 @@ const ROUTE_TABLES = ['src/app/RootNavigator.tsx', 'src/app/DrawerNavigatorRoute
 // testsMay? } (`testsMay`: tests elsewhere may import it too).
 // Add a row here rather than a new `no-restricted-imports` block: a later block's options replace
 // every earlier list for its files (see the guard at the end).
-export const OWNED = [];
+export const OWNED = [
+  {
+    // The cart has one owner: everything else reaches its lines through '@/cart' (Cart,
+    // useCartLines); tests elsewhere through src/cart/testCart.ts.
+    name: '@/cart/CartDatabase',
+    owner: 'cart',
+    message: "Reach the cart's lines through '@/cart' (Cart, useCartLines).",
+  },
+];
 
 const TOP = Object.keys(LAYERS);
 const isTest = ['src/**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}'];
@@ -121,7 +129,7 @@ function importRule(layer, { area, test, file }) {
     });
   }
   const outside = layer === 'platform' ? [] : platformOnly;
-  // A screen reaches stored values and the cart's SQL through domain/ and cart/, never itself.
+  // A screen reaches stored values through domain/, never itself.
   const direct =
     layer === 'screens' && !test
       ? [
@@ -129,11 +137,6 @@ function importRule(layer, { area, test, file }) {
             name: '@/backend/ValueStore',
             importNames: ['ValueStore'],
             message: 'Screens read and write stored values through domain/.',
-          },
-          {
-            name: '@/cart/CartDatabase',
-            importNames: ['CartDatabase', 'openCartDatabase'],
-            message: 'Screens reach the cart through the cart store and domain/.',
           },
         ]
       : [];

@@ -59,7 +59,8 @@ describe('order answers as the app reads them', () => {
     const { body } = await call(srv, 'POST', 'user/reorder?order_id=502&branch_id=1&user_id=57');
     const menu = readReorderMenu(body);
     if (!menu.ok) throw new Error(menu.error);
-    expect(menu.value.map(reorderRow).map((row) => [row[0], row[4], row[10], row[14]])).toEqual([
+    const rows = menu.value.map(reorderRow);
+    expect(rows.map((r) => [r.item_id, r.qty, r.variant_id, r.radioprice])).toEqual([
       [12, '1', '12,15', '40,60'],
       [31, '2', '', ''],
     ]);

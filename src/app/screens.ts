@@ -3,8 +3,7 @@
 // web bundler moves whatever two lazily fetched chunks share into a common chunk that loads with
 // the first route, and these screens share a lot (the cart store, sheets, readers).
 export { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
-export { openCartDatabase } from '@/cart/CartDatabase';
-export { withCartStore } from '@/cart/withCartStore';
+export { openCartDatabase, withCartStore } from '@/cart';
 export { ProfileScreen } from '@/screens/accounts/ProfileScreen';
 export { VerifyOtpScreen } from '@/screens/accounts/VerifyOtpScreen';
 export { HomeScreen } from '@/screens/catalogue/HomeScreen';

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
-import { shareCartDriver } from '@/cart/CartDatabase';
+import { freshAppCart } from '@/cart/testCart';
 import { restartAtSplash } from '@/navigation/navigationRef';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { fakes } from '@/platform/testPlatform';
 import { CartEmtyView } from '@/ui/CartEmtyView';
@@ -125,7 +124,7 @@ describe('DrawerContent', () => {
   it('signs out after "Yes" and starts again at the start-up screen', async () => {
     const backing = createFakeKeyValueStore({ user_id: '57', branch_id: '3', token: 't' });
     setValueStoreBacking(backing.store);
-    shareCartDriver(openNodeSqlDriver());
+    freshAppCart();
     show();
     fireEvent.press(await screen.findByLabelText('Sign Out'));
     fakes.feedback.press('Cancel');

@@ -1,7 +1,6 @@
 import { setValueStoreBacking, StoreKey, ValueStore } from '@/backend/ValueStore';
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { freshAppCart, plainLine } from '@/cart/testCart';
 import { createFakeFeedback } from '@/platform/feedback/fake';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { confirmSignOut, signOut } from './signOut';
 
@@ -19,18 +18,15 @@ async function signedInCustomer() {
     remembered_accounts: '["a@b.in"]',
   });
   setValueStoreBacking(backing.store);
-  shareCartDriver(openNodeSqlDriver());
-  const cart = new CartDatabase();
-  await cart.addItem(12, 'Chicken', 'Curry Cut', 240, 1, 'c.png', 1, 240, '');
-  await cart.addItem(13, 'Mutton', 'Boneless', 640, 0.5, 'm.png', 2, 320, '');
-  await cart.ExecuteQuery("INSERT INTO promo (promo_code) VALUES ('SAVE10')");
+  const cart = freshAppCart();
+  await cart.addLines([plainLine({ item_id: 12 }), plainLine({ item_id: 13, qty: 0.5 })]);
   return { cart, backing };
 }
 
 const push = () => ({ resetDevice: jest.fn(async () => undefined) });
 
 describe('sign-out', () => {
-  it('leaves every stored key absent and no cart line, the promo table untouched', async () => {
+  it('leaves every stored key absent and no cart line', async () => {
     const { cart, backing } = await signedInCustomer();
     const device = push();
     await signOut({ store: ValueStore, cart, push: device });
@@ -38,9 +34,7 @@ describe('sign-out', () => {
     const values = await ValueStore.getMany(everyKey);
     expect(Object.values(values).every((value) => value === null)).toBe(true);
     expect([...backing.values.keys()]).toEqual(['push_device_id', 'remembered_accounts']);
-    expect(await cart.getAllItem()).toEqual([]);
-    const promo = await cart.ExecuteQuery('SELECT * FROM promo');
-    expect(promo.rows).toHaveLength(1);
+    expect(await cart.lines()).toEqual([]);
   });
 
   it('still empties the cart and gives up the push token when the store fails, and says so', async () => {
@@ -48,7 +42,7 @@ describe('sign-out', () => {
     const store = { clear: () => Promise.reject(new Error('disk full')) };
     const device = push();
     await expect(signOut({ store, cart, push: device })).rejects.toThrow('disk full');
-    expect(await cart.getAllItem()).toEqual([]);
+    expect(await cart.lines()).toEqual([]);
     expect(device.resetDevice).toHaveBeenCalledTimes(1);
   });
 
@@ -63,7 +57,7 @@ describe('sign-out', () => {
     press('Cancel');
     expect(onYes).not.toHaveBeenCalled();
     expect(backing.values.get('user_id')).toBe('v-user_id');
-    expect(await cart.getAllItem()).toHaveLength(2);
+    expect(await cart.lines()).toHaveLength(2);
 
     press('Yes');
     await onYes.mock.results[0]?.value;

@@ -1,27 +1,23 @@
 import { ValueStore } from '@/backend/ValueStore';
-import { CartDatabase } from '@/cart/CartDatabase';
+import { type Cart, cart } from '@/cart';
 import { fcmService } from '@/notifications';
 import type { Feedback } from '@/platform/feedback';
 
 interface SignOutDeps {
   store: { clear(): Promise<void> };
-  cart: { deleteallrows(): Promise<void> };
+  cart: Pick<Cart, 'empty'>;
   push: { resetDevice(): Promise<void> };
 }
 
-const defaults: SignOutDeps = { store: ValueStore, cart: new CartDatabase(), push: fcmService };
+const defaults: SignOutDeps = { store: ValueStore, cart, push: fcmService };
 
 /**
  * Forgets who was signed in: every stored value and every cart line (the promo table stays), and
  * the device's push token, which the back end keeps linked to that customer. Everything is
  * attempted even when one part fails; the failure is then reported to the caller.
  */
-export async function signOut({ store, cart, push }: SignOutDeps = defaults): Promise<void> {
-  const results = await Promise.allSettled([
-    store.clear(),
-    cart.deleteallrows(),
-    push.resetDevice(),
-  ]);
+export async function signOut({ store, cart: lines, push }: SignOutDeps = defaults): Promise<void> {
+  const results = await Promise.allSettled([store.clear(), lines.empty(), push.resetDevice()]);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) throw failed.reason;
 }

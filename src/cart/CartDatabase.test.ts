@@ -21,7 +21,7 @@ describe('CartDatabase', () => {
     expect(result.insertId).toEqual(expect.any(Number));
 
     const [line] = await db.getItem1(result.insertId);
-    expect(line).toEqual({
+    expect(line).toMatchObject({
       id: result.insertId,
       item_id: '12',
       category: 'Chicken',
@@ -48,27 +48,27 @@ describe('CartDatabase', () => {
 
   it('keeps apostrophes and other quote marks in names and options as they are', async () => {
     const name = `Mutton 'Special' "Biryani"; DROP TABLE details; --`;
-    const { insertId } = await db.addItemaddon(
-      7,
-      'Mutton',
-      name,
-      300,
-      1,
-      '',
-      1,
-      '3',
-      "Chef's gravy",
-      '30',
-      '4,9',
-      "Boneless,Nana's mix",
-      '20,10',
-      '4',
-      '20',
-      '',
-      '',
-      360,
-      '',
-    );
+    const { insertId } = await db.addItemaddon({
+      item_id: 7,
+      category: 'Mutton',
+      item_name: name,
+      price: 300,
+      qty: 1,
+      image: '',
+      wholecat: 1,
+      addons_id: '3',
+      addonsName: "Chef's gravy",
+      addons_price: '30',
+      variant_id: '4,9',
+      variantName: "Boneless,Nana's mix",
+      variant_price: '20,10',
+      radioid: '4',
+      radioprice: '20',
+      varid: '',
+      varprice: '',
+      total: 360,
+      remarks: '',
+    });
     const [line] = await db.getItem(7);
     expect(line).toMatchObject({
       id: insertId,
@@ -132,8 +132,11 @@ describe('CartDatabase', () => {
     await db.deleteitem2(b.insertId);
     expect((await db.getAllItem()).map((l) => l.id)).toEqual([a.insertId]);
 
+    await db.ExecuteQuery("INSERT INTO promo (promo_code) VALUES ('SAVE10')");
     await db.deleteallrows();
     expect(await db.getAllItem()).toEqual([]);
+    // The promo table is not the cart's to empty.
+    expect((await db.ExecuteQuery('SELECT * FROM promo')).rows).toHaveLength(1);
     const c = await addPlain(14, 1);
     expect(c.insertId).toBeGreaterThan(b.insertId ?? Infinity);
   });

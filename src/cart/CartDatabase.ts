@@ -5,16 +5,11 @@ import {
   type SqlRow,
   type SqlValue,
 } from '@/platform/sqlite';
+import { type CartLine, type NewCartLine, type StoredLine, toCartLine } from './cartLine';
 import type { OptionColumn } from './optionLine';
-import { cartSchema, type DetailsTextColumn, detailsTextColumns } from './schema';
+import { cartSchema, detailsTextColumns } from './schema';
 
 export const CART_DATABASE_NAME = 'test.db';
-
-/** A line of `details` as read back: text columns as text (or null when absent), ids as numbers. */
-export type DetailsRow = { id: number; status: number | null } & Record<
-  DetailsTextColumn,
-  string | null
->;
 
 /** What callers may hand over for a text column: numbers are stored as their decimal text. */
 export type CartValue = string | number | null | undefined;
@@ -64,8 +59,8 @@ function toInteger(value: SqlValue | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export function readDetailsRow(row: SqlRow): DetailsRow {
-  const line = { id: toInteger(row.id) ?? 0, status: toInteger(row.status) } as DetailsRow;
+function readStoredLine(row: SqlRow): StoredLine {
+  const line = { id: toInteger(row.id) ?? 0, status: toInteger(row.status) } as StoredLine;
   for (const column of detailsTextColumns) {
     const value = row[column];
     line[column] = value === null || value === undefined ? null : String(value);
@@ -93,8 +88,9 @@ const addItemSql = insertColumns([
 const addItemaddonSql = insertColumns(detailsTextColumns);
 
 /**
- * The cart lines on the phone. Instances are cheap: they all run their statements over the one
- * shared connection, one at a time, in the order submitted.
+ * The cart lines on the phone: the SQL edge of src/cart, which alone uses it (everything else goes
+ * through `Cart` and the cart actions). Instances are cheap: they all run their statements over
+ * the one shared connection, one at a time, in the order submitted.
  */
 export class CartDatabase {
   constructor(private readonly driver?: Promise<SqlDriver>) {}
@@ -104,9 +100,9 @@ export class CartDatabase {
     return driver.execute(statement, params);
   }
 
-  private async rows(statement: string, params: readonly SqlValue[] = []): Promise<DetailsRow[]> {
+  private async rows(statement: string, params: readonly SqlValue[] = []): Promise<CartLine[]> {
     const result = await this.ExecuteQuery(statement, params);
-    return result.rows.map(readDetailsRow);
+    return result.rows.map((row) => toCartLine(readStoredLine(row)));
   }
 
   /** A line without options; the option columns stay absent, the option prices are "0". */
@@ -129,49 +125,15 @@ export class CartDatabase {
     );
   }
 
-  addItemaddon(
-    item_id: CartValue,
-    category: CartValue,
-    item_name: CartValue,
-    price: CartValue,
-    qty: CartValue,
-    image: CartValue,
-    wholecat: CartValue,
-    addons_id: CartValue,
-    addonsName: CartValue,
-    addons_price: CartValue,
-    variant_id: CartValue,
-    variantName: CartValue,
-    variant_price: CartValue,
-    radioid: CartValue,
-    radioprice: CartValue,
-    varid: CartValue,
-    varprice: CartValue,
-    total: CartValue,
-    remarks: CartValue,
-  ): Promise<SqlResult> {
-    const values = [
-      item_id,
-      category,
-      item_name,
-      price,
-      qty,
-      image,
-      wholecat,
-      addons_id,
-      addonsName,
-      addons_price,
-      variant_id,
-      variantName,
-      variant_price,
-      radioid,
-      radioprice,
-      varid,
-      varprice,
-      total,
-      remarks,
-    ];
-    return this.ExecuteQuery(addItemaddonSql, values.map(toText));
+  /**
+   * A line with every column given. The columns are bound in table order, the order the
+   * statement names them.
+   */
+  addItemaddon(line: NewCartLine): Promise<SqlResult> {
+    return this.ExecuteQuery(
+      addItemaddonSql,
+      detailsTextColumns.map((column) => toText(line[column])),
+    );
   }
 
   /** Sets quantity and total on every line of the item. */
@@ -288,15 +250,15 @@ export class CartDatabase {
     await this.ExecuteQuery('DELETE FROM details');
   }
 
-  getAllItem(): Promise<DetailsRow[]> {
+  getAllItem(): Promise<CartLine[]> {
     return this.rows('SELECT * FROM details ORDER BY id');
   }
 
-  getItem(item_id: CartValue): Promise<DetailsRow[]> {
+  getItem(item_id: CartValue): Promise<CartLine[]> {
     return this.rows('SELECT * FROM details WHERE item_id = ? ORDER BY id', [toText(item_id)]);
   }
 
-  getItem1(id: CartValue): Promise<DetailsRow[]> {
+  getItem1(id: CartValue): Promise<CartLine[]> {
     return this.rows('SELECT * FROM details WHERE id = ?', [toInteger(toText(id))]);
   }
 }

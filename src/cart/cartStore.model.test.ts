@@ -80,7 +80,7 @@ class Screen {
   }
 
   private lines(id: MenuItem['id']) {
-    return this.store.afterWrites((db) => db.getItem(id));
+    return this.store.cart.itemLines(id);
   }
 
   async run(cmd: Command): Promise<void> {
@@ -118,7 +118,7 @@ class Screen {
         const lines = cmd.quick ? [] : await this.lines(item.id);
         if (lines.length === 0) return this.run({ kind: 'choose', place: cmd.place, pick: 0 });
         const now = this.at(cmd.place).item;
-        const [line] = await this.store.afterWrites((db) => db.getItem1(now.sqlid));
+        const line = now.sqlid === undefined ? undefined : await this.store.cart.line(now.sqlid);
         if (!line) return;
         const unit = numberOrZero(line.total) / numberOrZero(line.qty);
         dispatch(addToCart([c, i, clean(numberOrZero(line.qty) + step), unit, now, 'update']));

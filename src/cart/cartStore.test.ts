@@ -273,7 +273,7 @@ describe('cart store', () => {
   it('lets a read wait for every change dispatched before it', async () => {
     await load(menuItem());
     store.dispatch(addToCart([0, 0, 0.5, 240, itemAt(), 'add']));
-    expect(await store.afterWrites((cart) => cart.getItem(12))).toHaveLength(1);
+    expect(await store.cart.itemLines(12)).toHaveLength(1);
   });
 
   it('reports a failed write and shows what the database holds once idle', async () => {

@@ -14,7 +14,8 @@ import {
   type Target,
   writeFailed,
 } from './actions';
-import type { CartDatabase, DetailsRow } from './CartDatabase';
+import type { CartDatabase } from './CartDatabase';
+import type { CartLine } from './cartLine';
 import { idKey, type LineQty, locate } from './menuItems';
 import { optionColumns } from './optionLine';
 import type { CartStoreState } from './Reducers';
@@ -24,18 +25,29 @@ import type { Id, MenuItem } from './types';
 export const CART_WRITE_FAILED = 'The cart could not be saved. Please try again.';
 export const CART_READ_FAILED = 'The cart could not be read. Please try again.';
 
+/** Names the menu items a direct write changed: by id, or every item of the menu. */
+export type Touch = (itemId: unknown) => void;
+
 export interface CartWrites {
   middleware: ReturnType<typeof createListenerMiddleware>['middleware'];
+  /** The store the queue keeps true; set once, when the store is made. */
+  attach(store: Pick<MiddlewareAPI, 'dispatch' | 'getState'>): void;
   /** Settles once every cart change dispatched so far has been written and applied. */
   whenIdle(): Promise<void>;
   /**
    * Runs `read` after every cart change dispatched so far has been written, so what it reads
-   * includes them all (use it for the reads that decide between "add" and "update").
+   * includes them all (the reads that decide between "add" and "update" need that).
    */
-  afterWrites<T>(read: (db: CartDatabase) => Promise<T>): Promise<T>;
+  read<T>(read: (db: CartDatabase) => Promise<T>): Promise<T>;
+  /**
+   * Runs a write that no cart action describes (reorder, the cart screen, emptying) in its turn.
+   * The items it names with `touch` (or all, with `touchAll`) are then set to what their lines
+   * hold, so the store shows the change without waiting for the menu to load again.
+   */
+  write<T>(job: (db: CartDatabase, touch: Touch, touchAll: () => void) => Promise<T>): Promise<T>;
 }
 
-const lineQty = (rows: readonly DetailsRow[]): LineQty[] =>
+const lineQty = (rows: readonly CartLine[]): LineQty[] =>
   rows.map((row) => ({ id: row.id, item_id: row.item_id, qty: row.qty, total: row.total }));
 
 /**
@@ -55,7 +67,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   const inFlight = new Map<string, number>();
   const touched = new Map<string, number>();
   const dirty = new Set<string>();
-  let store: MiddlewareAPI | undefined;
+  let store: Pick<MiddlewareAPI, 'dispatch' | 'getState'> | undefined;
 
   function run<T>(job: () => Promise<T>): Promise<T> {
     pending += 1;
@@ -274,36 +286,42 @@ export function createCartWrites(db: CartDatabase): CartWrites {
       const target = targetOf(api, catIndex, itemIndex, item);
       runForItem(item, api.dispatch, async () => {
         const o = optionColumns(addonsSeleted);
-        const { insertId } = await db.addItemaddon(
-          item.id,
-          item.category,
-          item.menu_name,
-          item.price,
+        const { insertId } = await db.addItemaddon({
+          item_id: item.id,
+          category: item.category,
+          item_name: item.menu_name,
+          price: item.price,
           qty,
-          item.menu_image,
-          item.wholecat,
-          o.addons_id,
-          o.addonsName,
-          o.addons_price,
-          o.variant_id,
-          o.variantName,
-          o.variant_price,
-          o.radioid,
-          o.radioprice,
-          '',
-          '',
-          clean(numberOrZero(price) * numberOrZero(qty)),
-          '',
-        );
+          image: item.menu_image,
+          wholecat: item.wholecat,
+          ...o,
+          varid: '',
+          varprice: '',
+          total: clean(numberOrZero(price) * numberOrZero(qty)),
+          remarks: '',
+        });
         api.dispatch(lineWritten({ target, lineId: insertId, total: await totalOf(item.id) }));
       });
     },
   });
 
+  const touch: Touch = (itemId) => {
+    const key = idKey(itemId);
+    if (key !== '') dirty.add(key);
+  };
+  const touchAll = () => {
+    const { positions } = (store?.getState() ?? {}) as Partial<CartStoreState>;
+    for (const key of Object.keys(positions ?? {})) dirty.add(key);
+  };
+
   return {
     middleware: listener.middleware,
+    attach: (api) => {
+      store = api;
+    },
     whenIdle: () =>
       pending === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
-    afterWrites: (read) => run(() => read(db)),
+    read: (read) => run(() => read(db)),
+    write: (job) => run(() => job(db, touch, touchAll)),
   };
 }

@@ -1,25 +1,24 @@
 /**
- * The cart: its database (`CartDatabase`, the lines in `details`) and the cart store (the menu
- * with quantities and `TotelPrice`).
+ * The cart: its lines on the phone and the cart store (the branch's menu with the cart
+ * quantities and `TotelPrice`). This is the way in for code outside src/cart; the database
+ * itself stays inside.
  *
- * Start-up: call `openCartDatabase()` once and wrap the app in
- * `<Provider store={cartStore}>` (react-redux).
- *
- * Menu screens:
- * - dispatch `addAllItems(categories)` after loading the category list;
- * - rows read their item with `useCartItem(catIndex, itemIndex)` and lists their shape with
- *   `useMenuLayout()`, so a press redraws one row; the cart bar reads `useCartTotals()`;
- * - presses dispatch `addToCart([c, i, qty, price, item, 'add' | 'update'])`,
- *   `removeromCart([c, i, qty, price, item])`, `deleteItem([c, i, 0, price, item])` and
- *   `addItemWithOptions({ catIndex, item, itemIndex, addonsSeleted, qty, price })`;
- * - the line reads that decide between those (`getItem`, `getItem1`) and emptying the cart on a
- *   branch change (`deleteallrows`) go through `useCartLines()`, which waits for the presses
- *   already made to be written first (outside React: `cartStore.afterWrites(db => ...)`).
- *
- * The cart screen and other direct users make `new CartDatabase()`; all share one connection.
+ * - Menu screens dispatch the cart actions (`addAllItems`, `addToCart`, `removeromCart`,
+ *   `deleteItem`, `addItemWithOptions`); rows read their item with `useCartItem`, the cart bar
+ *   `useCartTotals`.
+ * - Everything else reads and changes lines through `Cart`: `useCartLines()` in a screen's hooks,
+ *   `cart` outside React (reorder, branch choice, sign-out). Its calls run in the one write queue
+ *   after every change submitted before them, and the store then shows what the lines hold.
+ * - Start-up opens the database early with `openCartDatabase()`; screens are wrapped with
+ *   `withCartStore`.
  */
+import { cartStore } from './store';
+
 export * from './actions';
-export { CartDatabase, type CartValue, type DetailsRow, openCartDatabase } from './CartDatabase';
+export type { Cart, LineOptions, LineStep, PriceChange } from './cart';
+export type { CartValue } from './CartDatabase';
+export { openCartDatabase } from './CartDatabase';
+export { type CartLine, isUnavailable, type NewCartLine } from './cartLine';
 export { CART_READ_FAILED, CART_WRITE_FAILED } from './cartWrites';
 export { type CartStoreState, initialCartState, Reducers } from './Reducers';
 export * from './selectors';
@@ -27,3 +26,7 @@ export { type CartDispatch, type CartStore, cartStore, createCartStore } from '.
 export { getTotalQtyPrice, stepOf } from './totals';
 export type * from './types';
 export * from './useCart';
+export { withCartStore } from './withCartStore';
+
+/** The lines of the app's one cart, for code outside React. */
+export const cart = cartStore.cart;

@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { type Cart, createCart } from './cart';
 import { CartDatabase } from './CartDatabase';
-import { type CartWrites, createCartWrites } from './cartWrites';
+import { createCartWrites } from './cartWrites';
 import { Reducers } from './Reducers';
 
 export interface CartStoreOptions {
@@ -19,10 +20,9 @@ export function createCartStore({ db = new CartDatabase() }: CartStoreOptions = 
       // would walk all of them on each press.
       getDefault({ immutableCheck: false, serializableCheck: false }).prepend(writes.middleware),
   });
-  return Object.assign(store, {
-    whenIdle: writes.whenIdle,
-    afterWrites: writes.afterWrites,
-  } satisfies Pick<CartWrites, 'whenIdle' | 'afterWrites'>);
+  writes.attach(store);
+  const cart: Cart = createCart(writes);
+  return Object.assign(store, { whenIdle: writes.whenIdle, cart });
 }
 
 export type CartStore = ReturnType<typeof createCartStore>;

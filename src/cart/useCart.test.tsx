@@ -69,5 +69,5 @@ it('redraws only the touched row and the cart bar when a line is added', async (
   expect(screen.getByText('0.5 items ₹ 120')).toBeTruthy();
   const redrawn = Object.keys(renders).filter((name) => renders[name] !== before[name]);
   expect(redrawn.sort()).toEqual(['bar', 'row 0.0']);
-  expect(await lines?.getItem(12)).toHaveLength(1);
+  expect(await lines?.itemLines(12)).toHaveLength(1);
 });

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { CartValue } from './CartDatabase';
+import type { Cart } from './cart';
 import type { CartStoreState } from './Reducers';
 import {
   selectCartWriteError,
@@ -43,20 +42,13 @@ export function useCartWriteError(): string | undefined {
   return useCartSelector(selectCartWriteError);
 }
 
+export const useCartStore = useStore.withTypes<CartStore>();
+
 /**
- * The cart reads (and the emptying) a menu screen does beside its presses, run after every change
- * already dispatched has been written: the decisions taken from the lines (add or update, repeat,
- * one line or several) see every earlier press, and emptying the cart on a branch change cannot
- * be overtaken by an earlier press still being written.
+ * The cart's lines (read, add, step, remove, empty …) of the cart store the screen is in: each
+ * call waits for the changes already submitted, presses included, and the store then shows its
+ * outcome.
  */
-export function useCartLines() {
-  const store = useStore() as CartStore;
-  return useMemo(
-    () => ({
-      getItem: (id: CartValue) => store.afterWrites((db) => db.getItem(id)),
-      getItem1: (lineId: CartValue) => store.afterWrites((db) => db.getItem1(lineId)),
-      deleteallrows: () => store.afterWrites((db) => db.deleteallrows()),
-    }),
-    [store],
-  );
+export function useCartLines(): Cart {
+  return useCartStore().cart;
 }

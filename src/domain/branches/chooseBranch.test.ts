@@ -1,12 +1,15 @@
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
+import type { Cart } from '@/cart';
+import { freshAppCart, plainLine } from '@/cart/testCart';
 import { chooseBranch, type ChooseBranchDeps } from './chooseBranch';
 
 /** A store and cart that log every effect, in the order the effects complete. */
-function setup(stored: Record<string, string>, emptyCart?: () => Promise<void>) {
+function setup(
+  stored: Record<string, string>,
+  emptyCart?: () => Promise<void>,
+  cart: Cart = freshAppCart(),
+) {
   const log: string[] = [];
   const values = new Map(Object.entries(stored));
-  const cart = new CartDatabase();
   const deps: ChooseBranchDeps = {
     store: {
       get: async (key) => values.get(key) ?? null,
@@ -18,7 +21,7 @@ function setup(stored: Record<string, string>, emptyCart?: () => Promise<void>) 
     emptyCart:
       emptyCart ??
       (async () => {
-        await cart.deleteallrows();
+        await cart.empty();
         log.push('cart emptied');
       }),
     open: () => log.push('open'),
@@ -26,12 +29,7 @@ function setup(stored: Record<string, string>, emptyCart?: () => Promise<void>) 
   return { log, values, deps, cart };
 }
 
-beforeEach(() => {
-  shareCartDriver(openNodeSqlDriver());
-});
-
-const addLine = (cart: CartDatabase) =>
-  cart.addItem(5, 'Chicken', 'Curry Cut', 240, 1, '', 1, 240, '');
+const addLine = (cart: Cart) => cart.addLines([plainLine({ item_id: 5 })]);
 
 describe('chooseBranch', () => {
   it('keeps the cart when the stored branch is tapped again', async () => {
@@ -39,23 +37,18 @@ describe('chooseBranch', () => {
     await addLine(cart);
     await chooseBranch({ id: 3, open_time: '9am', close_time: null }, deps);
     expect(log).toEqual(['set branch_id=3', 'set open_time=9am', 'set close_time=11pm', 'open']);
-    expect(await cart.getAllItem()).toHaveLength(1);
+    expect(await cart.lines()).toHaveLength(1);
   });
 
   it('empties the cart for a new branch without waiting for it; later reads see it empty', async () => {
     let finish: () => void = () => undefined;
-    const slowDriver = openNodeSqlDriver();
     // The cart engine is still loading: nothing runs until it is ready.
     const ready = new Promise<void>((resolve) => (finish = resolve));
-    shareCartDriver({
-      execute: (sql, params) => ready.then(() => slowDriver.execute(sql, params)),
-      close: () => slowDriver.close(),
-    });
-    const { log, deps, cart } = setup({ branch_id: '3' });
+    const { log, deps, cart } = setup({ branch_id: '3' }, undefined, freshAppCart(ready));
     const line = addLine(cart);
     await chooseBranch({ id: 4, open_time: '', close_time: '10pm' }, deps);
     expect(log).toEqual(['set branch_id=4', 'set open_time=12pm', 'set close_time=10pm', 'open']);
-    const afterOpen = cart.getAllItem();
+    const afterOpen = cart.lines();
     finish();
     await line;
     expect(await afterOpen).toEqual([]);

@@ -1,6 +1,6 @@
 import { session } from '@/backend/session';
 import { ValueStore } from '@/backend/ValueStore';
-import { CartDatabase } from '@/cart/CartDatabase';
+import { cart } from '@/cart';
 import { planBranchTap } from './branchList';
 import type { Branch } from './readers';
 
@@ -13,14 +13,14 @@ export interface ChooseBranchDeps {
 
 const defaultDeps = (open: () => void): ChooseBranchDeps => ({
   store: ValueStore,
-  emptyCart: () => new CartDatabase().deleteallrows(),
+  emptyCart: () => cart.empty(),
   open,
 });
 
 /**
  * Stores the tapped branch with its hours and opens the main area. Choosing another branch
- * empties the cart: the statement is submitted before the main area opens, and statements run in
- * the order submitted, so every cart read the menu makes afterwards sees the cart emptied. The
+ * empties the cart: the emptying is submitted before the main area opens, and the cart runs its
+ * work in the order submitted, so every cart read the menu makes afterwards sees the cart emptied. The
  * main area does not wait for it (on the web the cart engine may still be loading); a failure
  * there is ignored and the branch is stored all the same.
  */

@@ -1,4 +1,4 @@
-import type { DetailsRow } from '@/cart/CartDatabase';
+import type { CartLine } from '@/cart';
 import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
 import type { ItemOptions } from '@/domain/menu/readers';
 import {
@@ -11,8 +11,8 @@ import {
   stepLine,
 } from './lineEdit';
 
-const row = (over: Partial<DetailsRow>) =>
-  ({ qty: '1', total: '100', price: '100', wholecat: '1', ...over }) as DetailsRow;
+const row = (over: Partial<CartLine>) =>
+  ({ qty: '1', total: '100', price: '100', wholecat: '1', ...over }) as CartLine;
 
 describe('stepLine', () => {
   it.each([
@@ -138,7 +138,7 @@ const curryCut: ItemOptions = {
   ],
 };
 
-const curryLine = (over: Partial<DetailsRow> = {}) =>
+const curryLine = (over: Partial<CartLine> = {}) =>
   ({
     id: 5,
     price: '200',
@@ -153,7 +153,7 @@ const curryLine = (over: Partial<DetailsRow> = {}) =>
     radioid: '32,33',
     radioprice: '40,0',
     ...over,
-  }) as DetailsRow;
+  }) as CartLine;
 
 describe('the line editor', () => {
   it('prices add-ons and options once each: Masala Pack on 0.5 kg Skinless, then With Skin', () => {

@@ -1,13 +1,13 @@
 import { sentRupees } from '@/backend/money';
 import { numberOrNaN, sameId } from '@/backend/readers';
-import type { DetailsRow } from '@/cart/CartDatabase';
+import type { CartLine } from '@/cart';
 import { type OptionColumn, optionColumns } from '@/cart/optionLine';
 import { clean, numberOrZero, stepOf } from '@/cart/totals';
 import type { OptionChoice } from '@/cart/types';
 import { emptyChoice, optionPriceText, sheetTotal } from '@/domain/menu/optionChoice';
 import type { Addon, ItemOptions } from '@/domain/menu/readers';
 
-type Row = Pick<DetailsRow, 'qty' | 'total' | 'price' | 'wholecat'>;
+type Row = Pick<CartLine, 'qty' | 'total' | 'price' | 'wholecat'>;
 
 /** What a plus or minus press does to a stored line. */
 export type LineStep = { kind: 'write'; qty: number; total: number } | { kind: 'delete' };
@@ -54,7 +54,7 @@ export function hasOptionNames(variantName: string | null): boolean {
   return variantName !== null && variantName !== '' && variantName !== 'null';
 }
 
-type OptionRow = Pick<DetailsRow, OptionColumn>;
+type OptionRow = Pick<CartLine, OptionColumn>;
 
 /**
  * The choice a stored line holds, laid over the item's current options. Picks are found by id,
@@ -109,12 +109,12 @@ export function choiceFromLine(row: OptionRow, options: ItemOptions): OptionChoi
  * The line's total for a choice: (base price + add-ons + every chosen option) × quantity,
  * cleaned. Each option price counts once: the single-choice prices are among the option prices.
  */
-export function customisedTotal(row: Pick<DetailsRow, 'price' | 'qty'>, choice: OptionChoice) {
+export function customisedTotal(row: Pick<CartLine, 'price' | 'qty'>, choice: OptionChoice) {
   return clean(sheetTotal(numberOrZero(row.price), choice) * numberOrZero(row.qty));
 }
 
 /** The option columns to write for a choice, with the line's new total. */
-export function customisedLine(row: Pick<DetailsRow, 'price' | 'qty'>, choice: OptionChoice) {
+export function customisedLine(row: Pick<CartLine, 'price' | 'qty'>, choice: OptionChoice) {
   return { ...optionColumns(choice), total: customisedTotal(row, choice) };
 }
 

@@ -1,31 +1,24 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { CartDatabase, DetailsRow } from '@/cart/CartDatabase';
-import type { CartStore } from '@/cart/store';
+import { useCartLines } from '@/cart';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { itemTotalOf } from './bill';
-import { type CartLine, toCartLine } from './cartLines';
+import type { CartLine } from './cartLines';
 import { stepLine } from './lineEdit';
 
-export type WithCart = <T>(job: (db: CartDatabase) => Promise<T>) => Promise<T>;
-
 /**
- * The cart screen's lines, read from the cart database (the newest read wins), and their edits.
+ * The cart screen's lines, as the cart reads them (the newest read wins), and their edits.
  * `afterRead` runs after every reload: a reload also reads the stored values again.
  */
 export function useCheckoutLines(afterRead: () => Promise<unknown>) {
-  const store = useStore() as CartStore;
+  const cart = useCartLines();
   const [lines, setLines] = useState<CartLine[]>([]);
   const [read, setRead] = useState(false);
-
-  /** Cart reads and writes wait for the menu screens' writes, and for each other. */
-  const withCart: WithCart = useCallback((job) => store.afterWrites(job), [store]);
 
   const readLines = useNewestLoad(
     async () => {
       try {
-        return (await withCart((db) => db.getAllItem())).map(toCartLine);
+        return await cart.lines();
       } catch (error) {
         // The list stays as it was.
         console.warn('Could not read the cart', error);
@@ -44,40 +37,34 @@ export function useCheckoutLines(afterRead: () => Promise<unknown>) {
     return afterRead();
   }, [readLines, afterRead]);
 
-  /** Reads the row and writes its edit in one step, so two quick presses count twice. */
+  /** One edit of a line, then the lines again; a failed edit leaves the list as stored. */
   const editLine = useCallback(
-    async (sqlid: number, edit: (row: DetailsRow, db: CartDatabase) => Promise<void>) => {
+    async (edit: Promise<void>) => {
       try {
-        await withCart(async (db) => {
-          const [row] = await db.getItem1(sqlid);
-          if (row) await edit(row, db);
-        });
+        await edit;
       } catch (error) {
         console.warn('Could not change the cart line', error);
       }
       await reload();
     },
-    [withCart, reload],
+    [reload],
   );
 
+  // The cart reads the line and writes its step in one turn, so two quick presses count twice.
   const stepBy = useCallback(
     (sqlid: number, direction: 'plus' | 'minus') =>
-      editLine(sqlid, async (row, db) => {
-        const step = stepLine(row, direction);
-        if (step.kind === 'delete') await db.deleteitem2(row.id);
-        else await db.updateqty1(step.qty, step.total, row.id);
-      }),
-    [editLine],
+      editLine(cart.stepLine(sqlid, (row) => stepLine(row, direction))),
+    [editLine, cart],
   );
 
   const deleteLine = useCallback(
-    (sqlid: number) => editLine(sqlid, (row, db) => db.deleteitem2(row.id)),
-    [editLine],
+    (sqlid: number) => editLine(cart.removeLine(sqlid)),
+    [editLine, cart],
   );
 
   const itemTotal = useMemo(() => itemTotalOf(lines), [lines]);
 
-  return { lines, read, itemTotal, reload, stepBy, deleteLine, withCart };
+  return { lines, read, itemTotal, reload, stepBy, deleteLine, cart };
 }
 
 export type CheckoutLines = ReturnType<typeof useCheckoutLines>;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { CartDatabase, CartValue, DetailsRow } from '@/cart/CartDatabase';
+import type { Cart, CartLine, CartValue } from '@/cart';
 import type { OptionChoice } from '@/cart/types';
 import { OPTIONS_FAILED } from '@/domain/menu/itemFlows';
 import { pickRadio, toggleTick } from '@/domain/menu/optionChoice';
@@ -15,24 +15,25 @@ import { feedback } from '@/platform/feedback';
 import { choiceFromLine, customisedLine } from './lineEdit';
 
 export interface LineEditor {
-  row: DetailsRow;
+  row: CartLine;
   options: ItemOptions;
   choice: OptionChoice;
 }
-
-type WithCart = <T>(job: (db: CartDatabase) => Promise<T>) => Promise<T>;
 
 /**
  * The line editor: opens on a line with the item's current options and the line's choices ticked;
  * every change writes the line's option columns and its new total at once, then the lines reload.
  */
-export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unknown>) {
+export function useLineEditor(
+  cart: Pick<Cart, 'line' | 'setOptions'>,
+  reloadLines: () => Promise<unknown>,
+) {
   const [editor, setEditor] = useState<LineEditor | undefined>(undefined);
 
   const open = useCallback(
     async (sqlid: number) => {
       try {
-        const [row] = await withCart((db) => db.getItem1(sqlid));
+        const row = await cart.line(sqlid);
         if (!row) return;
         // The editor shows the names and prices the cart stores.
         const read = readItemOptions(await requestItemOptions(row.item_id ?? ''), 'item');
@@ -43,7 +44,7 @@ export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unk
         feedback.toast(OPTIONS_FAILED, 'long');
       }
     },
-    [withCart],
+    [cart],
   );
 
   const write = useCallback(
@@ -52,13 +53,13 @@ export function useLineEditor(withCart: WithCart, reloadLines: () => Promise<unk
       const { total, ...columns } = line;
       setEditor(close ? undefined : { ...current, choice, row: { ...current.row, ...columns } });
       try {
-        await withCart((db) => db.updateOptions(columns, varprice, total, current.row.id));
+        await cart.setOptions(current.row.id, { columns, varprice, total });
       } catch (error) {
         console.warn('Could not change the line options', error);
       }
       await reloadLines();
     },
-    [withCart, reloadLines],
+    [cart, reloadLines],
   );
 
   return {

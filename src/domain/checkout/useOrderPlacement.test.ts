@@ -7,15 +7,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { createTestCart, plainLine } from '@/cart/testCart';
 import * as shownFeedback from '@/platform/feedback';
 import type { createFakeFeedback } from '@/platform/feedback/fake';
 import type { CheckoutOutcome } from '@/platform/payment';
 import { createFakeCheckout } from '@/platform/payment/fake';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { computeBill } from './bill';
-import { toCartLine } from './cartLines';
 import type { PaymentType } from './orderBody';
 import { CONTACT_BRANCH } from './payment';
 import { testStored } from './testLines';
@@ -38,13 +36,20 @@ async function setUp(answers: Record<string, unknown>, outcome?: CheckoutOutcome
     'user/razorpay/update-payment-status': saved,
     ...answers,
   });
-  const db = new CartDatabase(shareCartDriver(openNodeSqlDriver()));
-  await db.addItem(30, 4, 'Country Eggs', '90', '1.5', '', '2', '135', '');
-  for (let i = 0; i < unavailable; i += 1) {
-    const row = await db.addItem(31, 4, 'Duck Eggs', '90', '1', '', '1', '90', '');
-    await db.updateqtyWithPrice({ id: row.insertId, price: '90', total: '90', status: 0 });
-  }
-  const lines = (await db.getAllItem()).map(toCartLine);
+  const db = createTestCart().cart;
+  const eggs = { item_id: 30, category: 4, item_name: 'Country Eggs', price: '90' };
+  await db.addLines([plainLine({ ...eggs, qty: '1.5', wholecat: '2', total: '135' })]);
+  const duck = {
+    item_id: 31,
+    category: 4,
+    item_name: 'Duck Eggs',
+    price: '90',
+    qty: '1',
+    total: '90',
+  };
+  const gone = await db.addLines(Array.from({ length: unavailable }, () => plainLine(duck)));
+  await db.applyPrices(gone.map((sqlid) => ({ sqlid, price: '90', total: '90', status: 0 })));
+  const lines = await db.lines();
   const messages: string[] = [];
   const finished: unknown[] = [];
   const reloadLines = jest.fn(async () => undefined);
@@ -72,7 +77,7 @@ async function setUp(answers: Record<string, unknown>, outcome?: CheckoutOutcome
       {
         time,
         checkout: checkout.checkout,
-        withCart: (job) => job(db),
+        cart: db,
         reloadLines,
         showMessage: (m) => messages.push(m),
         onFinished: (params) => finished.push(params),
@@ -205,7 +210,7 @@ describe('useOrderPlacement shows each end of the order', () => {
     expect(shown.events).toEqual(view.feedback.map((f) => expect.objectContaining(f)));
     expect(t.messages).toEqual(view.message ? [view.message] : []);
     expect(t.finished).toEqual(view.finished ? [finishParams] : []);
-    expect(await t.db.getAllItem()).toHaveLength(view.rowsLeft);
+    expect(await t.db.lines()).toHaveLength(view.rowsLeft);
     expect(t.storedValues.has('stored_date')).toBe(false);
   });
 
@@ -230,7 +235,7 @@ describe('useOrderPlacement shows each end of the order', () => {
     });
     await choose(t.hook, 'cash');
     expect(t.messages).toEqual(['Prices changed']);
-    expect((await t.db.getAllItem()).map((r) => [r.price, r.total])).toEqual([['120', '180']]);
+    expect((await t.db.lines()).map((r) => [r.price, r.total])).toEqual([['120', '180']]);
     expect(t.reloadLines).toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { session } from '@/backend/session';
-import type { CartDatabase } from '@/cart/CartDatabase';
+import type { Cart } from '@/cart';
 import { feedback } from '@/platform/feedback';
 import type { PaymentCheckout } from '@/platform/payment';
 import { type BranchStatus, minimumOrderMessage, switchOn } from './bill';
@@ -28,7 +28,7 @@ export const PLACE_FAILED = `${CONTACT_BRANCH}Something went wrong. Please conta
 export interface PlacementDeps {
   time: OrderTimeState;
   checkout: PaymentCheckout;
-  withCart<T>(job: (db: CartDatabase) => Promise<T>): Promise<T>;
+  cart: Pick<Cart, 'empty' | 'applyPrices'>;
   reloadLines(): Promise<unknown>;
   showMessage(message: string): void;
   /** The cart is emptied: reset the screen's choices and open the finish. */
@@ -87,23 +87,13 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
   const running = useRef(false);
   const unpaid = useRef<UnpaidOrder | undefined>(undefined);
 
-  const { time, checkout, withCart } = deps;
+  const { time, checkout, cart } = deps;
   const ports = useMemo<PlacePorts>(
     () => ({
       checkout,
       send: sendOrder,
-      writePrices: (writes) =>
-        withCart(async (db) => {
-          for (const w of writes) {
-            await db.updateqtyWithPrice({
-              id: w.sqlid,
-              price: w.price,
-              total: w.total,
-              status: w.status,
-            });
-          }
-        }),
-      emptyCart: () => withCart((db) => db.deleteallrows()),
+      writePrices: (writes) => cart.applyPrices(writes),
+      emptyCart: () => cart.empty(),
       reportCouponUse: async (couponId, userId) =>
         reportCouponUse(couponId, userId, await session.accessToken()),
       forgetStoredDate,
@@ -111,7 +101,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
       unpaid,
       os: Platform.OS,
     }),
-    [checkout, withCart, time],
+    [checkout, cart, time],
   );
 
   const offered = offeredPayments(values.status, values.stored.staff);

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { addAllItems, addItemWithOptions } from '@/cart/actions';
+import { plainLine } from '@/cart/testCart';
 import { category, menuItem } from '@/cart/testMenu';
 import type { MenuItem } from '@/cart/types';
 import {
@@ -26,7 +27,7 @@ async function settle() {
 }
 
 const qty = () => cart.at().item.qty;
-const lines = () => cart.db.getAllItem();
+const lines = () => cart.cart.lines();
 
 function withDispatches(ports: ReturnType<typeof recordingPorts>['ports']) {
   const sent: UnknownAction[] = [];
@@ -90,7 +91,9 @@ describe('Home screen item flows', () => {
     await settle();
     // Also at a quantity of 1 or less: taking one line would show 0 while the other stays.
     for (const held of [2, 1]) {
-      if (held === 1) await cart.db.updateqty1(0.5, 120, (await lines())[0]?.id);
+      const first = (await lines())[0]?.id ?? 0;
+      if (held === 1)
+        await cart.cart.stepLine(first, () => ({ kind: 'write', qty: 0.5, total: 120 }));
       await flows.remove({ ...cart.at(), item: { ...cart.at().item, qty: held } });
       expect(last('alert')).toEqual([
         'alert',
@@ -177,7 +180,7 @@ describe('Home screen item flows', () => {
 
     await flows.addTyped(cart.at(), '2.5');
     await settle();
-    await cart.db.addItem(12, 'Chicken Curry Cut', '', 200, 1, '', 3, 200, '');
+    await cart.cart.addLines([plainLine({ item_id: 12, price: 200, wholecat: 3, total: 200 })]);
     await flows.remove(cart.at(), 'delete');
     expect(last('alert')?.[1]).toBe(SEVERAL_LINES.home.title);
     expect(await lines()).toHaveLength(2);

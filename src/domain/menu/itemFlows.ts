@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { unitPrice } from '@/backend/money';
+import type { CartLine } from '@/cart';
 import {
   addItemWithOptions,
   addToCart,
@@ -8,7 +9,6 @@ import {
   deleteItem,
   removeromCart,
 } from '@/cart/actions';
-import type { DetailsRow } from '@/cart/CartDatabase';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { Id, MenuItem, OptionChoice } from '@/cart/types';
 import { emptyChoice, sheetBase, sheetTotal, startingChoice } from './optionChoice';
@@ -56,8 +56,8 @@ export interface TypedTarget {
 
 /** What the item flows need from the screen, the cart and the back end. */
 export interface FlowPorts {
-  getItem(id: Id): Promise<DetailsRow[]>;
-  getItem1(lineId: number): Promise<DetailsRow[]>;
+  getItem(id: Id): Promise<CartLine[]>;
+  getItem1(lineId: number): Promise<CartLine[]>;
   dispatch(action: UnknownAction): void;
   fetchOptions(id: Id): Promise<unknown>;
   alert(title: string, message: string): void;
@@ -101,7 +101,7 @@ const isWhole = (item: MenuItem) => kind(item) === 1 || kind(item) === 5;
 const hasOptions = (item: MenuItem) => numberOrZero(item.ingrecount) > 0;
 const modeFor = (lines: readonly unknown[]) => (lines.length > 0 ? 'update' : 'add');
 
-async function linesOf(ports: FlowPorts, item: MenuItem): Promise<DetailsRow[] | undefined> {
+async function linesOf(ports: FlowPorts, item: MenuItem): Promise<CartLine[] | undefined> {
   try {
     return await ports.getItem(item.id);
   } catch {
@@ -152,7 +152,7 @@ async function customise(
 }
 
 /** The item and its cart line, for REPEAT on the Home screen: the line's own unit price. */
-async function repeatLine(ports: FlowPorts, at: ItemAt): Promise<DetailsRow | undefined> {
+async function repeatLine(ports: FlowPorts, at: ItemAt): Promise<CartLine | undefined> {
   const { item } = at;
   try {
     const [line] = item.sqlid === undefined ? [] : await ports.getItem1(item.sqlid);
@@ -164,7 +164,7 @@ async function repeatLine(ports: FlowPorts, at: ItemAt): Promise<DetailsRow | un
 }
 
 /** The line's total divided by its quantity: the unit price with its options. */
-const lineUnitPrice = (line: DetailsRow) => {
+const lineUnitPrice = (line: CartLine) => {
   const qty = numberOrZero(line.qty);
   return qty > 0 ? clean(numberOrZero(line.total) / qty) : 0;
 };

@@ -1,20 +1,17 @@
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
 import { selectItemAt } from '@/cart/selectors';
-import { createCartStore } from '@/cart/store';
+import { createTestCart as createTestCartStore } from '@/cart/testCart';
 import type { MenuItem } from '@/cart/types';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import type { FlowPorts, ItemAt } from './itemFlows';
 
 /** A cart store over a real in-memory SQLite, for the catalogue's tests and benchmarks. */
 export function createTestCart() {
-  const db = new CartDatabase(shareCartDriver(openNodeSqlDriver()));
-  const store = createCartStore({ db });
+  const store = createTestCartStore();
   const at = (catIndex = 0, itemIndex = 0): ItemAt => ({
     catIndex,
     itemIndex,
     item: selectItemAt(store.getState(), catIndex, itemIndex) as MenuItem,
   });
-  return { db, store, at };
+  return { cart: store.cart, store, at };
 }
 
 export type TestCart = ReturnType<typeof createTestCart>;
@@ -27,8 +24,11 @@ export function recordingPorts(cart: TestCart, options: unknown = { variant: [],
     (...args: unknown[]) =>
       void calls.push([name, ...args]);
   const ports: FlowPorts = {
-    getItem: (id) => cart.store.afterWrites((db) => db.getItem(id)),
-    getItem1: (lineId) => cart.store.afterWrites((db) => db.getItem1(lineId)),
+    getItem: (id) => cart.cart.itemLines(id),
+    getItem1: async (lineId) => {
+      const line = await cart.cart.line(lineId);
+      return line ? [line] : [];
+    },
     dispatch: (action) => void cart.store.dispatch(action),
     fetchOptions: async () => (options instanceof Error ? Promise.reject(options) : options),
     alert: note('alert'),

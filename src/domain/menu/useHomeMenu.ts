@@ -91,7 +91,7 @@ export function useHomeMenu(onLoadStart: () => void) {
       setChanging(true);
       const result = await changeBranch(branch, {
         values: ValueStore,
-        emptyCart: () => store.afterWrites((db) => db.deleteallrows()),
+        emptyCart: () => store.cart.empty(),
         reload,
       });
       setChanging(false);

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { cartErrorShown } from '@/cart/actions';
-import type { CartStore } from '@/cart/store';
 import type { Id, OptionChoice } from '@/cart/types';
-import { useCartWriteError } from '@/cart/useCart';
+import { useCartStore, useCartWriteError } from '@/cart/useCart';
 import { feedback } from '@/platform/feedback';
 import {
   createHomeFlows,
@@ -38,7 +36,7 @@ interface Options {
  * store; the decisions are in itemFlows.ts.
  */
 export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Options) {
-  const store = useStore() as CartStore;
+  const store = useCartStore();
   const [busyId, setBusyId] = useState<Id | undefined>(undefined);
   const [repeat, setRepeat] = useState<RepeatContext | undefined>(undefined);
   const [options, setOptions] = useState<OptionsContext | undefined>(undefined);
@@ -68,8 +66,11 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
 
   const ports = useMemo<FlowPorts>(
     () => ({
-      getItem: (id) => store.afterWrites((db) => db.getItem(id)),
-      getItem1: (lineId) => store.afterWrites((db) => db.getItem1(lineId)),
+      getItem: (id) => store.cart.itemLines(id),
+      getItem1: async (lineId) => {
+        const line = await store.cart.line(lineId);
+        return line ? [line] : [];
+      },
       dispatch: (action) => void store.dispatch(action),
       fetchOptions: requestItemOptions,
       alert: (title, message) => feedback.alert(title, message),
@@ -164,7 +165,7 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
 
 /** A cart write that failed is told once, by the screen in front. */
 export function useCartErrorNotice(active: boolean): void {
-  const store = useStore() as CartStore;
+  const store = useCartStore();
   const error = useCartWriteError();
   useEffect(() => {
     if (!error || !active) return;

@@ -1,12 +1,11 @@
 import { RequestError } from '@/backend/request';
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
-import { reorderItem, type ReorderPorts } from './reorder';
+import type { Cart } from '@/cart';
+import { createTestCart, failNext, plainLine } from '@/cart/testCart';
+import { reorderItem } from './reorder';
 
-let db: CartDatabase;
+let cart: Cart;
 beforeEach(() => {
-  shareCartDriver(openNodeSqlDriver());
-  db = new CartDatabase();
+  cart = createTestCart().cart;
 });
 
 const entry = (over: Record<string, unknown> = {}) => ({
@@ -24,7 +23,7 @@ const answer = (menu: unknown[]) => ({ status: 200, data: [{ order_id: 502, menu
 
 describe('reorder into the cart', () => {
   it('adds one line per item, with the chosen variants joined and nothing else', async () => {
-    await db.addItem(31, 4, 'White Eggs (30)', 210, 1, 'eggs.png', 1, 210, '');
+    await cart.addLines([plainLine({ item_id: 31, item_name: 'White Eggs (30)', price: 210 })]);
     const menu = [
       entry(),
       entry({
@@ -41,11 +40,11 @@ describe('reorder into the cart', () => {
         ],
       }),
     ];
-    const outcome = await reorderItem({ request: async () => answer(menu), db });
+    const outcome = await reorderItem({ request: async () => answer(menu), cart });
     expect(outcome).toEqual({ kind: 'added', count: 2 });
-    await reorderItem({ request: async () => answer(menu), db });
+    await reorderItem({ request: async () => answer(menu), cart });
 
-    const lines = await db.getAllItem();
+    const lines = await cart.lines();
     // The line already in the cart stays; each reorder adds its own lines.
     expect(lines.map((l) => [l.item_id, l.qty])).toEqual([
       ['31', '1'],
@@ -77,22 +76,15 @@ describe('reorder into the cart', () => {
   });
 
   it('leaves the cart as it was when a write fails part-way', async () => {
-    await db.addItem(30, 4, 'Country Eggs (6)', 90, 1, '', 1, 90, '');
-    let writes = 0;
-    const failing: ReorderPorts['db'] = {
-      addItemaddon: (...row) => {
-        writes += 1;
-        return writes === 3 ? Promise.reject(new Error('disk full')) : db.addItemaddon(...row);
-      },
-      deleteitem2: (id) => db.deleteitem2(id),
-    };
+    await cart.addLines([plainLine({ item_id: 30 })]);
+    failNext('add', { after: 2 });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const outcome = await reorderItem({
       request: async () => answer([entry(), entry({ ItemId: 12 }), entry({ ItemId: 13 })]),
-      db: failing,
+      cart,
     });
     expect(outcome).toEqual({ kind: 'failed', message: 'An error occurred while reordering.' });
-    expect((await db.getAllItem()).map((l) => l.item_id)).toEqual(['30']);
+    expect((await cart.lines()).map((l) => l.item_id)).toEqual(['30']);
   });
 
   it.each`
@@ -106,14 +98,14 @@ describe('reorder into the cart', () => {
     ${'a success without a menu'}    | ${async () => ({ status: 200, data: [{}], message: 'Success' })}     | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
     ${'an entry without an id'}      | ${async () => answer([entry({ ItemId: null })])}                     | ${{ kind: 'failed', message: 'An error occurred while reordering.' }}
   `('writes nothing for $case', async ({ request, outcome }) => {
-    expect(await reorderItem({ request, db })).toEqual(outcome);
-    expect(await db.getAllItem()).toEqual([]);
+    expect(await reorderItem({ request, cart })).toEqual(outcome);
+    expect(await cart.lines()).toEqual([]);
   });
 
   it('says why when the request fails', async () => {
     const outcome = await reorderItem({
       request: () => Promise.reject(new RequestError('network', 'Could not reach the server.')),
-      db,
+      cart,
     });
     expect(outcome).toEqual({ kind: 'failed', message: 'Could not reach the server.' });
   });

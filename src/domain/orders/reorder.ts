@@ -1,13 +1,11 @@
 import { describeFailure } from '@/backend/request';
+import type { Cart } from '@/cart';
 import { answerMessage, isSuccess, readReorderMenu } from './readers';
-import { type ReorderRow, reorderRow } from './reorderRow';
+import { reorderRow } from './reorderRow';
 
 export interface ReorderPorts {
   request(): Promise<unknown>;
-  db: {
-    addItemaddon(...row: ReorderRow): Promise<{ insertId?: number | null }>;
-    deleteitem2(id: number): Promise<void>;
-  };
+  cart: Pick<Cart, 'addLines'>;
 }
 
 export type ReorderOutcome =
@@ -19,9 +17,9 @@ export const REORDER_EMPTY = 'None of the items of this order can be added now.'
 
 /**
  * Writes the order's items into the cart, each as a line of its own (the cart is not emptied
- * first). A failure part-way deletes the lines this reorder wrote, so the cart is as it was.
+ * first). The lines go in all or none: a failure part-way leaves the cart as it was.
  */
-export async function reorderItem({ request, db }: ReorderPorts): Promise<ReorderOutcome> {
+export async function reorderItem({ request, cart }: ReorderPorts): Promise<ReorderOutcome> {
   let answer: unknown;
   try {
     answer = await request();
@@ -35,14 +33,9 @@ export async function reorderItem({ request, db }: ReorderPorts): Promise<Reorde
     return { kind: 'failed', message: said ?? REORDER_FAILED };
   }
   if (menu.value.length === 0) return { kind: 'empty' };
-  const written: number[] = [];
   try {
-    for (const entry of menu.value) {
-      const result = await db.addItemaddon(...reorderRow(entry));
-      if (typeof result.insertId === 'number') written.push(result.insertId);
-    }
+    await cart.addLines(menu.value.map(reorderRow));
   } catch (error) {
-    for (const id of written) await db.deleteitem2(id).catch(() => undefined);
     // The database's own words (a failed statement) mean nothing to the customer.
     console.warn('Reorder could not write the cart', error);
     return { kind: 'failed', message: REORDER_FAILED };

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { AnswerError, describeFailure } from '@/backend/request';
 import { session } from '@/backend/session';
-import { CartDatabase } from '@/cart/CartDatabase';
+import { cart } from '@/cart';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { answerMessage, type OrderSummary, readOrderList } from './readers';
 import { reorderItem, type ReorderOutcome } from './reorder';
@@ -46,7 +46,7 @@ export async function reorderSummary(summary: OrderSummary): Promise<ReorderOutc
   const userId = await session.userId().catch(() => null);
   return reorderItem({
     request: () => requestReorder(summary.id, summary.branch_id, userId),
-    db: new CartDatabase(),
+    cart,
   });
 }
 

@@ -137,7 +137,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('TOTAL | ₹ 120')).toBeTruthy();
     const bar = screen.getAllByRole('button').find((b) => within(b).queryByText('VIEW CART'));
     expect(within(bar!).getByText('0.5')).toBeTruthy();
-    expect((await cart.db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['0.5', '120']]);
+    expect((await cart.cart.lines()).map((l) => [l.qty, l.total])).toEqual([['0.5', '120']]);
 
     fireEvent.press(screen.getByLabelText('Eggs'));
     expect(screen.getByText('Country Eggs')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('TOTAL | ₹ 240')).toBeTruthy();
     fireEvent.press(screen.getByText('ADD ITEM'));
     await press(null);
-    const [line] = await cart.db.getAllItem();
+    const [line] = await cart.cart.lines();
     expect(line).toMatchObject({ qty: '0.5', total: '120', variant_id: '2', radioid: '2' });
   });
 
@@ -166,7 +166,7 @@ describe('HomeScreen', () => {
     expect(add).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Quantity of Chicken Whole'), '2');
     await press('Add the typed quantity of Chicken Whole');
-    expect((await cart.db.getAllItem()).map((l) => l.qty)).toEqual(['2']);
+    expect((await cart.cart.lines()).map((l) => l.qty)).toEqual(['2']);
     expect(screen.queryByText(/TOTAL \| ₹/)).toBeNull();
   });
 
@@ -211,7 +211,7 @@ describe('HomeScreen', () => {
     await press(null);
     await screen.findByText('Chicken');
     await act(() => cart.store.whenIdle());
-    expect(await cart.db.getAllItem()).toEqual([]);
+    expect(await cart.cart.lines()).toEqual([]);
     expect(stored.values.get('a_id')).toBeUndefined();
     expect(stored.values.get('branch_id')).toBe('2');
     expect(screen.queryByText('VIEW CART')).toBeNull();
@@ -229,7 +229,7 @@ describe('HomeScreen', () => {
     const adds = screen.getAllByLabelText('Add Chicken Whole');
     expect(adds).toHaveLength(2);
     fireEvent.press(adds[1]!);
-    await act(() => cart.store.afterWrites(async () => undefined));
+    await act(() => cart.cart.lines());
     await act(() => cart.store.whenIdle());
     // The sheet closes after the add; the row shows the cart's quantity.
     expect(screen.queryByText('CHICKEN WHOLE')).toBeNull();
@@ -239,11 +239,11 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Add the typed quantity of Seer Fish')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Quantity of Seer Fish'), '1.2');
     await press('Add the typed quantity of Seer Fish');
-    expect((await cart.db.getItem(20)).map((l) => [l.qty, l.total])).toEqual([['1.2', '216']]);
+    expect((await cart.cart.itemLines(20)).map((l) => [l.qty, l.total])).toEqual([['1.2', '216']]);
     expect(screen.getByLabelText('Quantity 1.2')).toBeTruthy();
 
     await press('Delete Seer Fish from the cart');
-    expect(await cart.db.getItem(20)).toEqual([]);
+    expect(await cart.cart.itemLines(20)).toEqual([]);
   });
 
   it('a branch picked while an older load waits on its menu shows the picked branch menu', async () => {

@@ -105,7 +105,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText('ADD ₹270')).toBeTruthy();
     fireEvent.press(add);
     await settle();
-    expect((await cart.db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([['1.5', '270']]);
+    expect((await cart.cart.lines()).map((l) => [l.qty, l.total])).toEqual([['1.5', '270']]);
     expect(screen.getByLabelText('Quantity 1.5')).toBeTruthy();
   });
 

@@ -13,11 +13,10 @@ import { Provider } from 'react-redux';
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
-import { createCartStore } from '@/cart/store';
+import type { Cart } from '@/cart';
+import { createTestCart, failNext, plainLine } from '@/cart/testCart';
 import * as shownFeedback from '@/platform/feedback';
 import type { createFakeFeedback } from '@/platform/feedback/fake';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
@@ -34,23 +33,21 @@ const backend = {
   'delivery-charges': { data: { charge: { '1': '20', '2': '25', '3': '30' } } },
 };
 
-async function showCart(
-  values: Record<string, string>,
-  lines: (db: CartDatabase) => Promise<unknown>,
-) {
+async function showCart(values: Record<string, string>, lines: (cart: Cart) => Promise<unknown>) {
   setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', ...values }).store);
-  const db = new CartDatabase(shareCartDriver(openNodeSqlDriver()));
-  await lines(db);
-  const store = createCartStore({ db });
+  const store = createTestCart();
+  await lines(store.cart);
   render(
     <Provider store={store}>
       <CartScreen />
     </Provider>,
   );
-  return db;
+  return store.cart;
 }
 
-const eggs = (db: CartDatabase) => db.addItem(30, 4, 'Country Eggs', '90', '1', '', '1', '90', '');
+const egg = (item_name: string) =>
+  plainLine({ item_id: 30, category: 4, item_name, price: '90', qty: '1', total: '90' });
+const eggs = (cart: Cart) => cart.addLines([egg('Country Eggs')]);
 const address12 = { a_id: '12', line: '22, Sathy Road', lat: '11.0352', lng: '76.9740' };
 
 beforeEach(() => stubBackend(backend));
@@ -92,8 +89,11 @@ describe('CartScreen', () => {
   it('shows staff no prices, deletes with the minus mark, and offers delete on an unavailable line', async () => {
     const db = await showCart({ user_id: '900', isesp: 'true', ...address12 }, async (d) => {
       await eggs(d);
-      const liver = await d.addItem(6, 1, 'Chicken Liver', '160', '0.5', '', '2', '80', '');
-      await d.updateqtyWithPrice({ id: liver.insertId, price: '160', total: '80', status: 0 });
+      const liver = { item_id: 6, category: 1, item_name: 'Chicken Liver', price: '160' };
+      const [id = 0] = await d.addLines([
+        plainLine({ ...liver, qty: '0.5', wholecat: '2', total: '80' }),
+      ]);
+      await d.applyPrices([{ sqlid: id, price: '160', total: '80', status: 0 }]);
     });
     await screen.findByText('Item Not Available');
     expect(screen.queryByText(/₹/)).toBeNull();
@@ -103,7 +103,7 @@ describe('CartScreen', () => {
     await waitFor(() => expect(screen.queryByText('Item Not Available')).toBeNull());
     fireEvent.press(screen.getByLabelText('Delete Country Eggs'));
     await screen.findByText('Your cart is empty');
-    expect(await db.getAllItem()).toEqual([]);
+    expect(await db.lines()).toEqual([]);
   });
 
   it('resets the tip on the back arrow and keeps the lines', async () => {
@@ -131,12 +131,12 @@ describe('CartScreen', () => {
     const seen = stubBackend({ ...backend, 'get-branch-status': statusWithCash });
     shown.events.length = 0;
     await showCart({ user_id: '57', ...address12 }, async (d) => {
-      for (const name of ['Country Eggs', 'Duck Eggs', 'Quail Eggs']) {
-        const row = await d.addItem(30, 4, name, '90', '1', '', '1', '90', '');
-        if (name !== 'Duck Eggs') {
-          await d.updateqtyWithPrice({ id: row.insertId, price: '90', total: '90', status: 0 });
-        }
-      }
+      const [country = 0, , quail = 0] = await d.addLines(
+        ['Country Eggs', 'Duck Eggs', 'Quail Eggs'].map(egg),
+      );
+      await d.applyPrices(
+        [country, quail].map((sqlid) => ({ sqlid, price: '90', total: '90', status: 0 })),
+      );
     });
     await placeInCash('₹300.00');
     await placementEnded();
@@ -169,7 +169,7 @@ describe('CartScreen', () => {
       'user/update-promocode-count': { status: 200 },
     });
     const db = await showCart({ user_id: '57', ...address12 }, eggs);
-    jest.spyOn(CartDatabase.prototype, 'deleteallrows').mockRejectedValueOnce(new Error('disk'));
+    failNext('empty', { error: new Error('disk') });
     await placeInCash();
     await waitFor(() =>
       expect(useNavigation().navigate).toHaveBeenCalledWith('OrderFinish', {
@@ -181,6 +181,6 @@ describe('CartScreen', () => {
     );
     await placementEnded();
     expect(screen.queryByLabelText('Placing the order')).toBeNull();
-    expect(await db.getAllItem()).toHaveLength(1);
+    expect(await db.lines()).toHaveLength(1);
   });
 });

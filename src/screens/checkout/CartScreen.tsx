@@ -48,7 +48,7 @@ export function CartScreen() {
   const cart = useCartScreen();
   const { lines, stored, bill, message } = cart;
   const { status, mode } = cart.status;
-  const lineEditor = useLineEditor(lines.withCart, lines.reload);
+  const lineEditor = useLineEditor(lines.cart, lines.reload);
   const [notes, setNotes] = useState('');
   const [pickupPerson, setPickupPerson] = useState('');
   const time = useOrderTime(message.show);
@@ -59,7 +59,7 @@ export function CartScreen() {
     {
       time,
       checkout: paymentCheckout,
-      withCart: lines.withCart,
+      cart: lines.cart,
       reloadLines: lines.reload,
       showMessage: message.show,
       onFinished: (params) => {

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { DetailsRow } from '@/cart/CartDatabase';
+import type { CartLine } from '@/cart';
 import { emptyChoice } from '@/domain/menu/optionChoice';
 import { LineEditorSheet } from './LineEditorSheet';
 
 const editor = {
-  row: { id: 1, item_name: 'Chicken Curry Cut' } as DetailsRow,
+  row: { id: 1, item_name: 'Chicken Curry Cut' } as CartLine,
   options: {
     addons: [{ id: 9, name: 'Masala Pack', price: '30', label: 'Masala' }],
     groups: [

@@ -3,9 +3,8 @@ import { FlatList } from 'react-native';
 
 import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking, ValueStore } from '@/backend/ValueStore';
-import { CartDatabase, shareCartDriver } from '@/cart/CartDatabase';
+import { freshAppCart, plainLine } from '@/cart/testCart';
 import { screenProps } from '@/navigation/testNavigation';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { BranchScreen } from './BranchScreen';
 
@@ -54,7 +53,7 @@ beforeEach(() => {
   const kv = createFakeKeyValueStore({ loclat: '11', loclong: '77', branch_id: '2' });
   values = kv.values;
   setValueStoreBacking(kv.store);
-  shareCartDriver(openNodeSqlDriver());
+  freshAppCart();
   seen = stubBackend({ branch: { data: branches } });
 });
 
@@ -130,15 +129,15 @@ describe('BranchScreen', () => {
   });
 
   it('opens the main area after storing another branch and emptying the cart', async () => {
-    const cart = new CartDatabase();
-    await cart.addItem(5, 'Chicken', 'Curry Cut', 240, 1, '', 1, 240, '');
+    const cart = freshAppCart();
+    await cart.addLines([plainLine({ item_id: 5 })]);
     show('Branch');
     fireEvent.press(await screen.findByText('Far Side'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('DrawerNavigatorRoutes'));
     expect(values.get('branch_id')).toBe('1');
     expect(values.get('open_time')).toBe('12pm');
     expect(values.get('close_time')).toBe('11pm');
-    expect(await cart.getAllItem()).toEqual([]);
+    expect(await cart.lines()).toEqual([]);
   });
 
   it('measures from the route position under AddNewAddress1 and loads again when it changes', async () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
-import { CartDatabase, shareCartDriver as putCartDriver } from '@/cart/CartDatabase';
+import { cart } from '@/cart';
+import { freshAppCart } from '@/cart/testCart';
 import { stubNavigation } from '@/navigation/testNavigation';
-import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { fakes } from '@/platform/testPlatform';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
@@ -29,7 +29,7 @@ const summary = (id: number, order_status: unknown, over: Record<string, unknown
 
 function show(stored: Record<string, string> = {}) {
   stubNavigation.navigate.mockClear();
-  putCartDriver(openNodeSqlDriver());
+  freshAppCart();
   setValueStoreBacking(createFakeKeyValueStore({ user_id: '57', branch_id: '1', ...stored }).store);
   render(<OrderHistoryScreen />);
 }
@@ -135,9 +135,7 @@ describe('order history', () => {
       message: 'Items added to your Cart',
       length: 'short',
     });
-    expect((await new CartDatabase().getAllItem()).map((l) => [l.item_id, l.qty])).toEqual([
-      ['31', '2'],
-    ]);
+    expect((await cart.lines()).map((l) => [l.item_id, l.qty])).toEqual([['31', '2']]);
   });
 
   it("says why a reorder was refused, in the back end's words, and stays", async () => {
