@@ -1,4 +1,13 @@
-import { apiUrl, GetData, JsonRequest, PostData, type QueryValue } from './request';
+import {
+  apiUrl,
+  buildQuery,
+  DeleteData,
+  GetData,
+  JsonRequest,
+  PostData,
+  type QueryValue,
+} from './request';
+import { ServiceUrls } from './Settings';
 
 /**
  * Every back-end endpoint the app calls, relative to API_URL. `query` and `json` list the
@@ -12,6 +21,10 @@ export interface Endpoint {
   readonly segment?: true;
   /** What joins the query's pairs when it is not "&". */
   readonly querySeparator?: string;
+  /** A JSON request whose values also go in the query string, in the table's `query` order. */
+  readonly jsonAlsoInQuery?: true;
+  /** An outside service whose address the path follows; without one, the path follows API_URL. */
+  readonly service?: keyof typeof ServiceUrls;
   /** The screens that own the request and answer. */
   readonly usedBy: string;
 }
@@ -175,6 +188,7 @@ export const Endpoints = define({
     query: ['oid', 'uid', 'message', 'rating'],
     querySeparator: '&&',
     json: ['oid', 'uid', 'message', 'rating'],
+    jsonAlsoInQuery: true,
     usedBy: 'order details',
   },
   createFeedback: {
@@ -199,6 +213,54 @@ export const Endpoints = define({
 export type EndpointName = keyof typeof Endpoints;
 
 /**
+ * The outside services' requests (Google's geocoding and place search, push delivery), each at
+ * its configured address; on loopback the dev back end stands in for them.
+ */
+const serviceGet = (
+  service: keyof typeof ServiceUrls,
+  path: string,
+  query: readonly string[],
+  usedBy: string,
+): Endpoint => ({ path, service, method: 'GET', query, usedBy });
+
+export const ServiceEndpoints = define({
+  geocode: serviceGet('GEOCODE', '', ['address', 'key'], 'map pin'),
+  placeSuggestions: serviceGet(
+    'PLACE_AUTOCOMPLETE',
+    '',
+    ['input', 'key', 'language'],
+    'destination search',
+  ),
+  placeDetails: serviceGet(
+    'PLACE_DETAILS',
+    '',
+    ['place_id', 'key', 'language'],
+    'destination search',
+  ),
+  pushRegister: {
+    path: 'register',
+    service: 'PUSH',
+    method: 'POST',
+    json: ['device'],
+    usedBy: 'push service (web)',
+  },
+  pushInitial: serviceGet('PUSH', 'initial', ['token'], 'push service (web)'),
+  /** Read as an event stream, not through the request functions. */
+  pushEvents: serviceGet('PUSH', 'events', ['token'], 'push service (web)'),
+});
+
+/** The endpoint's path at its base (API_URL, or its outside service's address), then the query. */
+function addressOf(
+  endpoint: Endpoint,
+  path: string,
+  params?: Readonly<Record<string, QueryValue>>,
+): string {
+  if (!endpoint.service) return apiUrl(path, params, endpoint.querySeparator);
+  const query = params ? buildQuery(params, endpoint.querySeparator) : '';
+  return `${ServiceUrls[endpoint.service]}${path}${query}`;
+}
+
+/**
  * The full address of an endpoint: the query parameters in the table's order (a value the caller
  * does not give is sent empty), or the id as the last path segment.
  */
@@ -211,9 +273,9 @@ export function endpointUrl(
     endpoint.segment && segment !== undefined && segment !== null
       ? `${endpoint.path}${encodeURIComponent(String(segment))}`
       : endpoint.path;
-  if (!endpoint.query) return apiUrl(path);
+  if (!endpoint.query) return addressOf(endpoint, path);
   const ordered = Object.fromEntries(endpoint.query.map((name) => [name, values[name]]));
-  return apiUrl(path, ordered, endpoint.querySeparator);
+  return addressOf(endpoint, path, ordered);
 }
 
 /** The JSON body of an endpoint with its members in the table's order; absent members are left out. */
@@ -229,9 +291,21 @@ export function endpointBody(
   return body;
 }
 
+const isQueryValue = (value: unknown): value is QueryValue =>
+  value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);
+
+/** The members that can stand in a query string; any other is sent empty. */
+function queryValues(values: Readonly<Record<string, unknown>>): Record<string, QueryValue> {
+  const query: Record<string, QueryValue> = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (isQueryValue(value)) query[name] = value;
+  }
+  return query;
+}
+
 /**
  * Sends `endpoint` with every value in the address (the query in the table's order, or the id as
- * the last segment): a POST with an empty body, or a GET.
+ * the last segment): a POST with an empty body, a GET or a DELETE.
  */
 export function requestByQuery(
   endpoint: Endpoint,
@@ -239,20 +313,25 @@ export function requestByQuery(
   segment?: QueryValue,
 ): Promise<unknown> {
   const url = endpointUrl(endpoint, values, segment);
+  if (endpoint.method === 'DELETE') return DeleteData(url);
   return endpoint.method === 'POST' ? PostData(url) : GetData(url);
 }
 
 /**
  * Sends `endpoint` with a JSON body, its members in the table's order, and no query string: an
  * endpoint that also has a query form (`login`, `verify-otp`) gets its values in the body only,
- * so that a back end preferring the query never reads empty values.
+ * so that a back end preferring the query never reads empty values. An endpoint marked
+ * `jsonAlsoInQuery` sends them in both.
  */
 export function requestByJson(
   endpoint: Endpoint,
   values: Readonly<Record<string, unknown>>,
   headers?: Record<string, string>,
 ): Promise<unknown> {
-  return JsonRequest(apiUrl(endpoint.path), endpointBody(endpoint, values), {
+  const url = endpoint.jsonAlsoInQuery
+    ? endpointUrl(endpoint, queryValues(values))
+    : addressOf(endpoint, endpoint.path);
+  return JsonRequest(url, endpointBody(endpoint, values), {
     method: endpoint.method,
     headers,
   });

@@ -1,7 +1,15 @@
 import { Api } from './Api';
-import { type Endpoint, endpointBody, Endpoints, endpointUrl, requestByJson } from './endpoints';
+import {
+  type Endpoint,
+  endpointBody,
+  Endpoints,
+  endpointUrl,
+  requestByJson,
+  requestByQuery,
+  ServiceEndpoints,
+} from './endpoints';
 import { apiUrl, buildQuery, GetData, JsonRequest, PostData, RequestError } from './request';
-import { MAX_ANSWER_BYTES, Settings } from './Settings';
+import { MAX_ANSWER_BYTES, ServiceUrls, Settings } from './Settings';
 
 type FetchCall = { url: string; init: RequestInit };
 
@@ -145,7 +153,9 @@ describe('answers', () => {
 
   // `login` and `verify-otp` have a query form too: their JSON form must not carry it as well.
   it.each(
-    Object.entries(Endpoints as Record<string, Endpoint>).filter(([, e]) => e.json !== undefined),
+    Object.entries(Endpoints as Record<string, Endpoint>).filter(
+      ([, e]) => e.json !== undefined && !e.jsonAlsoInQuery,
+    ),
   )('the JSON-body form of %s carries its members in the body and no query', async (_, e) => {
     const calls = answer('{"status":200}');
     const values = Object.fromEntries((e.json ?? []).map((member) => [member, `v-${member}`]));
@@ -154,6 +164,49 @@ describe('answers', () => {
     expect(url.search).toBe('');
     expect(url.href).toBe(`${Settings.API_URL}${e.path}`);
     expect(JSON.parse(String(calls[0]?.init.body))).toEqual(values);
+  });
+
+  const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  it.each([
+    {
+      name: 'the review, in the query joined by "&&" and as the body',
+      send: () =>
+        requestByJson(Endpoints.addReview, { oid: '7', uid: '57', message: 'a&b', rating: 4 }),
+      url: `${Settings.API_URL}admin/api/add_review.php?oid=7&&uid=57&&message=a%26b&&rating=4`,
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: '{"oid":"7","uid":"57","message":"a&b","rating":4}',
+    },
+    {
+      name: 'an address delete, the id as the last segment and no body',
+      send: () => requestByQuery(Endpoints.deleteAddress, {}, 12),
+      url: `${Settings.API_URL}delete-user-address/12`,
+      method: 'DELETE',
+      headers: JSON_HEADERS,
+      body: undefined,
+    },
+    {
+      name: 'a push registration at the push service',
+      send: () => requestByJson(ServiceEndpoints.pushRegister, { device: 'd1' }),
+      url: `${ServiceUrls.PUSH}register`,
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: '{"device":"d1"}',
+    },
+    {
+      name: 'a geocoding look-up at the geocoding service',
+      send: () => requestByQuery(ServiceEndpoints.geocode, { address: '11.1,76.9', key: 'k' }),
+      url: `${ServiceUrls.GEOCODE}?address=11.1%2C76.9&key=k`,
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      body: undefined,
+    },
+  ])('sends $name', async ({ send, url, method, headers, body }) => {
+    const calls = answer('{"status":200}');
+    await send();
+    expect(calls[0]?.url).toBe(url);
+    expect(calls[0]?.init).toMatchObject({ method, headers });
+    expect(calls[0]?.init.body).toBe(body);
   });
 
   it('sends JSON bodies with both JSON headers and members in order', async () => {

@@ -160,6 +160,15 @@ export function GetData(url: string): Promise<unknown> {
   return send({ url, method: 'GET', headers: { ...PLAIN_HEADERS } });
 }
 
+/** HTTP DELETE with no body; the id is in the address. */
+export function DeleteData(url: string): Promise<unknown> {
+  return send({
+    url,
+    method: 'DELETE',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+}
+
 /** A request with a JSON body, its members in the order of `body`. */
 export function JsonRequest(
   url: string,

@@ -1,4 +1,5 @@
 /** Checks and stored values shared by the sign-in, code and profile screens. */
+import { session } from '@/backend/session';
 import { type StoreKeyName, ValueStore } from '@/backend/ValueStore';
 
 /** An alert to show: a title, and a message under it where there is one. */
@@ -62,7 +63,7 @@ export function storeStaff(userId: string, branch: string): Promise<void> {
 
 /** The signed-in user's id, or null when nobody is signed in or the store fails. */
 export function readSignedInUser(): Promise<string | null> {
-  return ValueStore.get('user_id').catch(() => null);
+  return session.userId().catch(() => null);
 }
 
 /** What the profile reads when it opens: who is signed in, and the push token. */
@@ -70,7 +71,9 @@ export async function readProfileOpening(): Promise<{
   user_id: string | null;
   token: string | null;
 }> {
-  return ValueStore.getMany(['user_id', 'token']).catch(() => ({ user_id: null, token: null }));
+  return Promise.all([session.userId(), session.pushToken()])
+    .then(([user_id, token]) => ({ user_id, token }))
+    .catch(() => ({ user_id: null, token: null }));
 }
 
 /** After an update: the payment sheet and orders read these; they follow the edited details. */
@@ -82,7 +85,7 @@ export async function keepEditedContact(edit: { mobile_number: string; email: st
 /** The stored push token, or the empty text when none is stored or the store fails. */
 export async function readDeviceToken(): Promise<string> {
   try {
-    return (await ValueStore.get('token')) ?? '';
+    return (await session.pushToken()) ?? '';
   } catch {
     return '';
   }

@@ -1,7 +1,8 @@
 import { isRecord, isServerFault, readArrayEnvelope } from '@/backend/readers';
 import { AnswerError, describeFailure } from '@/backend/request';
 import type { Refusal, SignedInCustomer } from './accountChecks';
-import { arrayMessage, readVerifyAnswer } from './readers';
+import { checkProfileLogin } from './profile';
+import { arrayMessage, arrayStatus, loginSentCode, readVerifyAnswer } from './readers';
 import { requestVerifyByJson, requestVerifyByQuery } from './requests';
 
 export const CODE_LENGTH = 4;
@@ -91,6 +92,65 @@ export const CART_TEXTS: SignInTexts = {
       ? { title: 'Error', message: outcome.message ?? 'Invalid OTP. Please try again.' }
       : { title: 'Error', message: describeFailure(outcome.error, CART_VERIFY_FAILED) },
   store: 'entered',
+};
+
+/**
+ * What one place that signs in by a one-time code does around asking for the code: its checks,
+ * how it reads the `login` answer, what it says when no code went out, and how its countdown
+ * behaves. Each place keeps its own table; the code entry's texts are in `texts`.
+ */
+export interface CodeLoginPlace {
+  texts: SignInTexts;
+  /** How `verify-otp` goes out from this place. */
+  form: VerifyForm;
+  /** The countdown runs from the first drawing (the code screen) or from the first sent code. */
+  countFromStart: boolean;
+  /** Checked before a code is asked for; an alert stops it. */
+  check(email: string | null, mobile: string): Refusal | null | undefined;
+  /** The `login` answer says a code went out. */
+  sent(answer: unknown): boolean;
+  /** The alert for an answer that sent no code (none: nothing is shown). */
+  notSent(answer: unknown): Refusal | undefined;
+  /** The alert for a request that failed (none: nothing is shown). */
+  failed(error: unknown): Refusal | undefined;
+  /** While RESEND asks again: the countdown stands at its start (`hold`) or the code empties. */
+  resend: 'hold' | 'clear-code';
+  /** Asking for a code shows the e-mail and mobile entries until the code is sent. */
+  askingShowsEntries: boolean;
+  /** What the countdown shows after the entries are closed. */
+  closedCountdown: number;
+  /** The account the phone's chooser offers next time: the e-mail entered, or the one stored. */
+  remember: 'entered' | 'stored';
+}
+
+/** The code screen after the sign-in screen: RESEND empties the code and asks again. */
+export const CODE_SCREEN_LOGIN: CodeLoginPlace = {
+  texts: CODE_SCREEN_TEXTS,
+  form: 'query',
+  countFromStart: true,
+  check: noCheck,
+  sent: (answer) => arrayStatus(answer) === 200,
+  notSent: (answer) => ({ title: arrayMessage(answer) ?? 'Could not send a new code.' }),
+  failed: noCheck,
+  resend: 'clear-code',
+  askingShowsEntries: false,
+  closedCountdown: 0,
+  remember: 'entered',
+};
+
+/** The signed-out profile's sheets: a code went out when the answer's `otp` is not empty. */
+export const PROFILE_LOGIN: CodeLoginPlace = {
+  texts: PROFILE_TEXTS,
+  form: 'json',
+  countFromStart: false,
+  check: checkProfileLogin,
+  sent: loginSentCode,
+  notSent: noCheck,
+  failed: noCheck,
+  resend: 'hold',
+  askingShowsEntries: false,
+  closedCountdown: 0,
+  remember: 'stored',
 };
 
 export interface CodeCheck {

@@ -1,3 +1,4 @@
+import { session } from '@/backend/session';
 import { ValueStore } from '@/backend/ValueStore';
 import {
   type AddressRecord,
@@ -8,11 +9,9 @@ import {
 
 /** What the address book reads when it opens: the customer, the chosen address, staff mode. */
 export function readBookOpening() {
-  return ValueStore.getMany(['user_id', 'a_id', 'isesp']).catch(() => ({
-    user_id: null,
-    a_id: null,
-    isesp: null,
-  }));
+  return Promise.all([session.userId(), session.chosenAddressId(), session.isStaff()])
+    .then(([userId, addressId, staff]) => ({ userId, addressId, staff }))
+    .catch(() => ({ userId: null, addressId: null, staff: false }));
 }
 
 /** The picked address becomes the delivery address the cart reads. */
@@ -22,9 +21,15 @@ export async function keepPickedAddress(address: AddressRecord): Promise<void> {
   }
 }
 
-/** Records the back end sent that include the chosen address rewrite the stored choice. */
-export async function followChosenAddress(records: readonly AddressRecord[]): Promise<void> {
-  const chosen = await ValueStore.get('a_id').catch(() => null);
+/**
+ * Records the back end sent that include the chosen address rewrite the stored choice; `known` is
+ * the chosen id where the caller has just read it.
+ */
+export async function followChosenAddress(
+  records: readonly AddressRecord[],
+  known?: string | null,
+): Promise<void> {
+  const chosen = known !== undefined ? known : await session.chosenAddressId().catch(() => null);
   for (const [key, value] of chosenAddressRewrite(records, chosen)) {
     await ValueStore.set(key, value).catch(() => undefined);
   }
@@ -32,7 +37,7 @@ export async function followChosenAddress(records: readonly AddressRecord[]): Pr
 
 /** After a delete: the stored choice goes only when it was the deleted address. */
 export async function forgetDeletedAddress(id: number): Promise<void> {
-  const chosen = await ValueStore.get('a_id').catch(() => null);
+  const chosen = await session.chosenAddressId().catch(() => null);
   for (const key of keysToRemoveAfterDelete(id, chosen)) {
     await ValueStore.remove(key).catch(() => undefined);
   }
@@ -40,9 +45,9 @@ export async function forgetDeletedAddress(id: number): Promise<void> {
 
 /** Whose address the form saves, and for which branch. */
 export async function readAddressOwner(): Promise<{ userId: string; branchId: string }> {
-  const stored = await ValueStore.getMany(['user_id', 'branch_id']).catch(() => ({
-    user_id: null,
-    branch_id: null,
-  }));
-  return { userId: stored.user_id ?? '', branchId: stored.branch_id ?? '' };
+  const [userId, branchId] = await Promise.all([session.userId(), session.branchId()]).catch(() => [
+    null,
+    null,
+  ]);
+  return { userId: userId ?? '', branchId: branchId ?? '' };
 }

@@ -1,6 +1,6 @@
+import { endpointUrl, requestByQuery, ServiceEndpoints } from '@/backend/endpoints';
 import { type Read, readWith } from '@/backend/readers';
-import { buildQuery, GetData } from '@/backend/request';
-import { GOOGLE_GEOCODE_KEY, GOOGLE_MAP_KEY, ServiceUrls } from '@/backend/Settings';
+import { GOOGLE_GEOCODE_KEY, GOOGLE_MAP_KEY } from '@/backend/Settings';
 import * as v from '@/backend/valibot';
 
 // Google's geocoding and place search (or the dev back end standing in for them).
@@ -16,14 +16,16 @@ export function coordinateText(latitude: number | string, longitude: number | st
 }
 
 export function geocodeUrl(latitude: number | string, longitude: number | string): string {
-  return `${ServiceUrls.GEOCODE}${buildQuery({
-    address: coordinateText(latitude, longitude),
-    key: GOOGLE_GEOCODE_KEY,
-  })}`;
+  return endpointUrl(ServiceEndpoints.geocode, geocodeValues(latitude, longitude));
 }
 
+const geocodeValues = (latitude: number | string, longitude: number | string) => ({
+  address: coordinateText(latitude, longitude),
+  key: GOOGLE_GEOCODE_KEY,
+});
+
 export function requestGeocode(latitude: number | string, longitude: number | string) {
-  return GetData(geocodeUrl(latitude, longitude));
+  return requestByQuery(ServiceEndpoints.geocode, geocodeValues(latitude, longitude));
 }
 
 const GeocodeAnswer = v.looseObject({
@@ -63,9 +65,11 @@ export interface PlaceSuggestion {
 }
 
 export function requestPlaceSuggestions(input: string) {
-  return GetData(
-    `${ServiceUrls.PLACE_AUTOCOMPLETE}${buildQuery({ input, key: GOOGLE_MAP_KEY, language: 'en' })}`,
-  );
+  return requestByQuery(ServiceEndpoints.placeSuggestions, {
+    input,
+    key: GOOGLE_MAP_KEY,
+    language: 'en',
+  });
 }
 
 const Suggestions = v.looseObject({
@@ -92,9 +96,11 @@ export function readPlaceSuggestions(input: unknown): PlaceSuggestion[] {
 }
 
 export function requestPlaceDetails(placeId: string) {
-  return GetData(
-    `${ServiceUrls.PLACE_DETAILS}${buildQuery({ place_id: placeId, key: GOOGLE_MAP_KEY, language: 'en' })}`,
-  );
+  return requestByQuery(ServiceEndpoints.placeDetails, {
+    place_id: placeId,
+    key: GOOGLE_MAP_KEY,
+    language: 'en',
+  });
 }
 
 export interface AddressComponent {

@@ -1,5 +1,4 @@
-import { Endpoints, endpointUrl, requestByJson, requestByQuery } from '@/backend/endpoints';
-import { JsonRequest } from '@/backend/request';
+import { Endpoints, requestByJson, requestByQuery } from '@/backend/endpoints';
 import type { AddressBody } from './addressForm';
 
 /** A positive whole number as an id for a path segment, else null (never sent). */
@@ -15,10 +14,7 @@ export function requestAddressList(userId: string | null): Promise<unknown> {
 }
 
 export function requestDeleteAddress(id: number): Promise<unknown> {
-  return JsonRequest(endpointUrl(Endpoints.deleteAddress, {}, id), undefined, {
-    method: 'DELETE',
-    headers: { Accept: 'application/json' },
-  });
+  return requestByQuery(Endpoints.deleteAddress, {}, id);
 }
 
 export function requestSaveAddress(body: AddressBody): Promise<unknown> {

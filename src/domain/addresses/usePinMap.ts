@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { type BranchArea, readBranchArea } from '@/domain/branches/readers';
 import { requestBranchArea } from '@/domain/branches/requests';
 import { useNewestLoad } from '@/domain/useNewestLoad';
@@ -94,26 +94,24 @@ export function usePinMap(spans: { latitudeDelta: number; longitudeDelta: number
   // Once, on the first drawing: the stored position is the first centre.
   const readStart = useCallback(
     () =>
-      ValueStore.getMany(['branch_id', 'loclat', 'loclong']).catch(() => ({
-        branch_id: null,
-        loclat: null,
-        loclong: null,
-      })),
+      Promise.all([session.branchId(), session.position()])
+        .then(([branchId, position]) => ({ branchId, ...position }))
+        .catch(() => ({ branchId: null, lat: null, long: null })),
     [],
   );
   useNewestLoad(
     readStart,
     (stored) => {
-      branchId.current = stored.branch_id;
-      const latitude = number(stored.loclat);
-      const longitude = number(stored.loclong);
+      branchId.current = stored.branchId;
+      const latitude = number(stored.lat);
+      const longitude = number(stored.long);
       const isKnown = Number.isFinite(latitude) && Number.isFinite(longitude);
       setKnown(isKnown);
       setCentre(
         isKnown ? { latitude, longitude, ...spans } : { latitude: 0, longitude: 0, ...spans },
       );
       void loadArea();
-      if (isKnown) void lookUp(stored.loclat ?? '', stored.loclong ?? '');
+      if (isKnown) void lookUp(stored.lat ?? '', stored.long ?? '');
       else setAddress({ status: 'done', text: null });
     },
     { on: 'change' },

@@ -1,3 +1,4 @@
+import { session } from '@/backend/session';
 import { ValueStore } from '@/backend/ValueStore';
 import { cart } from '@/cart';
 import { planBranchTap } from './branchList';
@@ -41,7 +42,8 @@ export function markShopListShown(): void {
 
 /** Closing writes it again, unless a sign-out has cleared the stored values meanwhile. */
 export function markShopListShownAgain(): void {
-  ValueStore.get('curentPage')
-    .then((value) => (value === null ? undefined : ValueStore.set('curentPage', 'Branch')))
+  session
+    .shopListMarked()
+    .then((marked) => (marked ? ValueStore.set('curentPage', 'Branch') : undefined))
     .catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Api } from '@/backend/Api';
 import { describeFailure } from '@/backend/request';
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { withDistances } from './branchList';
 import type { Coordinate } from './distance';
@@ -25,10 +25,7 @@ export interface BranchSource {
 
 const defaultSource: BranchSource = {
   getBranchList: () => new Api().GetBranchList(),
-  readPosition: async () => {
-    const values = await ValueStore.getMany(['loclat', 'loclong']);
-    return { lat: values.loclat, long: values.loclong };
-  },
+  readPosition: () => session.position(),
 };
 
 export const BRANCH_LIST_FAILED = 'Could not load the shops.';

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { describeFailure } from '@/backend/request';
 import {
@@ -7,13 +7,13 @@ import {
   readDeviceToken,
   type Refusal,
 } from '@/domain/account/accountChecks';
-import { CART_TEXTS, COUNTDOWN_START } from '@/domain/account/codeVerification';
+import {
+  CART_TEXTS,
+  type CodeLoginPlace,
+  COUNTDOWN_START,
+} from '@/domain/account/codeVerification';
 import { arrayMessage, arrayStatus } from '@/domain/account/readers';
-import { requestLoginByJson } from '@/domain/account/requests';
-import { useCodeVerification } from '@/domain/account/useCodeVerification';
-import { useEmailPicker } from '@/domain/account/useEmailPicker';
-import { accountChooser } from '@/platform/accounts';
-import { feedback } from '@/platform/feedback';
+import { useCodeLogin } from '@/domain/account/useCodeLogin';
 
 export const INVALID_PHONE: Refusal = {
   title: 'Alert',
@@ -34,86 +34,54 @@ export const loginReady = (email: string | null, mobile: string) =>
   (email ?? '') !== '' && mobile.length === 10;
 
 /**
+ * The cart's login: a code went out on `status` 200, number or text; a refusal shows the back
+ * end's words, a failure its description; asking again shows the entries until the code is sent.
+ */
+export const CART_LOGIN: CodeLoginPlace = {
+  texts: CART_TEXTS,
+  form: 'json',
+  countFromStart: false,
+  check: checkCartLogin,
+  sent: (answer) => String(arrayStatus(answer)) === '200',
+  notSent: (answer) => ({ title: arrayMessage(answer) ?? CODE_NOT_SENT }),
+  failed: (error) => ({ title: describeFailure(error, CODE_NOT_SENT) }),
+  resend: 'hold',
+  askingShowsEntries: true,
+  closedCountdown: COUNTDOWN_START,
+  remember: 'stored',
+};
+
+/**
  * The cart's login sheet: the e-mail and mobile number, a code sent, the code verified by the
- * one code verification of the sign-in screens. The cart stays as it is; `onSignedIn` reloads it.
+ * one code login of the sign-in places. The cart stays as it is; `onSignedIn` reloads it.
  */
 export function useCartLogin(onSignedIn: () => Promise<unknown> | void) {
   const [open, setOpen] = useState(false);
-  const [step, setStep] = useState<'enter' | 'otp'>('enter');
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const emailPicker = useEmailPicker();
-  const { email, setEmail } = emailPicker;
-  const [mobile, setMobile] = useState('');
-
-  /** `handleLogin`: checks, then asks the back end to send a code; one request at a time. */
-  const sendCode = async (sent: () => void) => {
-    if (sendingNow.current) return;
-    const refusal = checkCartLogin(email, mobile);
-    if (refusal) {
-      feedback.alert(refusal.title, refusal.message);
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    setStep('enter');
-    try {
-      const answer = await requestLoginByJson(email ?? '', mobile);
-      if (String(arrayStatus(answer)) === '200') {
-        setStep('otp');
-        sent();
-      } else {
-        feedback.alert(arrayMessage(answer) ?? CODE_NOT_SENT);
-      }
-    } catch (error) {
-      feedback.alert(describeFailure(error, CODE_NOT_SENT));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
-
-  const verification = useCodeVerification({
-    mobile,
-    email: email ?? '',
-    form: 'json',
-    texts: CART_TEXTS,
+  const login = useCodeLogin(CART_LOGIN, {
     readToken: readDeviceToken,
-    countFromStart: false,
-    onVerified: async (customer) => {
-      await accountChooser.rememberAccount(customer.mail_id);
+    onSignedIn: async () => {
       setOpen(false);
-      setStep('enter');
-      verification.clearCode();
       await onSignedIn();
-    },
-    sendAgain: async ({ codeSent, holdCountdown }) => {
-      holdCountdown(COUNTDOWN_START);
-      await sendCode(codeSent);
     },
   });
 
   const close = () => {
     setOpen(false);
-    setStep('enter');
-    setEmail('');
-    setMobile('');
-    verification.clearCode();
-    verification.holdCountdown(COUNTDOWN_START);
+    login.reset();
   };
 
   return {
     open,
     show: useCallback(() => setOpen(true), []),
     close,
-    step,
-    sending,
-    emailPicker,
-    mobile,
-    setMobile,
-    ready: loginReady(email, mobile),
-    login: () => void sendCode(verification.codeSent),
-    entry: verification.entry,
+    step: login.step === 'code' ? ('otp' as const) : ('enter' as const),
+    sending: login.sending,
+    emailPicker: login.emailPicker,
+    mobile: login.mobile,
+    setMobile: login.setMobile,
+    ready: loginReady(login.emailPicker.email, login.mobile),
+    login: login.askForCode,
+    entry: login.entry,
   };
 }
 

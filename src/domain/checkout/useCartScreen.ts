@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { computeBill } from './bill';
 import { useBranchStatus } from './useBranchStatus';
@@ -37,7 +37,7 @@ export function useCartScreen() {
   const reloadLines = lines.reload;
   const refresh = useNewestLoad(
     async () => {
-      const branchId = await ValueStore.get('branch_id');
+      const branchId = await session.branchId();
       void requestStatus(branchId);
       await reloadLines();
     },

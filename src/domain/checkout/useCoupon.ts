@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import type { AppliedCoupon } from './bill';
 import { type CouponPorts, pressCoupon } from './coupon';
 import { checkPromoCode } from './requests';
 
 const ports: CouponPorts = {
-  check: async (code) => checkPromoCode(code, await ValueStore.get('user_id')),
+  check: async (code) => checkPromoCode(code, await session.userId()),
 };
 
 /** The coupon row: the typed code, the applied coupon, and its APPLY / REMOVE press. */

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import type { Cart } from '@/cart';
 import { feedback } from '@/platform/feedback';
 import type { PaymentCheckout } from '@/platform/payment';
@@ -95,7 +95,7 @@ export function useOrderPlacement(values: PlacementValues, deps: PlacementDeps) 
       writePrices: (writes) => cart.applyPrices(writes),
       emptyCart: () => cart.empty(),
       reportCouponUse: async (couponId, userId) =>
-        reportCouponUse(couponId, userId, await ValueStore.get('access_token')),
+        reportCouponUse(couponId, userId, await session.accessToken()),
       forgetStoredDate,
       time,
       unpaid,

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { session } from '@/backend/session';
 import { ValueStore } from '@/backend/ValueStore';
 import type { DeliveryMode } from './bill';
 import {
@@ -24,10 +25,7 @@ interface TimeState {
   times: OrderTimes;
 }
 
-const readHours = async () => {
-  const v = await ValueStore.getMany(['open_time', 'close_time']);
-  return { open: v.open_time, close: v.close_time };
-};
+const readHours = () => session.branchHours();
 
 /**
  * The order's time: the default times that follow the clock, or a time the customer picked and

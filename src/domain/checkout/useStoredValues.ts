@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isStaffMode, ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import type { OrderStoredValues } from './placeOrder';
 
 export interface StoredValues extends OrderStoredValues {
@@ -21,29 +21,26 @@ const noValues: StoredValues = {
 };
 
 async function readStored(): Promise<StoredValues> {
-  const v = await ValueStore.getMany([
-    'isesp',
-    'lat',
-    'lng',
-    'user_id',
-    'mail_id',
-    'mobile_no',
-    'branch_id',
-    'a_id',
-    'line',
-    'token',
+  const [staff, userId, mailId, mobileNo, branchId, address, token] = await Promise.all([
+    session.isStaff(),
+    session.userId(),
+    session.mail(),
+    session.mobile(),
+    session.branchId(),
+    session.deliveryAddress(),
+    session.pushToken(),
   ]);
   return {
-    staff: isStaffMode(v.isesp),
-    userId: v.user_id,
-    mailId: v.mail_id,
-    mobileNo: v.mobile_no,
-    branchId: v.branch_id,
-    addressId: v.a_id,
-    addressLine: v.line,
-    lat: v.lat,
-    lng: v.lng,
-    token: v.token,
+    staff,
+    userId,
+    mailId,
+    mobileNo,
+    branchId,
+    addressId: address.addressId,
+    addressLine: address.line,
+    lat: address.lat,
+    lng: address.lng,
+    token,
   };
 }
 

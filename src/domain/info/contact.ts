@@ -1,4 +1,4 @@
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { type DialOutcome, type Links, links } from '@/platform/links';
 import { type ContactField, readContactNumber } from './readers';
 import { requestContactDetails } from './requests';
@@ -14,7 +14,7 @@ export async function callContact(
 ): Promise<DialOutcome> {
   let number = '';
   try {
-    const branchId = await ValueStore.get('branch_id');
+    const branchId = await session.branchId();
     const read = readContactNumber(await requestContactDetails(branchId), field);
     if (read.ok) number = read.value;
   } catch {

@@ -1,4 +1,4 @@
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { isFeedbackTaken } from './readers';
 import { requestCreateFeedback } from './requests';
 import { feedbackProblem } from './rules';
@@ -12,12 +12,12 @@ export async function submitFeedback(rating: number, message: string): Promise<F
   const problem = feedbackProblem(rating, message);
   if (problem) return { sent: false, problem };
   try {
-    const stored = await ValueStore.getMany(['user_id', 'branch_id']);
+    const [userId, branchId] = await Promise.all([session.userId(), session.branchId()]);
     const answer = await requestCreateFeedback({
       rating,
       comments: message,
-      branch_id: stored.branch_id,
-      user_id: stored.user_id,
+      branch_id: branchId,
+      user_id: userId,
     });
     return isFeedbackTaken(answer) ? { sent: true } : { sent: false, problem: FEEDBACK_FAILED };
   } catch {

@@ -1,6 +1,6 @@
 import { Api } from '@/backend/Api';
-import { endpointBody, Endpoints, endpointUrl, requestByJson } from '@/backend/endpoints';
-import { JsonRequest, type QueryValue } from '@/backend/request';
+import { Endpoints, requestByJson } from '@/backend/endpoints';
+import type { QueryValue } from '@/backend/request';
 
 /** The customer's orders at a branch, both ids as stored. */
 export function requestOrderList(userId: string | null, branchId: string | null) {
@@ -41,8 +41,5 @@ export interface ReviewValues {
 
 /** The review goes both in the query (every value percent-encoded) and as the JSON body. */
 export function requestReview(values: ReviewValues) {
-  return JsonRequest(
-    endpointUrl(Endpoints.addReview, { ...values }),
-    endpointBody(Endpoints.addReview, { ...values }),
-  );
+  return requestByJson(Endpoints.addReview, { ...values });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { AnswerError, describeFailure } from '@/backend/request';
-import { ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { fcmService } from '@/notifications';
 import { isNewsOf } from './orderNews';
@@ -25,7 +25,7 @@ type Loaded =
 export async function loadOrderDetails(orderNo: string): Promise<Loaded> {
   let userId: string | null = null;
   try {
-    userId = await ValueStore.get('user_id');
+    userId = await session.userId();
     // Without the customer's id the back end would answer anybody's order: nothing is asked.
     if (!userId) return { ok: false, orderNo, message: SIGN_IN_FOR_ORDER };
     const answer = await requestOrderDetails(orderNo, userId);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { AnswerError, describeFailure } from '@/backend/request';
-import { isStaffMode, ValueStore } from '@/backend/ValueStore';
+import { session } from '@/backend/session';
 import { cart } from '@/cart';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { answerMessage, type OrderSummary, readOrderList } from './readers';
@@ -24,10 +24,14 @@ type Loaded = { staff: boolean } & (
 export async function loadOrderHistory(): Promise<Loaded> {
   let staff = false;
   try {
-    const values = await ValueStore.getMany(['user_id', 'branch_id', 'isesp']);
-    staff = isStaffMode(values.isesp);
-    if (!values.user_id) return { staff, ok: false, message: SIGN_IN_FOR_ORDERS };
-    const answer = await requestOrderList(values.user_id, values.branch_id);
+    const [userId, branchId, isStaff] = await Promise.all([
+      session.userId(),
+      session.branchId(),
+      session.isStaff(),
+    ]);
+    staff = isStaff;
+    if (!userId) return { staff, ok: false, message: SIGN_IN_FOR_ORDERS };
+    const answer = await requestOrderList(userId, branchId);
     const read = readOrderList(answer);
     if (read.ok) return { staff, ok: true, orders: read.value };
     const why = answerMessage(answer) ?? describeFailure(new AnswerError(read.error));
@@ -39,7 +43,7 @@ export async function loadOrderHistory(): Promise<Loaded> {
 
 /** Reorders one order of the list into the cart, with the signed-in customer's id. */
 export async function reorderSummary(summary: OrderSummary): Promise<ReorderOutcome> {
-  const userId = await ValueStore.get('user_id').catch(() => null);
+  const userId = await session.userId().catch(() => null);
   return reorderItem({
     request: () => requestReorder(summary.id, summary.branch_id, userId),
     cart,

@@ -1,6 +1,5 @@
+import { endpointUrl, requestByJson, requestByQuery, ServiceEndpoints } from '@/backend/endpoints';
 import { isRecord } from '@/backend/readers';
-import { buildQuery, GetData, JsonRequest } from '@/backend/request';
-import { ServiceUrls } from '@/backend/Settings';
 import { emitInAppNotice } from './inAppNotices';
 import { touchedData } from './touchedData';
 import type {
@@ -73,7 +72,7 @@ const refreshListeners = new Set<(token: string) => void>();
 const openedListeners = new Set<(message: RemoteMessage) => void>();
 
 async function registerDevice(): Promise<string> {
-  const answer = await JsonRequest(`${ServiceUrls.PUSH}register`, { device: deviceId() });
+  const answer = await requestByJson(ServiceEndpoints.pushRegister, { device: deviceId() });
   const value = isRecord(answer) && typeof answer.token === 'string' ? answer.token : '';
   return value;
 }
@@ -117,7 +116,7 @@ function scheduleRecovery(): void {
 
 function openStream(): void {
   if (!token || stream || messageListeners.size === 0 || typeof EventSource === 'undefined') return;
-  const source = new EventSource(`${ServiceUrls.PUSH}events${buildQuery({ token })}`);
+  const source = new EventSource(endpointUrl(ServiceEndpoints.pushEvents, { token }));
   stream = source;
   source.onopen = () => {
     recoverAttempt = 0;
@@ -159,7 +158,7 @@ const messaging: PushMessaging = {
     const value = token ?? (await obtainToken());
     if (!value) return null;
     try {
-      const answer = await GetData(`${ServiceUrls.PUSH}initial${buildQuery({ token: value })}`);
+      const answer = await requestByQuery(ServiceEndpoints.pushInitial, { token: value });
       return isRecord(answer) ? readRemoteMessage(answer.message) : null;
     } catch {
       return null;

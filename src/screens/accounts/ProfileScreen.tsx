@@ -1,19 +1,8 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { keepEditedContact, readProfileOpening } from '@/domain/account/accountChecks';
-import {
-  isUpdated,
-  isValidName,
-  readUserDetails,
-  updateRefusal,
-  type UserDetails,
-} from '@/domain/account/profile';
-import { requestProfileUpdate, requestUserDetails } from '@/domain/account/requests';
-import { useNewestLoad } from '@/domain/useNewestLoad';
+import { useProfile } from '@/domain/account/useProfile';
 import type { RootScreenProps } from '@/navigation/types';
 import { AccountChooserHost } from '@/platform/accounts';
-import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
 import { Dash } from '@/ui/Dash';
 import { Header } from '@/ui/Header';
@@ -22,58 +11,10 @@ import { theme } from '@/ui/theme';
 import { EditProfileSheet } from './EditProfileSheet';
 import { SignedOutProfile } from './SignedOutProfile';
 
-const NO_DETAILS: UserDetails = { name: '', mobile_number: '', email: '' };
-
 /** The signed-in user's details, address book and edit sheet; a sign-in for everyone else. */
 export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) {
-  // undefined until the stored values have been read once.
-  const [userId, setUserId] = useState<string | null | undefined>(undefined);
-  const [token, setToken] = useState('');
-  const [details, setDetails] = useState<UserDetails>(NO_DETAILS);
-  const [edit, setEdit] = useState<UserDetails>(NO_DETAILS);
-  const [editing, setEditing] = useState(false);
-  const [updating, setUpdating] = useState(false);
-  const open = useNewestLoad(
-    async (run) => {
-      const stored = await readProfileOpening();
-      if (!run.isNewest()) return null;
-      setUserId(stored.user_id);
-      setToken(stored.token ?? '');
-      // No answer: the face shows what it had.
-      return readUserDetails(await requestUserDetails(stored.user_id).catch(() => null));
-    },
-    (read) => {
-      if (read) setDetails(read);
-    },
-  );
-
-  const update = async () => {
-    if (!isValidName(edit.name)) {
-      feedback.alert('Name field should contain only letters.');
-      return;
-    }
-    if (!userId) return;
-    setUpdating(true);
-    const sent = requestProfileUpdate({ user_id: userId, ...edit });
-    void open();
-    try {
-      const answer = await sent;
-      if (isUpdated(answer)) {
-        await keepEditedContact(edit);
-        feedback.alert('Updated ');
-        setEditing(false);
-        void open();
-      } else {
-        // The sheet stays open as before; a refusal the back end explains (a new mobile number
-        // it wants proved first, say) is not left silent.
-        const said = updateRefusal(answer);
-        if (said) feedback.alert(said);
-      }
-    } catch {
-      feedback.alert('Error', 'An error occurred during the request.');
-    }
-    setUpdating(false);
-  };
+  const profile = useProfile();
+  const { userId, details } = profile;
 
   return (
     <View style={styles.page}>
@@ -85,7 +26,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) 
           accessibilityLabel="Loading profile"
         />
       ) : userId === null ? (
-        <SignedOutProfile token={token} onSignedIn={() => void open()} />
+        <SignedOutProfile token={profile.token} onSignedIn={profile.reload} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <AppText variant="title" style={styles.name}>
@@ -106,23 +47,16 @@ export function ProfileScreen({ navigation }: RootScreenProps<'ProfileScreen'>) 
             title="Manage Address"
             onPress={() => navigation.navigate('LocationDetails')}
           />
-          <Entry
-            icon="create-outline"
-            title="Edit Profile"
-            onPress={() => {
-              setEdit({ ...details });
-              setEditing(true);
-            }}
-          />
+          <Entry icon="create-outline" title="Edit Profile" onPress={profile.startEdit} />
         </ScrollView>
       )}
       <EditProfileSheet
-        visible={editing}
-        values={edit}
-        onChange={setEdit}
-        onUpdate={() => void update()}
-        onClose={() => setEditing(false)}
-        busy={updating}
+        visible={profile.editing}
+        values={profile.edit}
+        onChange={profile.setEdit}
+        onUpdate={profile.update}
+        onClose={profile.closeEdit}
+        busy={profile.updating}
       />
       <AccountChooserHost />
     </View>

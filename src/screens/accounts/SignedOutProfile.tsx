@@ -2,14 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import userPicture from '@/assets/user.png';
-import { COUNTDOWN_START, PROFILE_TEXTS } from '@/domain/account/codeVerification';
-import { checkProfileLogin } from '@/domain/account/profile';
-import { loginSentCode } from '@/domain/account/readers';
-import { requestLoginByJson } from '@/domain/account/requests';
-import { useCodeVerification } from '@/domain/account/useCodeVerification';
-import { useEmailPicker } from '@/domain/account/useEmailPicker';
-import { accountChooser } from '@/platform/accounts';
-import { feedback } from '@/platform/feedback';
+import { PROFILE_LOGIN } from '@/domain/account/codeVerification';
+import { useCodeLogin } from '@/domain/account/useCodeLogin';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CodeEntry } from '@/ui/CodeEntry';
@@ -28,54 +22,20 @@ interface Props {
 
 /** The profile of a user who is not signed in: a login sheet, then a code sheet. */
 export function SignedOutProfile({ token, onSignedIn }: Props) {
-  const emailPicker = useEmailPicker();
-  const { email, setEmail } = emailPicker;
-  const [mobile, setMobile] = useState('');
-  const [sheet, setSheet] = useState<'login' | 'code' | null>(null);
-  const [sending, setSending] = useState(false);
-
-  const login = async (sent: () => void) => {
-    const refusal = checkProfileLogin(email, mobile);
-    if (refusal) {
-      feedback.alert(refusal.title, refusal.message);
-      return;
-    }
-    setSending(true);
-    try {
-      if (loginSentCode(await requestLoginByJson(email ?? '', mobile))) {
-        setSheet('code');
-        sent();
-      }
-    } catch {
-      // The login sheet stays as it is.
-    }
-    setSending(false);
-  };
-
-  const verification = useCodeVerification({
-    mobile,
-    email: email ?? '',
-    form: 'json',
-    texts: PROFILE_TEXTS,
+  const [open, setOpen] = useState(false);
+  const login = useCodeLogin(PROFILE_LOGIN, {
     readToken: async () => token,
-    countFromStart: false,
-    onVerified: async (customer) => {
-      await accountChooser.rememberAccount(customer.mail_id);
-      setSheet(null);
+    onSignedIn: () => {
+      setOpen(false);
       onSignedIn();
     },
-    sendAgain: async ({ codeSent, holdCountdown }) => {
-      holdCountdown(COUNTDOWN_START);
-      await login(codeSent);
-    },
   });
+  const { emailPicker, mobile, setMobile, sending } = login;
+  const sheet = open ? (login.step === 'code' ? 'code' : 'login') : null;
 
   const closeCodeSheet = () => {
-    setSheet(null);
-    setEmail('');
-    setMobile('');
-    verification.clearCode();
-    verification.holdCountdown(0);
+    setOpen(false);
+    login.reset();
   };
 
   return (
@@ -83,18 +43,18 @@ export function SignedOutProfile({ token, onSignedIn }: Props) {
       <Image source={userPicture} style={styles.picture} resizeMode="contain" />
       <AppText variant="title">ACCOUNT</AppText>
       <AppText style={styles.hint}>Login to continue</AppText>
-      <AppButton title="Login" onPress={() => setSheet('login')} style={styles.wide} />
+      <AppButton title="Login" onPress={() => setOpen(true)} style={styles.wide} />
 
-      <SignInSheet visible={sheet === 'login'} title="ALMOST THERE" onClose={() => setSheet(null)}>
+      <SignInSheet visible={sheet === 'login'} title="ALMOST THERE" onClose={() => setOpen(false)}>
         <AppText style={styles.hint}>Login to place your order</AppText>
         <EmailField picker={emailPicker} />
         <MobileField value={mobile} onChangeText={setMobile} maxLength={10} />
-        <AppButton title="Login" busy={sending} onPress={() => void login(verification.codeSent)} />
+        <AppButton title="Login" busy={sending} onPress={login.askForCode} />
       </SignInSheet>
 
       <SignInSheet visible={sheet === 'code'} title="Verify OTP" onClose={closeCodeSheet}>
         <AppText style={styles.hint}>We have sent a verification code</AppText>
-        <CodeEntry {...verification.entry} autoFocus={sheet === 'code'} />
+        <CodeEntry {...login.entry} autoFocus={sheet === 'code'} />
       </SignInSheet>
     </View>
   );

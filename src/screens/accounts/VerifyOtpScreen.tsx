@@ -1,13 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readDeviceToken } from '@/domain/account/accountChecks';
-import { CODE_SCREEN_TEXTS } from '@/domain/account/codeVerification';
-import { arrayMessage, arrayStatus } from '@/domain/account/readers';
-import { requestLoginByJson } from '@/domain/account/requests';
-import { useCodeVerification } from '@/domain/account/useCodeVerification';
+import { CODE_SCREEN_LOGIN } from '@/domain/account/codeVerification';
+import { useCodeLogin } from '@/domain/account/useCodeLogin';
 import type { RootScreenProps } from '@/navigation/types';
-import { accountChooser } from '@/platform/accounts';
-import { feedback } from '@/platform/feedback';
 import { AppText } from '@/ui/AppText';
 import { CodeEntry } from '@/ui/CodeEntry';
 import { theme } from '@/ui/theme';
@@ -16,26 +12,12 @@ import { AppLogo, DismissKeyboard } from './accountUi';
 /** Takes the four-digit code sent by the customer login and signs the customer in. */
 export function VerifyOtpScreen({ route, navigation }: RootScreenProps<'VerifyOtp'>) {
   const { userMobile, userEmail } = route.params;
-  const verification = useCodeVerification({
-    mobile: userMobile,
-    email: userEmail,
-    form: 'query',
-    texts: CODE_SCREEN_TEXTS,
+  const login = useCodeLogin(CODE_SCREEN_LOGIN, {
+    entered: { email: userEmail, mobile: userMobile },
     readToken: readDeviceToken,
-    countFromStart: true,
-    onVerified: async () => {
-      await accountChooser.rememberAccount(userEmail);
-      navigation.replace('frontpage');
-    },
-    sendAgain: async ({ clearCode }) => {
-      clearCode();
-      const answer = await requestLoginByJson(userEmail, userMobile);
-      if (arrayStatus(answer) === 200) {
-        navigation.replace('VerifyOtp', { userMobile, userEmail });
-      } else {
-        feedback.alert(arrayMessage(answer) ?? 'Could not send a new code.');
-      }
-    },
+    onSignedIn: () => navigation.replace('frontpage'),
+    // A new code: the screen opens again, its countdown from the start.
+    onCodeSent: () => navigation.replace('VerifyOtp', { userMobile, userEmail }),
   });
 
   return (
@@ -45,7 +27,7 @@ export function VerifyOtpScreen({ route, navigation }: RootScreenProps<'VerifyOt
         <AppText variant="title" style={styles.centre}>
           We have sent a verification code
         </AppText>
-        <CodeEntry {...verification.entry} autoFocus />
+        <CodeEntry {...login.entry} autoFocus />
       </View>
     </DismissKeyboard>
   );

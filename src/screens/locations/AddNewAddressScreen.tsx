@@ -1,20 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { describeFailure } from '@/backend/request';
-import { readSavedAddress } from '@/domain/addresses/addressBook';
-import { followChosenAddress, readAddressOwner } from '@/domain/addresses/addressChoice';
-import {
-  addressBody,
-  type AddressFormValues,
-  formProblem,
-  MAX_NUMBER_LENGTH,
-  readSaveAnswer,
-} from '@/domain/addresses/addressForm';
-import { pathId, requestSaveAddress } from '@/domain/addresses/requests';
-import { useNewestLoad } from '@/domain/useNewestLoad';
+import { type AddressFormValues, MAX_NUMBER_LENGTH } from '@/domain/addresses/addressForm';
+import { useAddressForm } from '@/domain/addresses/useAddressForm';
 import type { RootScreenProps } from '@/navigation/types';
-import { feedback } from '@/platform/feedback';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Header } from '@/ui/Header';
@@ -25,52 +13,18 @@ import { AddressTypeSelector } from './AddressTypeSelector';
 export function AddNewAddressScreen({ navigation, route }: RootScreenProps<'AddNewAddress'>) {
   const { location, lat, long, type, aid } = route.params;
   const editing = type === 'Edit';
-  const [values, setValues] = useState<AddressFormValues>({
-    addressType: 'DELIVERY TO HOME',
-    name: '',
-    addressLine: location ?? '',
-    additionalNumber: '',
-    landmark: '',
+  const { values, setValues, ready, busy, save } = useAddressForm({
+    location,
+    latitude: lat,
+    longitude: long,
+    editing,
+    aid,
   });
-  const [ids, setIds] = useState<{ userId: string; branchId: string } | null>(null);
-  const [busy, setBusy] = useState(false);
-
-  useNewestLoad(readAddressOwner, setIds, { on: 'change' });
 
   const change = (name: keyof AddressFormValues) => (text: string) =>
     setValues((current) => ({ ...current, [name]: text }));
 
   const backToBook = () => navigation.popTo('LocationDetails');
-
-  const save = async () => {
-    if (busy || !ids) return;
-    const problem = formProblem(values, editing);
-    if (problem) {
-      feedback.alert(problem);
-      return;
-    }
-    const editId = editing ? pathId(aid) : undefined;
-    if (editId === null) {
-      feedback.alert('This address can no longer be edited.', 'Please go back and try again.');
-      return;
-    }
-    setBusy(true);
-    try {
-      const body = addressBody(values, { ...ids, latitude: lat, longitude: long, editId });
-      const answer = await requestSaveAddress(body);
-      const outcome = readSaveAnswer(answer);
-      if (outcome.ok) {
-        const saved = readSavedAddress(answer);
-        if (saved) await followChosenAddress([saved]);
-      }
-      setBusy(false);
-      if (outcome.ok) backToBook();
-      else feedback.alert('Could not save the address', outcome.message);
-    } catch (error) {
-      setBusy(false);
-      feedback.alert('Could not save the address', describeFailure(error));
-    }
-  };
 
   return (
     <View style={styles.page}>
@@ -101,9 +55,9 @@ export function AddNewAddressScreen({ navigation, route }: RootScreenProps<'AddN
         <Field label="Landmark" value={values.landmark} onChangeText={change('landmark')} />
         <AppButton
           title={editing ? 'Edit ADDRESS' : 'SAVE ADDRESS'}
-          onPress={() => void save()}
+          onPress={() => void save().then((saved) => saved && backToBook())}
           busy={busy}
-          disabled={!ids}
+          disabled={!ready}
           style={[styles.save, busy && styles.saveBusy]}
         />
       </ScrollView>
