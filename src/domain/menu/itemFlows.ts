@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { unitPrice } from '@/backend/money';
+import type { CartLine } from '@/cart';
 import {
   addItemWithOptions,
   addToCart,
@@ -8,7 +9,6 @@ import {
   deleteItem,
   removeromCart,
 } from '@/cart/actions';
-import type { CartLine } from '@/cart';
 import { QuantityKind, quantityKindOf } from '@/cart/quantityKind';
 import { clean, numberOrZero } from '@/cart/totals';
 import type { Id, MenuItem, OptionChoice } from '@/cart/types';
