@@ -1,4 +1,4 @@
-import { openBranch, reachSignIn } from '../lib/steps.mjs';
+import { openBranch, openProfileLoginSheet, reachSignIn } from '../lib/steps.mjs';
 
 export const name = 'alerts and toasts raised inside a sheet are drawn above it and answer';
 export const needs = [
@@ -38,12 +38,7 @@ export default async function run(t) {
   await t.see('Chicken', { timeout: 30000 });
 
   t.step('the profile login sheet of a customer not signed in');
-  await t.tap('Open menu');
-  await t.steady('Open profile');
-  await t.tap('Open profile');
-  await t.see('Login to continue');
-  await t.tap('Login');
-  await t.see('Login to place your order');
+  await openProfileLoginSheet(t);
   await t.steady('Login to place your order');
 
   t.step('a toast from inside the sheet is on top');

@@ -1,6 +1,6 @@
-import { cartBar, expectQuantity, openCategory } from '../lib/menu.mjs';
 import {
   customerAtShop,
+  expectReorder502OnHome,
   hasControl,
   openRecentOrders,
   ORDER_SCREENS,
@@ -54,12 +54,7 @@ export default async function run(t) {
   await t.tap('Reorder 502');
   await t.see('Items added to your Cart');
   await t.see('Chicken', { timeout: 30000 });
-  await openCategory(t, 'Mutton', 'Mutton Biryani Cut');
-  await expectQuantity(t, 'Mutton Biryani Cut', 1);
-  await openCategory(t, 'Eggs', 'White Eggs (30)');
-  await expectQuantity(t, 'White Eggs (30)', 2);
-  // Today's prices with the chosen options: 820 + 40 + 60, and 2 × 210.
-  await cartBar(t, { price: 1340, items: 3 });
+  await expectReorder502OnHome(t);
   await t.shot('home after reorder');
 
   t.step('the order list is there again from the drawer');

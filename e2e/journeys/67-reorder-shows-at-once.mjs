@@ -1,5 +1,10 @@
-import { cartBar, expectQuantity, openCategory } from '../lib/menu.mjs';
-import { customerAtShop, openRecentOrders, ORDER_SCREENS } from '../lib/orders.mjs';
+import { cartBar } from '../lib/menu.mjs';
+import {
+  customerAtShop,
+  expectReorder502OnHome,
+  openRecentOrders,
+  ORDER_SCREENS,
+} from '../lib/orders.mjs';
 
 export const name =
   'reorder 502: the cart bar shows its lines at once, before the menu loads again';
@@ -29,9 +34,5 @@ export default async function run(t) {
   release();
   await t.page.unroute(isMenuRequest);
   await t.see('Chicken', { timeout: 30000 });
-  await openCategory(t, 'Mutton', 'Mutton Biryani Cut');
-  await expectQuantity(t, 'Mutton Biryani Cut', 1);
-  await openCategory(t, 'Eggs', 'White Eggs (30)');
-  await expectQuantity(t, 'White Eggs (30)', 2);
-  await cartBar(t, { price: 1340, items: 3 });
+  await expectReorder502OnHome(t);
 }

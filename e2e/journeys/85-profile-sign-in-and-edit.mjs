@@ -1,4 +1,11 @@
-import { CUSTOMER, enterCode, enterEmail, openShopAs, OTP } from '../lib/steps.mjs';
+import {
+  CUSTOMER,
+  enterCode,
+  enterEmail,
+  openProfileLoginSheet,
+  openShopAs,
+  OTP,
+} from '../lib/steps.mjs';
 
 export const name =
   'profile: a guest signs in through its two sheets, sees the details, edits the name, opens the book';
@@ -23,12 +30,7 @@ export default async function run(t) {
   await openShopAs(t, 'guest', SHOP);
 
   t.step('the signed-out profile');
-  await t.tap('Open menu');
-  await t.steady('Open profile');
-  await t.tap('Open profile');
-  await t.see('Login to continue');
-  await t.tap('Login');
-  await t.see('Login to place your order');
+  await openProfileLoginSheet(t);
 
   t.step('the login sheet checks before it asks for a code');
   const sheetLogin = () => t.page.getByRole('button', { name: 'Login', exact: true }).last();

@@ -1,5 +1,6 @@
 // The order screens as a person reaches them: signed in as the seeded customer at Gandhipuram,
 // through the drawer's "Recent Orders".
+import { cartBar, expectQuantity, openCategory } from './menu.mjs';
 import { checkHomeOf, expectAt, openBranch, reachSignIn, signInCustomer } from './steps.mjs';
 
 export const SHOP = { id: 1, name: 'Gandhipuram' };
@@ -124,4 +125,13 @@ export async function shownLines(t) {
   const card = t.page.getByTestId('ORDER DETAILS').filter({ visible: true }).first();
   await card.waitFor({ state: 'visible' });
   return (await card.innerText()).split('\n').map((line) => line.trim());
+}
+
+/** Reorder 502's lines on Home: today's prices with the chosen options, 820 + 40 + 60 and 2 × 210. */
+export async function expectReorder502OnHome(t) {
+  await openCategory(t, 'Mutton', 'Mutton Biryani Cut');
+  await expectQuantity(t, 'Mutton Biryani Cut', 1);
+  await openCategory(t, 'Eggs', 'White Eggs (30)');
+  await expectQuantity(t, 'White Eggs (30)', 2);
+  await cartBar(t, { price: 1340, items: 3 });
 }

@@ -217,3 +217,13 @@ export async function expectAt(t, path, title) {
 // The browser's own buttons, not a script's history.back(): the app must hear what a person does.
 export const browserBack = (t) => t.page.goBack({ waitUntil: 'commit' });
 export const browserForward = (t) => t.page.goForward({ waitUntil: 'commit' });
+
+/** From Home with nobody signed in: the drawer's profile, then its login sheet. */
+export async function openProfileLoginSheet(t) {
+  await t.tap('Open menu');
+  await t.steady('Open profile');
+  await t.tap('Open profile');
+  await t.see('Login to continue');
+  await t.tap('Login');
+  await t.see('Login to place your order');
+}
