@@ -75,6 +75,14 @@ export const OWNED = [
     owner: 'cart',
     message: "Reach the cart's lines through '@/cart' (Cart, useCartLines).",
   },
+  {
+    // One request style: requests are built from an endpoint table (src/backend/endpoints.ts),
+    // never by calling the transport directly.
+    name: '@/backend/request',
+    importNames: ['JsonRequest', 'GetData', 'PostData', 'DeleteData'],
+    owner: 'backend',
+    message: 'Send requests through an endpoint table (src/backend/endpoints.ts).',
+  },
 ];
 
 const TOP = Object.keys(LAYERS);

@@ -1,5 +1,5 @@
+import type { CartLine } from '@/cart';
 import { type BranchStatus, computeBill, type Tip } from './bill';
-import type { CartLine } from './cartLines';
 import { orderBody, orderEntries, type OrderInput } from './orderBody';
 import { line } from './testLines';
 

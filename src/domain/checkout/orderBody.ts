@@ -1,6 +1,6 @@
 import { wireAmount } from '@/backend/money';
+import { type CartLine, isUnavailable } from '@/cart';
 import type { Bill, DeliveryMode, Tip } from './bill';
-import { type CartLine, isUnavailable } from './cartLines';
 import type { OrderTime } from './timeSlot';
 
 export const APP_VERSION = '11052';

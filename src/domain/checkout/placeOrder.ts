@@ -1,7 +1,7 @@
 import { wireAmount } from '@/backend/money';
+import type { CartLine } from '@/cart';
 import type { PaymentCheckout } from '@/platform/payment';
 import type { Bill, BranchStatus, DeliveryMode, Tip } from './bill';
-import type { CartLine } from './cartLines';
 import { orderBody, orderEntries, type PaymentType } from './orderBody';
 import { payOnline } from './payment';
 import { type PriceWrite, readPlaceAnswer, refusalWrites } from './refusal';

@@ -8,7 +8,7 @@ import {
   sameId,
 } from '@/backend/readers';
 import * as v from '@/backend/valibot';
-import type { CartLine } from './cartLines';
+import type { CartLine } from '@/cart';
 
 export const ORDER_FAILED = 'The order could not be placed. Please try again.';
 

@@ -1,5 +1,5 @@
+import type { CartLine } from '@/cart';
 import { readLine } from '@/cart/testCart';
-import type { CartLine } from './cartLines';
 import type { OrderStoredValues } from './placeOrder';
 
 /** A cart line for tests: Country Chicken, Skinless (+40) at 220, one unit; change what matters. */

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useCartLines } from '@/cart';
+import { type CartLine, useCartLines } from '@/cart';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { itemTotalOf } from './bill';
-import type { CartLine } from './cartLines';
 import { stepLine } from './lineEdit';
 
 /**

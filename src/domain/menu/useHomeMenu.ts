@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { Api } from '@/backend/Api';
 import { ValueStore } from '@/backend/ValueStore';
-import type { CartStore } from '@/cart/store';
+import { useCartStore } from '@/cart/useCart';
 import type { BranchWithDistance } from '@/domain/branches/readers';
 import { takeBranchList } from '@/domain/branches/recentBranchList';
 import { useNewestLoad } from '@/domain/useNewestLoad';
@@ -35,7 +34,7 @@ const api = new Api();
  * (open categories, busy item, picker) when a load starts.
  */
 export function useHomeMenu(onLoadStart: () => void) {
-  const store = useStore() as CartStore;
+  const store = useCartStore();
   const [data, setData] = useState<HomeData>(emptyData);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sentPriceTag } from '@/backend/money';
-import { type CartLine, isUnavailable } from '@/domain/checkout/cartLines';
+import { type CartLine, isUnavailable } from '@/cart';
 import { customisedCount, hasOptionNames } from '@/domain/checkout/lineEdit';
 import type { CheckoutLines } from '@/domain/checkout/useCheckoutLines';
 import { AppText } from '@/ui/AppText';

@@ -2,6 +2,7 @@
 import * as SQLite from 'expo-sqlite'; // expect: no-restricted-imports
 import * as v from 'valibot'; // expect: no-restricted-imports
 
+import { JsonRequest, SOMETHING_WRONG } from '@/backend/request'; // expect: no-restricted-imports
 import { CartDatabase } from '@/cart/CartDatabase'; // expect: no-restricted-imports
 import { totalOf } from '@/cart/totals';
 import { webStore } from '@/platform/storage/web'; // expect: no-restricted-imports
@@ -9,4 +10,15 @@ import { ItemRow } from '@/screens/catalogue/ItemRow'; // expect: no-restricted-
 import { ui } from '@/ui/theme'; // expect: no-restricted-imports
 import { rows } from '../orders/readers'; // expect: no-restricted-imports
 
-export const fixture = [SQLite, v, CartDatabase, totalOf, webStore, ItemRow, ui, rows];
+export const fixture = [
+  SQLite,
+  v,
+  JsonRequest,
+  SOMETHING_WRONG,
+  CartDatabase,
+  totalOf,
+  webStore,
+  ItemRow,
+  ui,
+  rows,
+];
