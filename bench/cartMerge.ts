@@ -1,6 +1,7 @@
-import { sameId } from '@/backend/readers';
+import { clean } from '@/backend/money';
+import { numberOrZero, sameId } from '@/backend/readers';
 import { type LineQty, mergeCartLines } from '@/cart/menuItems';
-import { clean, getTotalQtyPrice, numberOrZero } from '@/cart/totals';
+import { getTotalQtyPrice } from '@/cart/totals';
 import type { Category, MenuItem } from '@/cart/types';
 import { type Bench, measure } from './measure';
 

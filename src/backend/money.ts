@@ -1,4 +1,4 @@
-import { numberOrNaN, NumberOrText } from './readers';
+import { numberOrNaN, NumberOrText, numberOrZero } from './readers';
 import * as v from './valibot';
 
 /**
@@ -18,10 +18,7 @@ import * as v from './valibot';
 export const amountOf = (value: unknown): number => numberOrNaN(value);
 
 /** An amount for adding up: anything that does not read as a number counts as 0. */
-export function amountOrZero(value: unknown): number {
-  const n = numberOrNaN(value);
-  return Number.isFinite(n) ? n : 0;
-}
+export const amountOrZero = numberOrZero;
 
 /** An amount a record carries, or null when it has none (absent, empty or no number). */
 export function amountOrNull(value: unknown): number | null {
@@ -46,7 +43,7 @@ export function clean(value: number): number {
 }
 
 /** `value` times 10 to the `places`, shifted in its decimal text so 1.005 stays exact. */
-function shiftDecimal(value: number, places: number): number {
+export function shiftDecimal(value: number, places: number): number {
   const [mantissa, exponent = '0'] = String(value).split('e');
   return Number(`${mantissa}e${Number(exponent) + places}`);
 }

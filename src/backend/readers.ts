@@ -27,6 +27,12 @@ const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
  * Reads a finite number held as a number or as decimal text (blanks around it allowed); anything
  * else (hex or binary text, "Infinity", an empty text, a list, a record) is NaN.
  */
+/** A number for adding up: anything that does not read as a number counts as 0. */
+export function numberOrZero(value: unknown): number {
+  const n = numberOrNaN(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function numberOrNaN(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
   if (typeof value !== 'string') return Number.NaN;

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { clean } from '@/backend/money';
+import { numberOrZero } from '@/backend/readers';
 import {
   addAllItems,
   addItemWithOptions,
@@ -24,7 +26,7 @@ import {
   positionsOf,
   setFromLines,
 } from './menuItems';
-import { clean, getTotalQtyPrice, nextLineQty, numberOrZero } from './totals';
+import { getTotalQtyPrice, nextLineQty } from './totals';
 import type { CartState, Category, MenuItem } from './types';
 
 export interface CartStoreState extends CartState {

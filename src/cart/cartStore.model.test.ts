@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { clean } from '@/backend/money';
+import { numberOrZero } from '@/backend/readers';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { addAllItems, addItemWithOptions, addToCart, deleteItem, removeromCart } from './actions';
 import { CartDatabase, shareCartDriver } from './CartDatabase';
@@ -7,7 +9,7 @@ import { idKey } from './menuItems';
 import { selectItemAt } from './selectors';
 import { type CartStore, createCartStore } from './store';
 import { category, menuItem } from './testMenu';
-import { clean, numberOrZero, stepOf } from './totals';
+import { stepOf } from './totals';
 import type { Category, MenuItem } from './types';
 
 /** Every quantity kind, with and without options, a text id and a price of 0 with a dprice. */

@@ -1,6 +1,7 @@
 import { createListenerMiddleware, type Dispatch, type MiddlewareAPI } from '@reduxjs/toolkit';
 
-import { sameId } from '@/backend/readers';
+import { clean } from '@/backend/money';
+import { numberOrZero, sameId } from '@/backend/readers';
 import {
   addAllItems,
   addItemWithOptions,
@@ -19,7 +20,7 @@ import type { CartLine } from './cartLine';
 import { idKey, type LineQty, locate } from './menuItems';
 import { optionColumns } from './optionLine';
 import type { CartStoreState } from './Reducers';
-import { clean, nextLineQty, numberOrZero } from './totals';
+import { nextLineQty } from './totals';
 import type { Id, MenuItem } from './types';
 
 export const CART_WRITE_FAILED = 'The cart could not be saved. Please try again.';

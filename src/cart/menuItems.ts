@@ -1,5 +1,5 @@
-import { isRecord, sameId } from '@/backend/readers';
-import { clean, numberOrZero } from './totals';
+import { clean } from '@/backend/money';
+import { isRecord, numberOrZero, sameId } from '@/backend/readers';
 import type { Category, Id, MenuItem } from './types';
 
 /** Ids compare by value (12 equals "12"), so maps are keyed by the id's trimmed text. */

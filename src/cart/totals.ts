@@ -1,9 +1,7 @@
-import { amountOrZero as numberOrZero, clean, unitPrice } from '@/backend/money';
+import { clean, unitPrice } from '@/backend/money';
+import { numberOrZero } from '@/backend/readers';
 import { isQuantityKind, QuantityKind, quantityKindOf } from './quantityKind';
 import type { CartTotals, Category } from './types';
-
-// Quantities and codes are read the way amounts are: one reader and one noise rounding.
-export { clean, numberOrZero };
 
 /** Quantity step of a cart line's plus and minus: half units for half-unit goods, else whole units. */
 export function stepOf(wholecat: unknown): number {

@@ -1,3 +1,4 @@
+import { shiftDecimal } from '@/backend/money';
 import { numberOrNaN, sameId } from '@/backend/readers';
 import { calcCrow, type Coordinate } from './distance';
 import { type Branch, type BranchWithDistance } from './readers';
@@ -25,12 +26,6 @@ export function withDistances(
   });
   const key = (d: number) => (Number.isNaN(d) ? Number.POSITIVE_INFINITY : d);
   return measured.sort((a, b) => key(a.distance) - key(b.distance));
-}
-
-/** `value` times 10 to the `places`, shifted in its decimal text so 3.455 stays exact. */
-function shiftDecimal(value: number, places: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return Number(`${mantissa}e${Number(exponent) + places}`);
 }
 
 /** Two decimals, an exact half rounded up (3.455 gives "3.46"). */

@@ -1,8 +1,8 @@
-import { sentRupees } from '@/backend/money';
-import { numberOrNaN, sameId } from '@/backend/readers';
+import { clean, sentRupees } from '@/backend/money';
+import { numberOrNaN, numberOrZero, sameId } from '@/backend/readers';
 import type { CartLine } from '@/cart';
 import { type OptionColumn, optionColumns } from '@/cart/optionLine';
-import { clean, numberOrZero, stepOf } from '@/cart/totals';
+import { stepOf } from '@/cart/totals';
 import type { OptionChoice } from '@/cart/types';
 import { emptyChoice, optionPriceText, sheetTotal } from '@/domain/menu/optionChoice';
 import type { Addon, ItemOptions } from '@/domain/menu/readers';

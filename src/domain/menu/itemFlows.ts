@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { unitPrice } from '@/backend/money';
+import { clean, unitPrice } from '@/backend/money';
+import { numberOrZero } from '@/backend/readers';
 import type { CartLine } from '@/cart';
 import {
   addItemWithOptions,
@@ -10,7 +11,6 @@ import {
   removeromCart,
 } from '@/cart/actions';
 import { QuantityKind, quantityKindOf } from '@/cart/quantityKind';
-import { clean, numberOrZero } from '@/cart/totals';
 import type { Id, MenuItem, OptionChoice } from '@/cart/types';
 import {
   ITEM_RULES,

@@ -1,6 +1,5 @@
-import { numberOrNaN } from '@/backend/readers';
+import { numberOrNaN, numberOrZero } from '@/backend/readers';
 import { isQuantityKind, QuantityKind } from '@/cart/quantityKind';
-import { numberOrZero } from '@/cart/totals';
 import type { MenuItem } from '@/cart/types';
 import { ITEM_RULES, type Screen, staffRules } from './itemRules';
 

@@ -4,6 +4,7 @@ import {
   LooseCode,
   LooseText,
   numberOrNaN,
+  numberOrZero,
   OptionalText,
   type Read,
   readData,
@@ -13,7 +14,6 @@ import {
   RecordList,
 } from '@/backend/readers';
 import * as v from '@/backend/valibot';
-import { numberOrZero } from '@/cart/totals';
 import type { Category, MenuItem } from '@/cart/types';
 
 // Menu records are read one by one and tolerantly: a number where text is expected is shown as

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { numberOrZero } from '@/cart/totals';
+import { numberOrZero } from '@/backend/readers';
 import { theme } from '@/ui/theme';
 
 /** The square mark with a dot: red for non-vegetarian (`food_type` 2), green otherwise. */

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { menuRupees } from '@/backend/money';
-import { numberOrZero } from '@/cart/totals';
+import { numberOrZero } from '@/backend/readers';
 import { useCartItem } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import { ITEM_RULES, type Screen, shownPrice, staffRules } from '@/domain/menu/itemRules';

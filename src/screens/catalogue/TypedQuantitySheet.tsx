@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { priceTag, unitPrice } from '@/backend/money';
-import { clean, numberOrZero } from '@/cart/totals';
+import { clean, priceTag, unitPrice } from '@/backend/money';
+import { numberOrZero } from '@/backend/readers';
 import { typedQuantity, type TypedTarget } from '@/domain/menu/itemFlows';
 import type { ItemSheetsState } from '@/domain/menu/useItemActions';
 import { AppButton } from '@/ui/AppButton';
