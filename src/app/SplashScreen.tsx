@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -29,19 +29,16 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   const startup = useRef<ReturnType<typeof createStartup> | null>(null);
 
   useEffect(() => {
-    // The first route is built as a transition: in short slices, while this screen stays up
-    // (and, for a screen whose code is still arriving, until it has arrived).
-    const replace = (route: StartRoute) =>
-      startTransition(() => {
-        switch (route.name) {
-          case 'UpdatePage':
-            return navigation.replace('UpdatePage', route.params);
-          case 'OrderHistory2':
-            return openOrderNews(navigationRef, route.params, 'start-up');
-          default:
-            return navigation.replace(route.name);
-        }
-      });
+    const replace = (route: StartRoute) => {
+      switch (route.name) {
+        case 'UpdatePage':
+          return navigation.replace('UpdatePage', route.params);
+        case 'OrderHistory2':
+          return openOrderNews(navigationRef, route.params, 'start-up');
+        default:
+          return navigation.replace(route.name);
+      }
+    };
     const flow = createStartup({
       os: Platform.OS,
       store: ValueStore,
