@@ -291,7 +291,7 @@ describe('HomeScreen', () => {
       expect(uriOf('Item')).toMatch(/whole\.png$/);
     });
 
-    it('holds them no longer than a moment, and not at all without banners', async () => {
+    it('holds them no longer than a moment', async () => {
       jest.useFakeTimers();
       try {
         await renderHome({ ...pictured, ...banners });
@@ -301,6 +301,9 @@ describe('HomeScreen', () => {
       } finally {
         jest.useRealTimers();
       }
+    });
+
+    it('holds nothing when the branch has no banners', async () => {
       await renderHome(pictured);
       expect(uriOf('Item')).toMatch(/whole\.png$/);
     });
