@@ -29,16 +29,6 @@ const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
 const leafletCopy = leafletCssWithoutPictures();
 
 const config = getDefaultConfig(__dirname);
-
-// A module's imports are required where they are first used, not when the module is defined, so
-// start-up runs only the code the first screen draws with; the rest runs on first use. Imports
-// kept for their side effects alone (`import '@/platform/back'`), and modules the bundler knows
-// to have side effects, still run in the order they are written.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
