@@ -1,30 +1,5 @@
-import { join } from 'node:path';
-import initSqlJs from 'sql.js';
-
-import { type ByteStore, sqlJsDriver } from './sqlJsDriver';
-
-const wasm = join(__dirname, '..', '..', '..', 'node_modules', 'sql.js', 'dist', 'sql-wasm.wasm');
-const engine = () => initSqlJs({ locateFile: () => wasm });
-
-/** Stands in for IndexedDB: the bytes outlive the driver, as they outlive a page. */
-function memoryStore(): ByteStore & { saves: number; failNextSave: boolean } {
-  let bytes: Uint8Array | undefined;
-  return {
-    saves: 0,
-    failNextSave: false,
-    async load() {
-      return bytes && new Uint8Array(bytes);
-    },
-    async save(next) {
-      if (this.failNextSave) {
-        this.failNextSave = false;
-        throw new Error('QuotaExceededError');
-      }
-      this.saves += 1;
-      bytes = new Uint8Array(next);
-    },
-  };
-}
+import { sqlJsDriver } from './sqlJsDriver';
+import { memoryStore, sqlJsEngine as engine } from './testEngine';
 
 describe('sql.js driver', () => {
   it('keeps completed writes across a reload and reports ids and changes', async () => {
@@ -50,7 +25,7 @@ describe('sql.js driver', () => {
     await driver.execute('CREATE TABLE t (name TEXT)');
     await driver.execute('INSERT INTO t VALUES (?)', ['kept']);
     store.failNextSave = true;
-    await expect(driver.execute('INSERT INTO t VALUES (?)', ['lost'])).rejects.toThrow('Quota');
+    await expect(driver.execute('INSERT INTO t VALUES (?)', ['lost'])).rejects.toThrow('quota');
     expect((await driver.execute('SELECT name FROM t')).rows).toEqual([{ name: 'kept' }]);
   });
 
