@@ -13,7 +13,9 @@ export function openSqlDriver(name: string): SqlDriver {
   const wasmUrl = new URL(`${process.env.EXPO_BASE_URL ?? ''}/sql-wasm.wasm`, location.href).href;
   let worker: Worker;
   try {
-    worker = new Worker(new URL('./sqlWorker', import.meta.url));
+    // The bundler makes the worker's script a bundle of its own and gives its address here. (Its
+    // `new Worker(new URL('./x', import.meta.url))` form loses the script when tree shaking.)
+    worker = new Worker(new URL(require.unstable_resolveWorker('./sqlWorker'), location.href));
   } catch (error) {
     // The driver interface reports failures per statement, as an engine that cannot open does.
     return failedDriver(error);
