@@ -1,5 +1,5 @@
 import { sqlJsDriver } from './sqlJsDriver';
-import { memoryStore, sqlJsEngine as engine } from './testEngine';
+import { expectSubmissionOrder, memoryStore, sqlJsEngine as engine } from './testEngine';
 
 describe('sql.js driver', () => {
   it('keeps completed writes across a reload and reports ids and changes', async () => {
@@ -30,22 +30,6 @@ describe('sql.js driver', () => {
   });
 
   it('runs statements one at a time in submission order, past failures', async () => {
-    const driver = sqlJsDriver(engine(), memoryStore());
-    const results = [
-      driver.execute('CREATE TABLE t (n INTEGER)'),
-      driver.execute('INSERT INTO t VALUES (?)', [1]),
-      driver.execute('INSERT INTO nowhere VALUES (1)'),
-      driver.execute('UPDATE t SET n = n + 1'),
-      driver.execute('SELECT n FROM t'),
-    ];
-    const settled = await Promise.allSettled(results);
-    expect(settled.map((s) => s.status)).toEqual([
-      'fulfilled',
-      'fulfilled',
-      'rejected',
-      'fulfilled',
-      'fulfilled',
-    ]);
-    expect((await results[4])?.rows).toEqual([{ n: 2 }]);
+    await expectSubmissionOrder(sqlJsDriver(engine(), memoryStore()));
   });
 });

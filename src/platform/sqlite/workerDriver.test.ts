@@ -1,5 +1,5 @@
 import { indexedDbStore } from './indexedDbStore';
-import { memoryStore, sqlJsEngine } from './testEngine';
+import { expectSubmissionOrder, memoryStore, sqlJsEngine } from './testEngine';
 import { type SqlWorker, workerSqlDriver } from './workerDriver';
 import { serveSqlDatabase, type SqlWorkerDeps } from './workerHandler';
 
@@ -42,29 +42,19 @@ describe('the engine in a worker', () => {
   it('answers statements in submission order, failures with the engine message, and keeps writes for the next page', async () => {
     const store = memoryStore();
     const db = workerSqlDriver(startWorker(overStore(store)), open);
-    const results = [
-      db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)'),
-      db.execute('INSERT INTO t (name) VALUES (?)', ["O'Brien"]),
-      db.execute('INSERT INTO nowhere VALUES (1)'),
-      db.execute('UPDATE t SET name = name || ?', ['!']),
-      db.execute('SELECT * FROM t'),
-    ];
-    const settled = await Promise.allSettled(results);
-    expect(settled.map((s) => s.status)).toEqual([
-      'fulfilled',
-      'fulfilled',
-      'rejected',
-      'fulfilled',
-      'fulfilled',
-    ]);
-    expect(await results[1]).toEqual({ rows: [], insertId: 1, rowsAffected: 1 });
-    await expect(results[2]).rejects.toThrow('no such table: nowhere');
-    expect((await results[4])?.rows).toEqual([{ id: 1, name: "O'Brien!" }]);
+    const [, insert, failure] = await expectSubmissionOrder(db);
+    expect(insert).toEqual({
+      status: 'fulfilled',
+      value: { rows: [], insertId: 1, rowsAffected: 1 },
+    });
+    expect(failure).toMatchObject({ reason: { message: 'no such table: nowhere' } });
     await db.close();
     await expect(db.execute('SELECT 1')).rejects.toThrow('The database is closed.');
 
     const reloaded = workerSqlDriver(startWorker(overStore(store)), open);
-    expect((await reloaded.execute('SELECT name FROM t')).rows).toEqual([{ name: "O'Brien!" }]);
+    expect((await reloaded.execute('SELECT n, name FROM t')).rows).toEqual([
+      { n: 2, name: "O'Brien" },
+    ]);
   });
 
   it('fails a write it could not save, under the save error, and keeps the last saved data', async () => {
