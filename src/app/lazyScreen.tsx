@@ -20,18 +20,24 @@ class ScreenLoadFailed extends Error {}
  * A route's screen whose code is fetched the first time the route is shown, for a navigator's
  * `getComponent`. While it arrives the page shows a busy indicator; when it cannot be fetched,
  * a message and TRY AGAIN, which fetches it again. Failures of the screen itself are not caught.
+ * `here` gives the screen at once when its code has already arrived: it is then drawn straight
+ * away, without the busy indicator and the pause React keeps before revealing suspended content.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  here?: () => ComponentType<P> | undefined,
 ): () => (props: P) => ReactNode {
   let screen: ((props: P) => ReactNode) | undefined;
   return () => {
-    screen ??= makeLazyScreen(load);
+    screen ??= makeLazyScreen(load, here);
     return screen;
   };
 }
 
-function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+function makeLazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  here: () => ComponentType<P> | undefined = () => undefined,
+) {
   const fetchScreen = () =>
     lazy(() =>
       load().then(
@@ -44,11 +50,14 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
   let Screen: LazyExoticComponent<ComponentType<P>> = fetchScreen();
 
   function LazyScreen(props: P) {
+    // Decided once per mount: switching paths later would mount the screen a second time.
+    const [Ready] = useState(() => here());
     const [, setAttempt] = useState(0);
     const retry = () => {
       Screen = fetchScreen();
       setAttempt((n) => n + 1);
     };
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<ScreenArriving />}>

@@ -4,9 +4,22 @@ import { lazyScreen } from './lazyScreen';
 
 type Screens = typeof import('./screens');
 
+let arrived: Screens | undefined;
+
+/** The after-start-up chunk; once it has arrived, its screens are drawn without waiting. */
+export function loadScreens(): Promise<Screens> {
+  return import('./screens').then((screens) => (arrived = screens));
+}
+
 /** A screen of the after-start-up chunk, inside the cart store's provider. */
-const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) =>
-  lazyScreen(() => import('./screens').then((screens) => screens.withCartStore(pick(screens))));
+const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) => {
+  let screen: ComponentType<P> | undefined;
+  const made = (screens: Screens) => (screen ??= screens.withCartStore(pick(screens)));
+  return lazyScreen(
+    () => loadScreens().then(made),
+    () => (arrived ? made(arrived) : undefined),
+  );
+};
 
 // Routes name these in `getComponent`; the first route carries start-up and sign-in only.
 export const VerifyOtpScreen = later((s) => s.VerifyOtpScreen);
