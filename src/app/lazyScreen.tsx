@@ -20,18 +20,25 @@ class ScreenLoadFailed extends Error {}
  * A route's screen whose code is fetched the first time the route is shown, for a navigator's
  * `getComponent`. While it arrives the page shows a busy indicator; when it cannot be fetched,
  * a message and TRY AGAIN, which fetches it again. Failures of the screen itself are not caught.
+ * `loaded` gives the screen when its code is already here (another screen of its chunk brought
+ * it): the screen then draws at once, without a round through Suspense, whose reveal React
+ * holds back for a moment after the busy indicator.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  loaded: () => ComponentType<P> | undefined = () => undefined,
 ): () => (props: P) => ReactNode {
   let screen: ((props: P) => ReactNode) | undefined;
   return () => {
-    screen ??= makeLazyScreen(load);
+    screen ??= makeLazyScreen(load, loaded);
     return screen;
   };
 }
 
-function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+function makeLazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  loaded: () => ComponentType<P> | undefined,
+) {
   const fetchScreen = () =>
     lazy(() =>
       load().then(
@@ -45,10 +52,13 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
 
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
+    // Chosen once per mount: switching between the two would mount the screen afresh.
+    const [Here] = useState(loaded);
     const retry = () => {
       Screen = fetchScreen();
       setAttempt((n) => n + 1);
     };
+    if (Here) return <Here {...props} />;
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<ScreenArriving />}>

@@ -4,9 +4,22 @@ import { lazyScreen } from './lazyScreen';
 
 type Screens = typeof import('./screens');
 
+/** The after-start-up chunk, once a screen of it has been fetched. */
+let fetched: Screens | undefined;
+
 /** A screen of the after-start-up chunk, inside the cart store's provider. */
-const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) =>
-  lazyScreen(() => import('./screens').then((screens) => screens.withCartStore(pick(screens))));
+const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) => {
+  let screen: ComponentType<P> | undefined;
+  const wrap = (screens: Screens) => (screen ??= screens.withCartStore(pick(screens)));
+  return lazyScreen(
+    () =>
+      import('./screens').then((screens) => {
+        fetched = screens;
+        return wrap(screens);
+      }),
+    () => (fetched ? wrap(fetched) : undefined),
+  );
+};
 
 // Routes name these in `getComponent`; the first route carries start-up and sign-in only.
 export const VerifyOtpScreen = later((s) => s.VerifyOtpScreen);
