@@ -124,8 +124,9 @@ export function CartScreen() {
     />
   );
 
-  // Until the lines have been read once, a full cart is not called empty.
-  if (!lines.read) {
+  // Until the lines have been read once, a full cart is not called empty; until the stored
+  // values have, staff mode is not known, so no price is drawn.
+  if (!cart.read) {
     return (
       <View style={styles.page}>
         {header}
