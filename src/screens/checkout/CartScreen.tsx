@@ -29,6 +29,7 @@ import { Header } from '@/ui/Header';
 import { IconButton } from '@/ui/IconButton';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
+import { AfterFirstDraw } from './AfterFirstDraw';
 import { BillDetails } from './BillDetails';
 import { BusyOverlay } from './BusyOverlay';
 import { CartBottomBar } from './CartBottomBar';
@@ -215,12 +216,15 @@ export function CartScreen() {
           />
         </View>
       </View>
-      <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
-      <OrderTimePicker delivery={mode} time={time} />
-      <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
-      <CartLoginSheet login={cartLogin} />
-      <BusyOverlay visible={placement.busy} />
-      <MessageBox message={message.text} onClose={message.close} />
+      {/* Closed at first: they are built once the cart has been drawn. */}
+      <AfterFirstDraw>
+        <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
+        <OrderTimePicker delivery={mode} time={time} />
+        <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
+        <CartLoginSheet login={cartLogin} />
+        <BusyOverlay visible={placement.busy} />
+        <MessageBox message={message.text} onClose={message.close} />
+      </AfterFirstDraw>
     </View>
   );
 }
