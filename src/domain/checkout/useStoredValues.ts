@@ -58,7 +58,14 @@ export function useStoredValues(onRead: (values: StoredValues) => void) {
     known: false,
   });
   const read = useCallback(async () => {
-    const values = await readStored();
+    let values: StoredValues;
+    try {
+      values = await readStored();
+    } catch (error) {
+      // The cart is drawn all the same, with the values held (none, at first).
+      setState((held) => (held.known ? held : { ...held, known: true }));
+      throw error;
+    }
     setState((held) =>
       held.known && sameValues(held.stored, values) ? held : { stored: values, known: true },
     );

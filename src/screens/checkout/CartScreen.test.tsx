@@ -132,6 +132,17 @@ describe('CartScreen', () => {
     expect(screen.queryByText('Bill Details')).toBeNull();
   });
 
+  it('draws the lines when the stored values cannot be read', async () => {
+    await showCart({ user_id: '57' }, eggs, (stored) => ({
+      ...stored,
+      get: async (key) => {
+        if (key === 'isesp') throw new Error('storage');
+        return stored.get(key);
+      },
+    }));
+    expect(await screen.findByLabelText('Item Total ₹90.00')).toBeTruthy();
+  });
+
   it('asks for the position and the charges at once, and shows no charge before the shop status', async () => {
     let answerStatus = () => {};
     const statusHeld = new Promise<void>((resolve) => (answerStatus = resolve));
