@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -42,8 +42,12 @@ import { MessageBox } from './MessageBox';
 import { PaymentSheet } from './PaymentSheet';
 import { TipChoice } from './TipChoice';
 
-/** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
-export function CartScreen() {
+/**
+ * The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. It draws
+ * again for its own changes only, not whenever the navigator around it does (a tap to another
+ * screen, the cart's own opening).
+ */
+export const CartScreen = memo(function CartScreen() {
   const navigation = useAppNavigation();
   const cart = useCartScreen();
   const { lines, stored, bill, message } = cart;
@@ -227,7 +231,7 @@ export function CartScreen() {
       </AfterFirstDraw>
     </View>
   );
-}
+});
 
 const COLUMN = 640;
 
