@@ -221,7 +221,16 @@ export const CartScreen = memo(function CartScreen() {
         </View>
       </View>
       {/* Closed at first: they are built once the cart has been drawn. */}
-      <AfterFirstDraw>
+      <AfterFirstDraw
+        now={
+          lineEditor.editor !== undefined ||
+          time.picker !== undefined ||
+          placement.sheetOpen ||
+          placement.busy ||
+          cartLogin.open ||
+          message.text !== undefined
+        }
+      >
         <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
         <OrderTimePicker delivery={mode} time={time} />
         <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
