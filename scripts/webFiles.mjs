@@ -105,8 +105,8 @@ export function writePageFiles(projectRoot, outDir) {
  * one has no page open. The bundles are precached too (their names carry their hash, so they are
  * fetched once, mostly from the browser's cache as the page has just loaded them): the browser
  * then keeps their compiled code from the second visit on. The map's own chunk is not, nor the
- * large manifest icon nothing needs at first; other hashed files (pictures, fonts) are kept as
- * they are first fetched. Nothing else is cached: answers of the back end and its stand-ins always come from the
+ * large manifest icon nothing needs at first, nor the cart engine's wasm (kept as it is used);
+ * other hashed files (pictures, fonts) are kept as they are first fetched. Nothing else is cached: answers of the back end and its stand-ins always come from the
  * network. Navigations to the app's own paths ("/", "/home", "/cart": one segment each, see
  * src/navigation/linking.ts) are answered with the shell; deeper paths (the back end's) are not.
  */
@@ -117,7 +117,6 @@ export async function writeServiceWorker(outDir) {
     globDirectory: outDir,
     globPatterns: [
       'index.html',
-      'sql-wasm.wasm',
       'manifest.webmanifest',
       'icons/icon-192.png',
       'favicon.ico',
@@ -130,6 +129,15 @@ export async function writeServiceWorker(outDir) {
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [/^\/[a-z0-9-]*$/],
     runtimeCaching: [
+      {
+        // The cart engine's wasm has no hash in its name: precached under a revision it would be
+        // downloaded a second time at install, beside the page's own copy. Kept as it is used
+        // instead, asked for again on every visit (a revalidation while the browser's copy is
+        // current), and served from here only when the network fails.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/sql-wasm.wasm',
+        handler: 'NetworkFirst',
+        options: { cacheName: 'engine', expiration: { maxEntries: 1 } },
+      },
       {
         urlPattern: ({ url, sameOrigin }) =>
           sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),

@@ -14,6 +14,7 @@ import { FeedbackHost } from '@/ui/FeedbackHost';
 import { theme } from '@/ui/theme';
 import { afterPaint } from './afterPaint';
 import { NotificationBanner } from './components/NotificationBanner';
+import { loadScreens } from './lazyScreens';
 import { RootNavigator } from './RootNavigator';
 
 // Paths and history entries are the web build's; phones keep their own back stack.
@@ -38,7 +39,7 @@ export function App() {
     cartOpening.current = true;
     afterPaint(
       () =>
-        void import('./screens')
+        void loadScreens()
           .then((screens) => screens.openCartDatabase())
           .catch(() => undefined),
     );

@@ -3,21 +3,24 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
-const Cart = () => <Text>Your Cart</Text>;
+const Shown = () => <Text>Menu</Text>;
 
 describe('lazyScreen', () => {
-  it('draws a screen whose code is here at once, and shows the busy indicator while it is fetched', async () => {
-    const Here = lazyScreen(
-      () => Promise.resolve(Cart),
-      () => Cart,
+  it('draws a screen whose code has arrived at once, and waits with a busy mark otherwise', async () => {
+    const Ready = lazyScreen(
+      () => Promise.resolve(Shown),
+      () => Shown,
     )();
-    render(<Here />);
-    // No round through Suspense: the screen is there in the first drawing.
-    expect(screen.getByText('Your Cart')).toBeTruthy();
+    render(<Ready />);
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    const Fetched = lazyScreen(() => Promise.resolve(Cart))();
-    render(<Fetched />);
+    const Later = lazyScreen(
+      () => Promise.resolve(Shown),
+      () => undefined,
+    )();
+    render(<Later />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(await screen.findByText('Your Cart')).toBeTruthy();
+    expect(await screen.findByText('Menu')).toBeTruthy();
   });
 });

@@ -20,24 +20,23 @@ class ScreenLoadFailed extends Error {}
  * A route's screen whose code is fetched the first time the route is shown, for a navigator's
  * `getComponent`. While it arrives the page shows a busy indicator; when it cannot be fetched,
  * a message and TRY AGAIN, which fetches it again. Failures of the screen itself are not caught.
- * `loaded` gives the screen when its code is already here (another screen of its chunk brought
- * it): the screen then draws at once, without a round through Suspense, whose reveal React
- * holds back for a moment after the busy indicator.
+ * `here` gives the screen at once when its code has already arrived: it is then drawn straight
+ * away, without the busy indicator and the pause React keeps before revealing suspended content.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  loaded: () => ComponentType<P> | undefined = () => undefined,
+  here?: () => ComponentType<P> | undefined,
 ): () => (props: P) => ReactNode {
   let screen: ((props: P) => ReactNode) | undefined;
   return () => {
-    screen ??= makeLazyScreen(load, loaded);
+    screen ??= makeLazyScreen(load, here);
     return screen;
   };
 }
 
 function makeLazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  loaded: () => ComponentType<P> | undefined,
+  here: () => ComponentType<P> | undefined = () => undefined,
 ) {
   const fetchScreen = () =>
     lazy(() =>
@@ -51,14 +50,14 @@ function makeLazyScreen<P extends object>(
   let Screen: LazyExoticComponent<ComponentType<P>> = fetchScreen();
 
   function LazyScreen(props: P) {
+    // Decided once per mount: switching paths later would mount the screen a second time.
+    const [Ready] = useState(() => here());
     const [, setAttempt] = useState(0);
-    // Chosen once per mount: switching between the two would mount the screen afresh.
-    const [Here] = useState(loaded);
     const retry = () => {
       Screen = fetchScreen();
       setAttempt((n) => n + 1);
     };
-    if (Here) return <Here {...props} />;
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<ScreenArriving />}>

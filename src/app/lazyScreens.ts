@@ -4,20 +4,20 @@ import { lazyScreen } from './lazyScreen';
 
 type Screens = typeof import('./screens');
 
-/** The after-start-up chunk, once a screen of it has been fetched. */
-let fetched: Screens | undefined;
+let arrived: Screens | undefined;
+
+/** The after-start-up chunk; once it has arrived, its screens are drawn without waiting. */
+export function loadScreens(): Promise<Screens> {
+  return import('./screens').then((screens) => (arrived = screens));
+}
 
 /** A screen of the after-start-up chunk, inside the cart store's provider. */
 const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) => {
   let screen: ComponentType<P> | undefined;
-  const wrap = (screens: Screens) => (screen ??= screens.withCartStore(pick(screens)));
+  const made = (screens: Screens) => (screen ??= screens.withCartStore(pick(screens)));
   return lazyScreen(
-    () =>
-      import('./screens').then((screens) => {
-        fetched = screens;
-        return wrap(screens);
-      }),
-    () => (fetched ? wrap(fetched) : undefined),
+    () => loadScreens().then(made),
+    () => (arrived ? made(arrived) : undefined),
   );
 };
 

@@ -51,7 +51,10 @@ function withItems(
   lineTotals: Record<string, number> = state.lineTotals,
 ): CartStoreState {
   if (items === state.items && lineTotals === state.lineTotals) return state;
-  return { ...state, items, lineTotals, TotelPrice: getTotalQtyPrice(items, lineTotals) };
+  const totel = getTotalQtyPrice(items, lineTotals);
+  // The same totals stay the same record, so the cart bar does not draw again for nothing.
+  const same = totel.price === state.TotelPrice.price && totel.items === state.TotelPrice.items;
+  return { ...state, items, lineTotals, TotelPrice: same ? state.TotelPrice : totel };
 }
 
 /** The line totals with one item's set to `total` (left as they are when it is not given). */
@@ -60,8 +63,9 @@ function withLineTotal(
   id: unknown,
   total: number | undefined,
 ): Record<string, number> {
-  if (total === undefined) return totals;
-  return { ...totals, [idKey(id)]: clean(total) };
+  const key = idKey(id);
+  if (total === undefined || totals[key] === clean(total)) return totals;
+  return { ...totals, [key]: clean(total) };
 }
 
 function changeItem(
@@ -158,11 +162,11 @@ export function Reducers(
     return changeItem(
       state,
       target,
-      (it) => ({
-        ...it,
-        qty: qty === undefined ? it.qty : clean(qty),
-        sqlid: lineId ?? it.sqlid,
-      }),
+      (it) => {
+        const next = { qty: qty === undefined ? it.qty : clean(qty), sqlid: lineId ?? it.sqlid };
+        // A write that stored what the press already showed changes nothing on the screen.
+        return next.qty === it.qty && next.sqlid === it.sqlid ? it : { ...it, ...next };
+      },
       () => total,
     );
   }

@@ -331,4 +331,17 @@ describe('cart store', () => {
     });
     await store.whenIdle();
   });
+
+  it('leaves the state as it was when a write stores what the press already showed', async () => {
+    await load(menuItem({ id: 12, wholecat: 1, price: 240 }));
+    store.dispatch(addToCart([0, 0, 1, 240, itemAt(), 'add']));
+    await store.whenIdle();
+    store.dispatch(addToCart([0, 0, 2, 240, itemAt(), 'update']));
+    const shown = store.getState();
+    await store.whenIdle();
+    // Nothing new for the row or the cart bar to draw.
+    expect(store.getState().items).toBe(shown.items);
+    expect(store.getState().TotelPrice).toBe(shown.TotelPrice);
+    expect(shown.TotelPrice).toEqual({ price: 480, items: 2 });
+  });
 });

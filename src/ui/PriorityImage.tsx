@@ -14,6 +14,7 @@ export function PriorityImage({
   height,
   accessibilityLabel,
   first,
+  onDone,
 }: PriorityImageProps) {
   return (
     <img
@@ -28,6 +29,8 @@ export function PriorityImage({
       fetchPriority={first ? 'high' : 'low'}
       decoding={first ? 'sync' : 'async'}
       draggable={false}
+      onLoad={onDone}
+      onError={onDone}
       style={{ width, height, objectFit: 'cover', display: 'block', flexShrink: 0 }}
     />
   );

@@ -9,4 +9,6 @@ export interface PriorityImageProps {
    * after it.
    */
   first: boolean;
+  /** Told once the picture has loaded or failed. */
+  onDone?(): void;
 }

@@ -174,6 +174,15 @@ describe('Home screen load', () => {
     expect(takeEarlyMenu('2', 2000)).toBeUndefined();
   });
 
+  it('fetches the first banner picture at the tap, once the banners are known', async () => {
+    const fetched: string[] = [];
+    const api = ports({ BANNER_DATA_API: ok([{ img: 'a.png' }, { img: 'b.png' }]) }).ports.api;
+    startMenuEarly('2', api, 1000, (uri) => fetched.push(uri));
+    expect(fetched).toEqual([]);
+    await takeEarlyMenu('2', 1000)?.banners;
+    expect(fetched).toEqual([expect.stringMatching(/\/banner\/a\.png$/)]);
+  });
+
   it('takes the branch list the shop list read instead of asking again', async () => {
     const p = ports({});
     const load = await getbranchList({

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Api } from '@/backend/Api';
+import { BANNER_IMAGE_URL } from '@/backend/Settings';
 import { isStaffMode, StoreKey, type StoreKeyName } from '@/backend/ValueStore';
 import { addAllItems } from '@/cart/actions';
 import type { Category, MenuItem } from '@/cart/types';
@@ -9,6 +10,9 @@ import { type Branch, type BranchWithDistance, readBranchList } from '@/domain/b
 import { readBanners, readCategories, readFssai, readTopPicks } from './readers';
 
 export type Banner = { img?: string | null };
+
+/** Where a banner's picture is. */
+export const bannerUri = (banner: Banner) => `${BANNER_IMAGE_URL}${banner.img ?? ''}`;
 export type Licence = {
   register?: { fssai?: string | null } | null;
   branch_name?: string | null;

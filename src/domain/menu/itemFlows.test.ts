@@ -125,6 +125,22 @@ describe('item presses on both screens', () => {
     },
   );
 
+  it('"+" reaches the cart within the press, while the ADD before it is still being written', async () => {
+    await load(menuItem({ wholecat: 1, price: 200, dprice: 200 }));
+    const { ports } = recordingPorts(cart);
+    const dispatched = withDispatches(ports);
+    const flows = createItemFlows(ports, 'home', false);
+    void flows.add(cart.at(), 'add');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dispatched.map(short)).toEqual(['add 1 add']);
+    void flows.add(cart.at(), 'plus');
+    void flows.add(cart.at(), 'plus');
+    expect(dispatched.map(short)).toEqual(['add 1 add', 'add 2 update', 'add 3 update']);
+    await settle();
+    expect(qty()).toBe(3);
+    expect((await lines()).map((l) => [Number(l.qty), Number(l.total)])).toEqual([[3, 600]]);
+  });
+
   it.each(['home', 'search'] as const)(
     '%s: minus or delete on an item in two customisations alerts and changes nothing',
     async (screen) => {

@@ -194,9 +194,14 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
       return;
     }
     if (kind === undefined) return;
-    const lines = await linesOf(ports, item);
-    if (!lines) return;
-    const mode = modeFor(lines);
+    // "+" on an item the cart holds steps its line, which is stored or queued before this press:
+    // the press goes to the cart at once instead of waiting for the writes before it to be read.
+    let mode: 'add' | 'update' = 'update';
+    if (!(press === 'plus' && held > 0)) {
+      const lines = await linesOf(ports, item);
+      if (!lines) return;
+      mode = modeFor(lines);
+    }
     const fromWhole = rules.addFromWholePart && (kind === QuantityKind.Whole || mode === 'add');
     const qty = clean((fromWhole ? Math.trunc(held) : held) + firstQty(item));
     ports.dispatch(addToCart([catIndex, itemIndex, qty, price, item, mode]));

@@ -37,6 +37,8 @@ export function useHomeMenu(onLoadStart: () => void) {
   const store = useCartStore();
   const [data, setData] = useState<HomeData>(emptyData);
   const [loaded, setLoaded] = useState(false);
+  // Every part of the newest load has been applied (or the load failed).
+  const [settled, setSettled] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const [changing, setChanging] = useState(false);
@@ -45,6 +47,7 @@ export function useHomeMenu(onLoadStart: () => void) {
     (run) => {
       onLoadStart();
       setLoaded(false);
+      setSettled(false);
       setProblem(undefined);
       return getbranchList({
         api,
@@ -62,6 +65,7 @@ export function useHomeMenu(onLoadStart: () => void) {
     },
     (result) => {
       setRefreshing(false);
+      setSettled(true);
       if (!result.ok) {
         setData((d) => ({ ...d, staff: result.staff }));
         setProblem(BRANCHES_FAILED);
@@ -101,5 +105,5 @@ export function useHomeMenu(onLoadStart: () => void) {
     [store, reload],
   );
 
-  return { data, loaded, refreshing, problem, changing, reload, refresh, pickBranch };
+  return { data, loaded, settled, refreshing, problem, changing, reload, refresh, pickBranch };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -8,19 +8,30 @@ import {
   View,
 } from 'react-native';
 
-import { BANNER_IMAGE_URL } from '@/backend/Settings';
-import type { Banner } from '@/domain/menu/homeLoad';
+import { type Banner, bannerUri } from '@/domain/menu/homeLoad';
 import { PriorityImage } from '@/ui/PriorityImage';
 import { theme } from '@/ui/theme';
+import { PicturesHeld } from './picturesHeld';
 
 const BANNER_INTERVAL_MS = 3000;
 
 /** The next page of a looping carousel. */
 const nextPage = (page: number, count: number) => (count > 0 ? (page + 1) % count : 0);
 
-/** Banners across the full width, turning every 3 seconds, looping, with page dots. */
-export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
+/**
+ * Banners across the full width, turning every 3 seconds, looping, with page dots. `onFirstDone`
+ * is told once the first banner's picture has loaded or failed; the others wait for it while
+ * pictures are held.
+ */
+export function BannerCarousel({
+  banners,
+  onFirstDone,
+}: {
+  banners: readonly Banner[];
+  onFirstDone?(): void;
+}) {
   const { width } = useWindowDimensions();
+  const held = useContext(PicturesHeld);
   const list = useRef<FlatList<Banner>>(null);
   const [page, setPage] = useState(0);
   const count = banners.length;
@@ -55,15 +66,25 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         keyExtractor={(_b, i) => `b${i}`}
         onMomentumScrollEnd={onScrollEnd}
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item, index }) => (
-          <PriorityImage
-            uri={`${BANNER_IMAGE_URL}${item.img ?? ''}`}
-            width={width}
-            height={250}
-            accessibilityLabel={`Banner ${index + 1} of ${count}`}
-            first={index === 0}
-          />
-        )}
+        extraData={held}
+        renderItem={({ item, index }) =>
+          held && index > 0 ? (
+            <View
+              style={{ width, height: 250 }}
+              role="img"
+              aria-label={`Banner ${index + 1} of ${count}`}
+            />
+          ) : (
+            <PriorityImage
+              uri={bannerUri(item)}
+              width={width}
+              height={250}
+              accessibilityLabel={`Banner ${index + 1} of ${count}`}
+              first={index === 0}
+              onDone={index === 0 ? onFirstDone : undefined}
+            />
+          )
+        }
       />
       <View style={styles.dots}>
         {banners.map((_b, i) => (

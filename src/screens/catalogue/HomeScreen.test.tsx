@@ -15,6 +15,7 @@ import { curryCutOptions } from '@/domain/menu/testOptions';
 import { MENU_PART_FAILED } from '@/domain/menu/useHomeMenu';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen } from './HomeScreen';
+import { PICTURE_HOLD_MS } from './picturesHeld';
 
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const branches = [
@@ -267,5 +268,44 @@ describe('HomeScreen', () => {
     backend({});
     fireEvent.press(screen.getByLabelText('Retry loading the menu'));
     await waitFor(() => expect(screen.queryByText(MENU_PART_FAILED)).toBeNull());
+  });
+
+  describe('the first banner has the network to itself', () => {
+    const pictured = {
+      category: {
+        data: [{ cat_name: 'Chicken', data: [item({ id: 1, menu_image: 'whole.png' })] }],
+      },
+    };
+    const banners = { banner: { data: [{ img: 'a.png' }, { img: 'b.png' }] } };
+    /** The picture's address, or undefined while only its place is drawn. */
+    const uriOf = (label: string) =>
+      (screen.getByLabelText(label).props as { source?: { uri: string } }).source?.uri;
+
+    it('holds the other pictures until the first banner is in, or failed', async () => {
+      await renderHome({ ...pictured, ...banners });
+      expect(uriOf('Banner 1 of 2')).toMatch(/banner\/a\.png$/);
+      expect(uriOf('Banner 2 of 2')).toBeUndefined();
+      expect(uriOf('Item')).toBeUndefined();
+      fireEvent(screen.getByLabelText('Banner 1 of 2'), 'loadEnd');
+      expect(uriOf('Banner 2 of 2')).toMatch(/banner\/b\.png$/);
+      expect(uriOf('Item')).toMatch(/whole\.png$/);
+    });
+
+    it('holds them no longer than a moment', async () => {
+      jest.useFakeTimers();
+      try {
+        await renderHome({ ...pictured, ...banners });
+        expect(uriOf('Item')).toBeUndefined();
+        act(() => jest.advanceTimersByTime(PICTURE_HOLD_MS));
+        expect(uriOf('Item')).toMatch(/whole\.png$/);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('holds nothing when the branch has no banners', async () => {
+      await renderHome(pictured);
+      expect(uriOf('Item')).toMatch(/whole\.png$/);
+    });
   });
 });

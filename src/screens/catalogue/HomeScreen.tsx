@@ -26,6 +26,7 @@ import { ItemSheet } from './ItemSheet';
 import { ItemSheets } from './ItemSheets';
 import { LicenceLine } from './LicenceLine';
 import { LoadNotice } from './LoadNotice';
+import { PICTURE_HOLD_MS, PicturesHeld } from './picturesHeld';
 import { TopPicks } from './TopPicks';
 
 /** The branch's menu: banners, top picks, categories, licence and the cart bar. */
@@ -39,13 +40,12 @@ export function HomeScreen() {
   const [sheetItemId, setSheetItemId] = useState<Id | undefined>(undefined);
   const [redraw, setRedraw] = useState(false);
 
-  const { data, loaded, refreshing, problem, changing, reload, refresh, pickBranch } = useHomeMenu(
-    () => {
+  const { data, loaded, settled, refreshing, problem, changing, reload, refresh, pickBranch } =
+    useHomeMenu(() => {
       clearBusy();
       setPickerShown(false);
       setOpen(initialOpen);
-    },
-  );
+    });
   const closeItemSheet = useCallback(() => setSheetItemId(undefined), []);
   const { busyId, clearBusy, handlers, sheets } = useItemActions({
     screen: 'home',
@@ -53,6 +53,21 @@ export function HomeScreen() {
     closeItemSheet,
   });
   useCartErrorNotice(focused);
+
+  // The first banner is fetched alone: the other pictures wait until it is in (or failed), for
+  // PICTURE_HOLD_MS at most, and not at all when the branch has no banners.
+  const [picturesHeld, setPicturesHeld] = useState(true);
+  const releasePictures = useCallback(() => setPicturesHeld(false), []);
+  const noBanners = settled && data.banners.length === 0;
+  useEffect(() => {
+    if (!picturesHeld || !loaded) return undefined;
+    if (noBanners) {
+      releasePictures();
+      return undefined;
+    }
+    const timer = setTimeout(releasePictures, PICTURE_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [picturesHeld, loaded, noBanners, releasePictures]);
 
   // Cart quantities merged after the first drawing show once this redraw comes.
   useEffect(() => {
@@ -91,7 +106,7 @@ export function HomeScreen() {
     ({ item: row }: { item: MenuRow }) => {
       switch (row.type) {
         case 'banners':
-          return <BannerCarousel banners={data.banners} />;
+          return <BannerCarousel banners={data.banners} onFirstDone={releasePictures} />;
         case 'picks':
           return <TopPicks picks={data.topPicks} onOpen={(pick) => openItem(pick.id)} />;
         case 'licence':
@@ -120,7 +135,7 @@ export function HomeScreen() {
         }
       }
     },
-    [data, openItem, busyId, expanded, rowHandlers, store],
+    [data, openItem, busyId, expanded, rowHandlers, store, releasePictures],
   );
   // The list draws its rows again only when one of these has changed.
   const extraData = useMemo(
@@ -131,51 +146,53 @@ export function HomeScreen() {
   const notice = problem ? <LoadNotice problem={problem} onRetry={() => void reload()} /> : null;
 
   return (
-    <View style={styles.page}>
-      <HomeHeader
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onSearch={() => (loaded ? navigation.navigate('SearchScreen') : undefined)}
-        onPickBranch={() => setPickerShown(true)}
-      />
-      {loaded ? (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          extraData={extraData}
-          ListHeaderComponent={notice}
-          initialNumToRender={12}
-          windowSize={7}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    <PicturesHeld.Provider value={picturesHeld}>
+      <View style={styles.page}>
+        <HomeHeader
+          onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+          onSearch={() => (loaded ? navigation.navigate('SearchScreen') : undefined)}
+          onPickBranch={() => setPickerShown(true)}
         />
-      ) : (
-        <View style={styles.page}>
-          {notice}
-          <HomeScreenLoading />
-        </View>
-      )}
-      <CartBar
-        variant="home"
-        hideAmount={data.staff}
-        onPress={() => navigation.navigate('CartScreen')}
-      />
-      <BranchPicker
-        visible={pickerShown}
-        branches={data.branches}
-        currentId={data.currentBranch}
-        busy={changing}
-        onPick={(branch) => void pickBranch(branch)}
-        onClose={() => setPickerShown(false)}
-      />
-      <ItemSheet
-        itemId={sheetItemId}
-        staff={data.staff}
-        busyId={busyId}
-        handlers={handlers}
-        onClose={closeItemSheet}
-      />
-      <ItemSheets screen="home" staff={data.staff} sheets={sheets} />
-    </View>
+        {loaded ? (
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            extraData={extraData}
+            ListHeaderComponent={notice}
+            initialNumToRender={12}
+            windowSize={7}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          />
+        ) : (
+          <View style={styles.page}>
+            {notice}
+            <HomeScreenLoading />
+          </View>
+        )}
+        <CartBar
+          variant="home"
+          hideAmount={data.staff}
+          onPress={() => navigation.navigate('CartScreen')}
+        />
+        <BranchPicker
+          visible={pickerShown}
+          branches={data.branches}
+          currentId={data.currentBranch}
+          busy={changing}
+          onPick={(branch) => void pickBranch(branch)}
+          onClose={() => setPickerShown(false)}
+        />
+        <ItemSheet
+          itemId={sheetItemId}
+          staff={data.staff}
+          busyId={busyId}
+          handlers={handlers}
+          onClose={closeItemSheet}
+        />
+        <ItemSheets screen="home" staff={data.staff} sheets={sheets} />
+      </View>
+    </PicturesHeld.Provider>
   );
 }
 

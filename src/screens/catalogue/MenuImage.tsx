@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import { useContext, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { MENU_IMAGE_URL } from '@/backend/Settings';
+import { PicturesHeld } from './picturesHeld';
 
 interface Props {
   file: string | undefined;
@@ -13,7 +14,10 @@ interface Props {
 /** A menu picture; grey when the item is sold out, "NoImage.png" when the picture fails. */
 export function MenuImage({ file, soldOut, style, label }: Props) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const held = useContext(PicturesHeld);
   if (!file) return null;
+  // Its place, kept empty until the picture may be fetched.
+  if (held) return <View style={style} role="img" aria-label={label} />;
   const name = failed === file ? 'NoImage.png' : file;
   return (
     <Image
