@@ -6,8 +6,11 @@
 
 // Files that are roots by nature: tests and their helpers, type declarations, the phone builds'
 // variants (Metro picks `*.native.*` on Android and iOS; this check resolves as the web does), and
-// the adapters' test doubles.
+// the adapters' test doubles, and the web's worker script (started by `new Worker(new URL(...))`,
+// not imported).
+const WORKER_ENTRY = '^src/platform/sqlite/sqlWorker\\.ts$';
 const ROOTS = [
+  WORKER_ENTRY,
   '\\.test\\.tsx?$',
   '(^|/)test[A-Z]\\w*\\.tsx?$',
   '\\.d\\.ts$',
@@ -51,8 +54,9 @@ export default {
       severity: 'error',
       comment:
         'A module the app never reaches from index.ts is dead code, even when tests still use it.',
-      // The phone builds' variants are entry points of their own: Metro resolves them there.
-      from: { path: '(^index\\.ts$|\\.native\\.tsx?$)' },
+      // The phone builds' variants are entry points of their own: Metro resolves them there. So
+      // is the worker's script on the web.
+      from: { path: ['(^index\\.ts$|\\.native\\.tsx?$)', WORKER_ENTRY] },
       to: { path: '^src/', pathNot: [...ROOTS, ...NOT_REACHED_YET], reachable: false },
     },
   ],

@@ -79,20 +79,37 @@ class NetworkLog {
   private lastChange = Date.now();
 
   constructor(cdp: CDPSession) {
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (!this.requests.has(e.requestId)) this.inFlight += 1;
-      this.requests.set(e.requestId, {
-        url: e.request.url,
-        type: e.type,
-        start: e.timestamp,
-        bytes: 0,
-      });
-      this.lastChange = Date.now();
-    });
+    cdp.on('Network.requestWillBeSent', (e) =>
+      this.sent(e.requestId, e.request.url, e.type, e.timestamp),
+    );
     cdp.on('Network.loadingFinished', (e) =>
       this.finish(e.requestId, e.timestamp, e.encodedDataLength),
     );
     cdp.on('Network.loadingFailed', (e) => this.finish(e.requestId, e.timestamp, 0));
+  }
+
+  private sent(id: string, url: string, type: string | undefined, at: number) {
+    if (!this.requests.has(id)) this.inFlight += 1;
+    this.requests.set(id, { url, type, start: at, bytes: 0 });
+    this.lastChange = Date.now();
+  }
+
+  /**
+   * A network event of one of the page's dedicated workers. Chrome reports a worker's own
+   * requests to the worker, and the end of its script's download too (the page sees only its
+   * start), so without them the page would never look quiet.
+   */
+  fromWorker(method: string, params: Record<string, unknown>) {
+    const id = String(params.requestId);
+    const at = Number(params.timestamp);
+    if (method === 'Network.requestWillBeSent') {
+      const request = params.request as { url?: unknown } | undefined;
+      this.sent(id, String(request?.url), params.type as string | undefined, at);
+    } else if (method === 'Network.loadingFinished') {
+      this.finish(id, at, Number(params.encodedDataLength ?? 0));
+    } else if (method === 'Network.loadingFailed') {
+      this.finish(id, at, 0);
+    }
   }
 
   private finish(id: string, at: number, bytes: number) {
@@ -283,6 +300,7 @@ async function throttledPage(context: BrowserContext): Promise<{ page: Page; log
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const log = new NetworkLog(cdp);
+  pageLog = log;
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -332,9 +350,15 @@ async function toHome(page: Page): Promise<number> {
 type Figures = Record<string, number>;
 type Samples = Record<string, number[]>;
 
+/** The log of the page being measured, which its dedicated workers' requests join. */
+let pageLog: NetworkLog | undefined;
+
 /**
  * Gives every service worker that starts the page's network conditions: Playwright does not
- * throttle a worker's own requests, so without this its install downloads would be free.
+ * throttle a worker's own requests, so without this its install downloads would be free. The
+ * requests of a dedicated worker (the cart engine's) go into the page's log. Chrome takes
+ * neither network conditions nor a CPU slowdown for a dedicated worker's own session ("not
+ * supported"); its requests share the page's conditions as far as Chrome applies them.
  */
 async function throttleServiceWorkers(browser: Browser): Promise<() => Promise<void>> {
   const cdp = await browser.newBrowserCDPSession();
@@ -346,15 +370,27 @@ async function throttleServiceWorkers(browser: Browser): Promise<() => Promise<v
         message: JSON.stringify({ id: (id += 1), method, params }),
       })
       .catch(() => {});
+  const dedicated = new Set<string>();
+  cdp.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
+    if (!dedicated.has(sessionId)) return;
+    const { method, params } = JSON.parse(message) as {
+      method?: string;
+      params?: Record<string, unknown>;
+    };
+    if (method && params) pageLog?.fromWorker(method, params);
+  });
   cdp.on('Target.targetCreated', async ({ targetInfo }) => {
-    if (targetInfo.type !== 'service_worker') return;
+    if (targetInfo.type !== 'service_worker' && targetInfo.type !== 'worker') return;
     try {
       const { sessionId } = await cdp.send('Target.attachToTarget', {
         targetId: targetInfo.targetId,
         flatten: false,
       });
+      if (targetInfo.type === 'worker') dedicated.add(sessionId);
       await toWorker(sessionId, 'Network.enable');
-      await toWorker(sessionId, 'Network.emulateNetworkConditions', NETWORK);
+      if (targetInfo.type === 'service_worker') {
+        await toWorker(sessionId, 'Network.emulateNetworkConditions', NETWORK);
+      }
     } catch {
       // A worker that stopped meanwhile downloads nothing more.
     }

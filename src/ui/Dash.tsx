@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -25,8 +25,11 @@ export function dashCount(length: number, dashGap: number, dashLength: number): 
   return Math.ceil(length / period);
 }
 
-/** A dashed separator filling its own box; nothing is drawn until the box has a size. */
-export function Dash({
+/**
+ * A dashed separator filling its own box; nothing is drawn until the box has a size. It draws
+ * again only when its own props change: a screen's redraw does not redo its many dashes.
+ */
+export const Dash = memo(function Dash({
   dashGap = 2,
   dashLength = 4,
   dashThickness = 2,
@@ -47,6 +50,7 @@ export function Dash({
   const dash: ViewStyle = column
     ? { width: dashThickness, height: dashLength, marginBottom: dashGap }
     : { width: dashLength, height: dashThickness, marginRight: dashGap };
+  const look = [dash, { backgroundColor: dashColor }, dashStyle];
 
   return (
     <View
@@ -57,11 +61,11 @@ export function Dash({
       importantForAccessibility="no-hide-descendants"
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID="dash" style={[dash, { backgroundColor: dashColor }, dashStyle]} />
+        <View key={i} testID="dash" style={look} />
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

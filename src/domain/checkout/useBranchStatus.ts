@@ -9,6 +9,11 @@ import { getBranchStatus } from './requests';
 export const STATUS_FAILED =
   "The shop's delivery details could not be loaded, so the order cannot go on yet.";
 
+const sameStatus = (a: BranchStatus, b: BranchStatus) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
 /**
  * The branch's switches and limits (the newest answer wins), and the delivery mode they allow:
  * home delivery turned off moves the cart to self pickup.
@@ -34,7 +39,8 @@ export function useBranchStatus() {
       }
       const next = read.value;
       setFailed(false);
-      setStatus(next);
+      // The same record again keeps the one held, so the cart does not draw again.
+      setStatus((held) => (held && sameStatus(held, next) ? held : next));
       setMode((m) => modeAfterStatus(next, m));
     },
     { on: 'call' },

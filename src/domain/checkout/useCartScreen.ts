@@ -26,7 +26,7 @@ export function useCartScreen() {
   const charge = useDeliveryCharge();
   const requestCharge = charge.request;
   const onValues = useCallback((v: StoredValues) => void requestCharge(v), [requestCharge]);
-  const { stored, read: readValues } = useStoredValues(onValues);
+  const { stored, known, read: readValues } = useStoredValues(onValues);
   const lines = useCheckoutLines(readValues);
   const tip = useTip();
   const coupon = useCoupon(box.show);
@@ -51,7 +51,9 @@ export function useCartScreen() {
 
   const bill = computeBill({
     itemTotal: lines.itemTotal,
-    charge: charge.held,
+    // Whether delivery is free is the branch's to say: while its first status is on the way, no
+    // charge is shown, so a charge that is then waived never shows.
+    charge: status.status === undefined && !status.failedWithout ? undefined : charge.held,
     mode: status.mode,
     hasAddress: stored.addressId !== null,
     status: status.status ?? {},
@@ -82,6 +84,8 @@ export function useCartScreen() {
 
   return {
     lines,
+    /** The lines and the stored values have been read once: the cart can be drawn. */
+    read: lines.read && known,
     stored,
     status,
     charge: charge.charge,

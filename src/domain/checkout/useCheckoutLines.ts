@@ -5,11 +5,16 @@ import { useNewestLoad } from '@/domain/useNewestLoad';
 import { itemTotalOf } from './bill';
 import { stepLine } from './lineEdit';
 
+/** The same lines in the same order, field by field (a reload that changed nothing). */
+const sameLines = (a: readonly CartLine[], b: readonly CartLine[]) =>
+  a.length === b.length && a.every((line, i) => JSON.stringify(line) === JSON.stringify(b[i]));
+
 /**
  * The cart screen's lines, as the cart reads them (the newest read wins), and their edits.
- * `afterRead` runs after every reload: a reload also reads the stored values again.
+ * Every reload also reads the stored values again (`readValues`); the two reads run side by
+ * side, as neither needs the other, and the reload ends when both have.
  */
-export function useCheckoutLines(afterRead: () => Promise<unknown>) {
+export function useCheckoutLines(readValues: () => Promise<unknown>) {
   const cart = useCartLines();
   const [lines, setLines] = useState<CartLine[]>([]);
   const [read, setRead] = useState(false);
@@ -25,16 +30,20 @@ export function useCheckoutLines(afterRead: () => Promise<unknown>) {
       }
     },
     (rows) => {
-      if (rows) setLines(rows);
+      // Lines that did not change keep the list as it is: nothing draws again.
+      if (rows) setLines((held) => (sameLines(held, rows) ? held : rows));
       setRead(true);
     },
     { on: 'call' },
   );
 
   const reload = useCallback(async () => {
+    const values = readValues();
+    // Its failure is the reload's, reported when the lines are in.
+    values.catch(() => undefined);
     await readLines();
-    return afterRead();
-  }, [readLines, afterRead]);
+    return values;
+  }, [readLines, readValues]);
 
   /** One edit of a line, then the lines again; a failed edit leaves the list as stored. */
   const editLine = useCallback(

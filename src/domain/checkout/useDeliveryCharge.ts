@@ -13,6 +13,8 @@ export const CHARGE_FAILED = 'The delivery charge could not be loaded.';
 export type ChargeState =
   { kind: 'none' } | { kind: 'lookup'; lookup: ChargeLookup } | { kind: 'failed' };
 
+const sameCharge = (a: ChargeState, b: ChargeState) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * The delivery charge of the chosen address, by its distance from the branch (the newest answer
  * wins). A failed request keeps a charge already held.
@@ -27,9 +29,12 @@ export function useDeliveryCharge() {
         return () => ({ kind: 'none' });
       }
       try {
-        const position = await getBranchPosition(values.branchId);
+        // Neither request needs the other's answer: both go out at once.
+        const [position, table] = await Promise.all([
+          getBranchPosition(values.branchId),
+          getChargeTable(values.branchId),
+        ]);
         if (!position.ok) throw new Error(position.error);
-        const table = await getChargeTable(values.branchId);
         if (!table.ok) throw new Error(table.error);
         const km = calcCrow({
           lat1: values.lat,
@@ -43,7 +48,12 @@ export function useDeliveryCharge() {
         return (held) => (held.kind === 'lookup' ? held : { kind: 'failed' });
       }
     },
-    setCharge,
+    // An answer that changes nothing keeps the charge held, so the cart does not draw again.
+    (next) =>
+      setCharge((held) => {
+        const charge = next(held);
+        return sameCharge(held, charge) ? held : charge;
+      }),
     { on: 'call' },
   );
 

@@ -27,6 +27,10 @@ interface TimeState {
 
 const readHours = () => session.branchHours();
 
+const minuteOf = (date: Date) => Math.floor(date.getTime() / 60000);
+const sameMinutes = (a: OrderTimes, b: OrderTimes) =>
+  minuteOf(a.pickup) === minuteOf(b.pickup) && minuteOf(a.delivery) === minuteOf(b.delivery);
+
 /**
  * The order's time: the default times that follow the clock, or a time the customer picked and
  * the branch's hours allowed. Every pick, from either picker, is checked before it is taken, and
@@ -50,9 +54,16 @@ export function useOrderTime(showMessage: (message: string) => void) {
     });
   }, []);
 
-  /** `orderTime`: the default times follow the clock; a custom time stays. */
+  /**
+   * `orderTime`: the default times follow the clock; a custom time stays. Times still in the
+   * minute held are kept: the row shows minutes, and the order counts its times afresh.
+   */
   const refreshDefault = useCallback(
-    () => update((s) => ({ ...s, times: refreshTimes(s.mode, s.times, new Date()) })),
+    () =>
+      update((s) => {
+        const times = refreshTimes(s.mode, s.times, new Date());
+        return sameMinutes(times, s.times) ? s : { ...s, times };
+      }),
     [update],
   );
 

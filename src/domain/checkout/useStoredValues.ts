@@ -44,14 +44,33 @@ async function readStored(): Promise<StoredValues> {
   };
 }
 
-/** The stored values the cart works with, read again at every line reload. */
+const sameValues = (a: StoredValues, b: StoredValues) =>
+  (Object.keys(a) as (keyof StoredValues)[]).every((key) => a[key] === b[key]);
+
+/**
+ * The stored values the cart works with, read again at every line reload. `known` once the first
+ * read has landed: until then staff mode and the address are not known, so nothing that depends
+ * on them is drawn. A read that finds what is held keeps it, and the screen does not draw again.
+ */
 export function useStoredValues(onRead: (values: StoredValues) => void) {
-  const [stored, setStored] = useState<StoredValues>(noValues);
+  const [state, setState] = useState<{ stored: StoredValues; known: boolean }>({
+    stored: noValues,
+    known: false,
+  });
   const read = useCallback(async () => {
-    const values = await readStored();
-    setStored(values);
+    let values: StoredValues;
+    try {
+      values = await readStored();
+    } catch (error) {
+      // The cart is drawn all the same, with the values held (none, at first).
+      setState((held) => (held.known ? held : { ...held, known: true }));
+      throw error;
+    }
+    setState((held) =>
+      held.known && sameValues(held.stored, values) ? held : { stored: values, known: true },
+    );
     onRead(values);
     return values;
   }, [onRead]);
-  return { stored, read };
+  return { stored: state.stored, known: state.known, read };
 }

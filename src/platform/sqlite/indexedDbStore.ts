@@ -20,9 +20,13 @@ function openIdb(dbName: string): Promise<IDBDatabase> {
 /**
  * Keeps one file's bytes under `key` in the browser's IndexedDB database `dbName`. Where the
  * browser refuses IndexedDB (some private modes) the bytes stay in memory for this page, so the
- * cart still works, without surviving a reload.
+ * cart still works, without surviving a reload, and `warn` says so once.
  */
-export function indexedDbStore(dbName: string, key: string): ByteStore {
+export function indexedDbStore(
+  dbName: string,
+  key: string,
+  warn: (message: string, error: unknown) => void = console.warn,
+): ByteStore {
   let idb: Promise<IDBDatabase | undefined> | undefined;
   let inMemory: Uint8Array | undefined;
   const connection = () =>
@@ -32,7 +36,7 @@ export function indexedDbStore(dbName: string, key: string): ByteStore {
         return openIdb(dbName);
       })
       .catch((error: unknown) => {
-        console.warn('The cart is kept for this page only', error);
+        warn('The cart is kept for this page only', error);
         return undefined;
       }));
 

@@ -12,6 +12,8 @@ export function serialDriver(
 ): SqlDriver {
   let tail: Promise<unknown> = ready;
   let closed = false;
+  // An opening failure is each statement's to report, even of statements sent later.
+  ready.catch(() => undefined);
 
   const execute = (sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> => {
     if (closed) return Promise.reject(new Error('The database is closed.'));

@@ -1,30 +1,5 @@
-import { join } from 'node:path';
-import initSqlJs from 'sql.js';
-
-import { type ByteStore, sqlJsDriver } from './sqlJsDriver';
-
-const wasm = join(__dirname, '..', '..', '..', 'node_modules', 'sql.js', 'dist', 'sql-wasm.wasm');
-const engine = () => initSqlJs({ locateFile: () => wasm });
-
-/** Stands in for IndexedDB: the bytes outlive the driver, as they outlive a page. */
-function memoryStore(): ByteStore & { saves: number; failNextSave: boolean } {
-  let bytes: Uint8Array | undefined;
-  return {
-    saves: 0,
-    failNextSave: false,
-    async load() {
-      return bytes && new Uint8Array(bytes);
-    },
-    async save(next) {
-      if (this.failNextSave) {
-        this.failNextSave = false;
-        throw new Error('QuotaExceededError');
-      }
-      this.saves += 1;
-      bytes = new Uint8Array(next);
-    },
-  };
-}
+import { sqlJsDriver } from './sqlJsDriver';
+import { expectSubmissionOrder, memoryStore, sqlJsEngine as engine } from './testEngine';
 
 describe('sql.js driver', () => {
   it('keeps completed writes across a reload and reports ids and changes', async () => {
@@ -50,27 +25,11 @@ describe('sql.js driver', () => {
     await driver.execute('CREATE TABLE t (name TEXT)');
     await driver.execute('INSERT INTO t VALUES (?)', ['kept']);
     store.failNextSave = true;
-    await expect(driver.execute('INSERT INTO t VALUES (?)', ['lost'])).rejects.toThrow('Quota');
+    await expect(driver.execute('INSERT INTO t VALUES (?)', ['lost'])).rejects.toThrow('quota');
     expect((await driver.execute('SELECT name FROM t')).rows).toEqual([{ name: 'kept' }]);
   });
 
   it('runs statements one at a time in submission order, past failures', async () => {
-    const driver = sqlJsDriver(engine(), memoryStore());
-    const results = [
-      driver.execute('CREATE TABLE t (n INTEGER)'),
-      driver.execute('INSERT INTO t VALUES (?)', [1]),
-      driver.execute('INSERT INTO nowhere VALUES (1)'),
-      driver.execute('UPDATE t SET n = n + 1'),
-      driver.execute('SELECT n FROM t'),
-    ];
-    const settled = await Promise.allSettled(results);
-    expect(settled.map((s) => s.status)).toEqual([
-      'fulfilled',
-      'fulfilled',
-      'rejected',
-      'fulfilled',
-      'fulfilled',
-    ]);
-    expect((await results[4])?.rows).toEqual([{ n: 2 }]);
+    await expectSubmissionOrder(sqlJsDriver(engine(), memoryStore()));
   });
 });

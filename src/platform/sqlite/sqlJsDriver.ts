@@ -14,21 +14,10 @@ export interface ByteStore {
  * written to `store` after every statement that changed something, before that statement
  * reports success, so a completed write survives a reload. When saving fails the statement
  * fails too and the database goes back to the last saved bytes, so memory never runs ahead of
- * what a reload would show.
+ * what a reload would show. On the web it runs in the engine's worker, so exporting and saving
+ * never hold the page's main thread.
  */
-export function sqlJsDriver(
-  sqlJs: Promise<SqlJsStatic>,
-  store: ByteStore,
-  {
-    beforeSave,
-  }: {
-    /**
-     * Awaited between a change and its save: the page lets the screen draw the change first, as
-     * exporting the database holds the main thread. The statement still succeeds only once saved.
-     */
-    beforeSave?: () => Promise<void>;
-  } = {},
-): SqlDriver {
+export function sqlJsDriver(sqlJs: Promise<SqlJsStatic>, store: ByteStore): SqlDriver {
   let db: Database | undefined;
 
   const ready = (async () => {
@@ -55,7 +44,6 @@ export function sqlJsDriver(
         insertId = insertIdFor(sql, rowsAffected, Number(last));
       }
       if (rowsAffected > 0 || !plainRead.test(sql)) {
-        await beforeSave?.();
         const bytes = open.export();
         try {
           await store.save(bytes);

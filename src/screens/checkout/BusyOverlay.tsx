@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Layer } from '@/ui/Layer';
@@ -7,11 +7,10 @@ import { useBackWhileShown } from '@/ui/useBack';
 
 const hold = () => undefined;
 
-/** Takes every touch while an order is under way, with a running bar along the top edge. */
-export function BusyOverlay({ visible }: { visible: boolean }) {
-  const run = useRef(new Animated.Value(0)).current;
+/** The bar running along the top edge; it exists only while the overlay shows. */
+function RunningBar() {
+  const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!visible) return;
     const loop = Animated.loop(
       Animated.timing(run, {
         toValue: 1,
@@ -22,11 +21,20 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [visible, run]);
+  }, [run]);
+  const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  return (
+    <View style={styles.track}>
+      <Animated.View style={[styles.bar, { left }]} />
+    </View>
+  );
+}
+
+/** Takes every touch while an order is under way, with a running bar along the top edge. */
+export function BusyOverlay({ visible }: { visible: boolean }) {
   // While an order is placed or paid, the browser's Back is held: leaving would reset the cart
   // under the running order (on phones the Modal itself takes the back key).
   useBackWhileShown(visible, hold);
-  const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <Layer visible={visible} label="Placing the order" animation="none" onRequestClose={hold}>
       <View
@@ -34,9 +42,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
         accessibilityRole="progressbar"
         accessibilityLabel="Placing the order"
       >
-        <View style={styles.track}>
-          <Animated.View style={[styles.bar, { left }]} />
-        </View>
+        {visible ? <RunningBar /> : null}
       </View>
     </Layer>
   );

@@ -17,6 +17,7 @@ import type { Cart } from '@/cart';
 import { createTestCart, failNext, plainLine } from '@/cart/testCart';
 import * as shownFeedback from '@/platform/feedback';
 import type { createFakeFeedback } from '@/platform/feedback/fake';
+import type { KeyValueStore } from '@/platform/storage';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
@@ -33,8 +34,12 @@ const backend = {
   'delivery-charges': { data: { charge: { '1': '20', '2': '25', '3': '30' } } },
 };
 
-async function showCart(values: Record<string, string>, lines: (cart: Cart) => Promise<unknown>) {
-  setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', ...values }).store);
+async function showCart(
+  values: Record<string, string>,
+  lines: (cart: Cart) => Promise<unknown>,
+  backing = (stored: KeyValueStore) => stored,
+) {
+  setValueStoreBacking(backing(createFakeKeyValueStore({ branch_id: '1', ...values }).store));
   const store = createTestCart();
   await lines(store.cart);
   render(
@@ -104,6 +109,67 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByLabelText('Delete Country Eggs'));
     await screen.findByText('Your cart is empty');
     expect(await db.lines()).toEqual([]);
+  });
+
+  it('draws no price before it knows whether staff is signed in', async () => {
+    let letStaffIn = () => {};
+    const staffRead = new Promise<void>((resolve) => (letStaffIn = resolve));
+    const cart = await showCart({ user_id: '900', isesp: 'true' }, eggs, (stored) => ({
+      ...stored,
+      get: async (key) => {
+        if (key === 'isesp') await staffRead;
+        return stored.get(key);
+      },
+    }));
+    // The lines are read meanwhile; the cart waits for the stored values before drawing them.
+    await act(async () => {
+      await cart.lines();
+    });
+    expect(screen.getByLabelText('Loading the cart')).toBeTruthy();
+    await act(async () => letStaffIn());
+    await screen.findByText('Country Eggs');
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.queryByText('Bill Details')).toBeNull();
+  });
+
+  it('draws the lines when the stored values cannot be read', async () => {
+    await showCart({ user_id: '57' }, eggs, (stored) => ({
+      ...stored,
+      get: async (key) => {
+        if (key === 'isesp') throw new Error('storage');
+        return stored.get(key);
+      },
+    }));
+    expect(await screen.findByLabelText('Item Total ₹90.00')).toBeTruthy();
+  });
+
+  it('asks for the position and the charges at once, and shows no charge before the shop status', async () => {
+    let answerStatus = () => {};
+    const statusHeld = new Promise<void>((resolve) => (answerStatus = resolve));
+    const waiting: string[] = [];
+    const later = (path: string, answer: unknown) => async () => {
+      waiting.push(path);
+      // Answers only once both charge requests are out.
+      await waitFor(() => expect(waiting).toHaveLength(2));
+      return answer;
+    };
+    stubBackend({
+      'get-branch-status': async () => {
+        await statusHeld;
+        return { data: [...status().data, { status_name: 'del_max_amount', max_amount: '80' }] };
+      },
+      'user/get_fssai_details': later('position', backend['user/get_fssai_details']),
+      'delivery-charges': later('charges', backend['delivery-charges']),
+    });
+    await showCart({ user_id: '57', ...address12 }, eggs);
+    // The charge of 30 is in, but whether this total is delivered free is not known yet.
+    await screen.findByLabelText('Item Total ₹90.00');
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    expect(screen.getByLabelText('Delivery Charges —')).toBeTruthy();
+    expect(screen.queryByText('₹30.00')).toBeNull();
+    await act(async () => answerStatus());
+    await screen.findByLabelText('Delivery Charges ₹0.00');
+    expect(screen.getByLabelText('Total ₹90.00')).toBeTruthy();
   });
 
   it('resets the tip on the back arrow and keeps the lines', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -29,6 +29,7 @@ import { Header } from '@/ui/Header';
 import { IconButton } from '@/ui/IconButton';
 import { theme } from '@/ui/theme';
 import { AddressRow } from './AddressRow';
+import { AfterFirstDraw } from './AfterFirstDraw';
 import { BillDetails } from './BillDetails';
 import { BusyOverlay } from './BusyOverlay';
 import { CartBottomBar } from './CartBottomBar';
@@ -41,8 +42,12 @@ import { MessageBox } from './MessageBox';
 import { PaymentSheet } from './PaymentSheet';
 import { TipChoice } from './TipChoice';
 
-/** The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. */
-export function CartScreen() {
+/**
+ * The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. It draws
+ * again for its own changes only, not whenever the navigator around it does (a tap to another
+ * screen, the cart's own opening).
+ */
+export const CartScreen = memo(function CartScreen() {
   const navigation = useAppNavigation();
   const cart = useCartScreen();
   const { lines, stored, bill, message } = cart;
@@ -124,8 +129,9 @@ export function CartScreen() {
     />
   );
 
-  // Until the lines have been read once, a full cart is not called empty.
-  if (!lines.read) {
+  // Until the lines have been read once, a full cart is not called empty; until the stored
+  // values have, staff mode is not known, so no price is drawn.
+  if (!cart.read) {
     return (
       <View style={styles.page}>
         {header}
@@ -214,15 +220,27 @@ export function CartScreen() {
           />
         </View>
       </View>
-      <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
-      <OrderTimePicker delivery={mode} time={time} />
-      <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
-      <CartLoginSheet login={cartLogin} />
-      <BusyOverlay visible={placement.busy} />
-      <MessageBox message={message.text} onClose={message.close} />
+      {/* Closed at first: they are built once the cart has been drawn. */}
+      <AfterFirstDraw
+        now={
+          lineEditor.editor !== undefined ||
+          time.picker !== undefined ||
+          placement.sheetOpen ||
+          placement.busy ||
+          cartLogin.open ||
+          message.text !== undefined
+        }
+      >
+        <LineEditorSheet sheet={lineEditor} staff={stored.staff} />
+        <OrderTimePicker delivery={mode} time={time} />
+        <PaymentSheet sheet={placement} grandTotal={bill.grandTotal} staff={stored.staff} />
+        <CartLoginSheet login={cartLogin} />
+        <BusyOverlay visible={placement.busy} />
+        <MessageBox message={message.text} onClose={message.close} />
+      </AfterFirstDraw>
     </View>
   );
-}
+});
 
 const COLUMN = 640;
 
