@@ -4,8 +4,8 @@
  * - sign-in and the shop list are page loads (the shop list with a stored customer, so start-up
  *   leads there): performance score with total blocking time, and the other three categories;
  * - Home and the cart are reached only by taps, so each is a timespan from its tap until it is
- *   drawn (total blocking time of that span) followed by a snapshot of the drawn screen
- *   (accessibility, best practices, SEO);
+ *   drawn (the span's performance score and total blocking time) followed by a snapshot of the
+ *   drawn screen (accessibility, best practices, SEO);
  * - the hello's page load, as the floor.
  * It measures, it never fails on a time.
  */
@@ -158,8 +158,11 @@ export async function lighthousePass({
       for (let i = 0; i + 1 < steps.length; i += 2) {
         const span = steps[i]?.lhr as Lhr | undefined;
         const snap = steps[i + 1]?.lhr as Lhr | undefined;
-        const scores = scoresOf(snap);
-        delete scores.performance;
+        // The span's performance score (its total blocking time, layout shifts and the tap's
+        // response) and the snapshot's other categories; a snapshot's performance is not a score
+        // of the wait.
+        const scores = { ...scoresOf(snap), performance: scoresOf(span).performance };
+        if (scores.performance === undefined) delete scores.performance;
         results.push({
           page: i === 0 ? 'Home' : 'cart',
           mode: 'timespan + snapshot',
