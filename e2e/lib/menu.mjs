@@ -26,8 +26,11 @@ export async function quantityOf(t, itemName) {
     .or(byLabel(t, `Delete ${itemName} from the cart`));
   if ((await plus.count()) === 0)
     return (await byLabel(t, `Add ${itemName}`).count()) > 0 ? 0 : NaN;
+  // The control can go between the count and the read (a screen going back still shows its rows
+  // while it slides away): such a read gives no number, and the caller's wait reads again.
   const box = plus.first().locator('xpath=..');
-  const lines = textLines(await box.innerText());
+  const text = await box.innerText({ timeout: 1000 }).catch(() => '');
+  const lines = textLines(text);
   return lines.length === 1 ? Number(lines[0]) : NaN;
 }
 
