@@ -4,15 +4,11 @@ import type { Read } from '@/backend/readers';
 import { describeFailure } from '@/backend/request';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { type BranchStatus, type DeliveryMode, modeAfterStatus } from './bill';
+import { keepIfSame } from './keepIfSame';
 import { getBranchStatus } from './requests';
 
 export const STATUS_FAILED =
   "The shop's delivery details could not be loaded, so the order cannot go on yet.";
-
-const sameStatus = (a: BranchStatus, b: BranchStatus) => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-};
 
 /**
  * The branch's switches and limits (the newest answer wins), and the delivery mode they allow:
@@ -40,7 +36,7 @@ export function useBranchStatus() {
       const next = read.value;
       setFailed(false);
       // The same record again keeps the one held, so the cart does not draw again.
-      setStatus((held) => (held && sameStatus(held, next) ? held : next));
+      setStatus((held) => (held ? keepIfSame(held, next) : next));
       setMode((m) => modeAfterStatus(next, m));
     },
     { on: 'call' },

@@ -3,12 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { type CartLine, useCartLines } from '@/cart';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { itemTotalOf } from './bill';
+import { keepIfSame } from './keepIfSame';
 import { stepLine } from './lineEdit';
 
 /** The same lines in the same order, field by field (a reload that changed nothing). */
-const sameLines = (a: readonly CartLine[], b: readonly CartLine[]) =>
-  a.length === b.length && a.every((line, i) => JSON.stringify(line) === JSON.stringify(b[i]));
-
 /**
  * The cart screen's lines, as the cart reads them (the newest read wins), and their edits.
  * Every reload also reads the stored values again (`readValues`); the two reads run side by
@@ -31,7 +29,7 @@ export function useCheckoutLines(readValues: () => Promise<unknown>) {
     },
     (rows) => {
       // Lines that did not change keep the list as it is: nothing draws again.
-      if (rows) setLines((held) => (sameLines(held, rows) ? held : rows));
+      if (rows) setLines((held) => keepIfSame(held, rows));
       setRead(true);
     },
     { on: 'call' },

@@ -4,6 +4,7 @@ import { describeFailure } from '@/backend/request';
 import { calcCrow } from '@/domain/branches/distance';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { chargeFor, type ChargeLookup } from './bill';
+import { keepIfSame } from './keepIfSame';
 import { getBranchPosition, getChargeTable } from './requests';
 import type { StoredValues } from './useStoredValues';
 
@@ -12,8 +13,6 @@ export const CHARGE_FAILED = 'The delivery charge could not be loaded.';
 /** The charge of the chosen address, or why there is none. */
 export type ChargeState =
   { kind: 'none' } | { kind: 'lookup'; lookup: ChargeLookup } | { kind: 'failed' };
-
-const sameCharge = (a: ChargeState, b: ChargeState) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * The delivery charge of the chosen address, by its distance from the branch (the newest answer
@@ -49,11 +48,7 @@ export function useDeliveryCharge() {
       }
     },
     // An answer that changes nothing keeps the charge held, so the cart does not draw again.
-    (next) =>
-      setCharge((held) => {
-        const charge = next(held);
-        return sameCharge(held, charge) ? held : charge;
-      }),
+    (next) => setCharge((held) => keepIfSame(held, next(held))),
     { on: 'call' },
   );
 

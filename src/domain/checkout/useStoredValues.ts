@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { session } from '@/backend/session';
+import { sameData } from './keepIfSame';
 import type { OrderStoredValues } from './placeOrder';
 
 export interface StoredValues extends OrderStoredValues {
@@ -44,9 +45,6 @@ async function readStored(): Promise<StoredValues> {
   };
 }
 
-const sameValues = (a: StoredValues, b: StoredValues) =>
-  (Object.keys(a) as (keyof StoredValues)[]).every((key) => a[key] === b[key]);
-
 /**
  * The stored values the cart works with, read again at every line reload. `known` once the first
  * read has landed: until then staff mode and the address are not known, so nothing that depends
@@ -67,7 +65,7 @@ export function useStoredValues(onRead: (values: StoredValues) => void) {
       throw error;
     }
     setState((held) =>
-      held.known && sameValues(held.stored, values) ? held : { stored: values, known: true },
+      held.known && sameData(held.stored, values) ? held : { stored: values, known: true },
     );
     onRead(values);
     return values;
