@@ -1,7 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { drawerScreenLayout } from '@/navigation/drawerScreenLayout';
-import type { DrawerParamList } from '@/navigation/types';
+import type { DrawerParamList, RootScreenProps } from '@/navigation/types';
+import { HomeHeader } from '@/ui/HomeHeader';
+import { HomeScreenLoading } from '@/ui/HomeScreenLoading';
+import { theme } from '@/ui/theme';
 import { DrawerContent } from './DrawerContent';
 import {
   AboutUsScreen,
@@ -19,11 +25,37 @@ import {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The side drawer holding the shopping screens and the information pages; Home first. */
-export function DrawerNavigatorRoutes() {
+const HOME = 'HomeScreen';
+const nothing = () => undefined;
+
+/**
+ * Home as it looks before its menu has loaded (its header and the loading placeholder), while
+ * the drawer and Home itself are being built.
+ */
+function HomeFirstLook() {
+  return (
+    <View style={styles.page}>
+      <HomeHeader onMenu={nothing} onSearch={nothing} onPickBranch={nothing} />
+      <HomeScreenLoading />
+    </View>
+  );
+}
+
+/**
+ * The side drawer holding the shopping screens and the information pages; Home first. Opening on
+ * Home, it shows Home's first look at once and builds the drawer with its screens as a
+ * transition, which React does in slices between other work: the tap that opened it is not held
+ * up by one long task, and what shows is the same.
+ */
+export function DrawerNavigatorRoutes({ route }: RootScreenProps<'DrawerNavigatorRoutes'>) {
+  const [built, setBuilt] = useState(() => (getFocusedRouteNameFromRoute(route) ?? HOME) !== HOME);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  if (!built) return <HomeFirstLook />;
   return (
     <Drawer.Navigator
-      initialRouteName="HomeScreen"
+      initialRouteName={HOME}
       screenOptions={{ headerShown: false }}
       screenLayout={drawerScreenLayout}
       drawerContent={(props) => <DrawerContent {...props} />}
@@ -43,3 +75,7 @@ export function DrawerNavigatorRoutes() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+});

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { theme } from './theme';
 
 const ITEM_ROWS = 5;
 
