@@ -6,14 +6,19 @@ const IDLE_TIMEOUT_MS = 1000;
 /**
  * Its children join the screen once the screen has been drawn and the page is idle: for what is
  * hidden at first (the closed sheets), so that building them holds back neither the screen's
- * first drawing nor what the customer does next.
+ * first drawing nor what the customer does next. `fallback` shows until then.
  */
 export function AfterFirstDraw({
   now = false,
+  idleTimeoutMs = IDLE_TIMEOUT_MS,
+  fallback = null,
   children,
 }: {
   /** One of them is to be shown: they join at once. */
   now?: boolean;
+  /** How long to wait for an idle moment at most. */
+  idleTimeoutMs?: number;
+  fallback?: ReactNode;
   children: ReactNode;
 }) {
   const [drawn, setDrawn] = useState(false);
@@ -28,7 +33,7 @@ export function AfterFirstDraw({
     const frame = requestAnimationFrame(() => {
       const show = () => setDrawn(true);
       later = idle
-        ? { idle: idle(show, { timeout: IDLE_TIMEOUT_MS }) }
+        ? { idle: idle(show, { timeout: idleTimeoutMs }) }
         : { timer: setTimeout(show, 0) };
     });
     return () => {
@@ -36,6 +41,6 @@ export function AfterFirstDraw({
       if (later.idle !== undefined) cancelIdle?.(later.idle);
       if (later.timer !== undefined) clearTimeout(later.timer);
     };
-  }, []);
-  return drawn || now ? children : null;
+  }, [idleTimeoutMs]);
+  return drawn || now ? children : fallback;
 }

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Api } from '@/backend/Api';
 import { ValueStore } from '@/backend/ValueStore';
@@ -58,44 +58,34 @@ export function useHomeMenu(onLoadStart: () => void) {
         recentBranches: takeBranchList,
         earlyMenu: takeEarlyMenu,
         // Each part shows as it lands; the page itself once the categories are in the cart store.
-        // Staff mode is known at once (the cart bar hides its amount); the parts are drawn as a
-        // transition, which React builds in slices between other work instead of in one long
-        // task, in the order they land.
         onPart: (landed) => {
-          if (landed.part === 'mode') {
-            setData((d) => withLandedPart(d, landed));
-            return;
-          }
-          startTransition(() => {
-            if (landed.part === 'menu') setLoaded(true);
-            else setData((d) => withLandedPart(d, landed));
-          });
+          if (landed.part === 'menu') setLoaded(true);
+          else setData((d) => withLandedPart(d, landed));
         },
       });
     },
-    (result) =>
-      startTransition(() => {
-        setRefreshing(false);
-        setSettled(true);
-        if (!result.ok) {
-          setData((d) => ({ ...d, staff: result.staff }));
-          setProblem(BRANCHES_FAILED);
-          return;
-        }
-        // The parts have landed one by one already: the same data then, so nothing draws again.
-        setData((d) =>
-          keepIfSame(d, {
-            branches: result.branches,
-            currentBranch: result.branchId,
-            staff: result.staff,
-            topPicks: result.topPicks ?? d.topPicks,
-            banners: result.banners ?? d.banners,
-            licence: result.licence ?? d.licence,
-          }),
-        );
-        setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
-        setLoaded(true);
-      }),
+    (result) => {
+      setRefreshing(false);
+      setSettled(true);
+      if (!result.ok) {
+        setData((d) => ({ ...d, staff: result.staff }));
+        setProblem(BRANCHES_FAILED);
+        return;
+      }
+      // The parts have landed one by one already: the same data then, so nothing draws again.
+      setData((d) =>
+        keepIfSame(d, {
+          branches: result.branches,
+          currentBranch: result.branchId,
+          staff: result.staff,
+          topPicks: result.topPicks ?? d.topPicks,
+          banners: result.banners ?? d.banners,
+          licence: result.licence ?? d.licence,
+        }),
+      );
+      setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
+      setLoaded(true);
+    },
   );
 
   const refresh = useCallback(() => {
