@@ -276,7 +276,7 @@ async function floorPresses(page: Page): Promise<number[]> {
 /**
  * ADD, then "+" three times, on Home, each until the cart bar's badge shows the new count; then
  * "-" down to ADD again (not measured), so that every ADD is one that brings the cart bar up.
- * PRESSES / 4 rounds; the cart holds 4 at the end.
+ * PRESSES / 4 rounds; the item is in the cart at the end.
  */
 async function addPresses(page: Page): Promise<{ add: number[]; plus: number[] }> {
   const add: number[] = [];
@@ -284,14 +284,29 @@ async function addPresses(page: Page): Promise<{ add: number[]; plus: number[] }
   const control = (name: string) => page.getByRole('button', { name, exact: true }).first();
   for (let round = 0; round < PRESSES / 4; round += 1) {
     if (round > 0) {
-      for (let qty = 4; qty > 0; qty -= 1) {
+      // Until ADD shows again (a half-unit item at 1 leaves the cart at once).
+      const shown = () =>
+        page.evaluate((item) => {
+          const labels = [...document.querySelectorAll('[aria-label]')].map((e) =>
+            e.getAttribute('aria-label'),
+          );
+          return labels.includes(`Add ${item}`)
+            ? 'ADD'
+            : (labels.find((l) => l?.startsWith('Quantity ')) ?? '');
+        }, ITEM);
+      for (let before = await shown(); before !== 'ADD'; before = await shown()) {
         await mainThreadQuiet(page);
         await control(`Remove one ${ITEM}`).click();
-        await (
-          qty > 1
-            ? page.getByLabel(`Quantity ${qty - 1}`, { exact: true }).first()
-            : control(`Add ${ITEM}`)
-        ).waitFor({ timeout: 60000 });
+        await page.waitForFunction(
+          ([item, was]) => {
+            const labels = [...document.querySelectorAll('[aria-label]')].map((e) =>
+              e.getAttribute('aria-label'),
+            );
+            return labels.includes(`Add ${item}`) || !labels.includes(was);
+          },
+          [ITEM, before] as const,
+          { polling: 50, timeout: 60000 },
+        );
       }
     }
     // Before the ADD there is no cart bar: its text counts as empty.
