@@ -15,10 +15,13 @@ interface Props {
   onPress(): void;
 }
 
-/** The bar at the bottom that leads to the cart, shown while the cart holds something priced. */
+/**
+ * The bar at the bottom that leads to the cart, shown while the cart holds something priced. It
+ * is built hidden while the cart is empty, so that the first ADD only shows it.
+ */
 export function CartBar({ variant, hideAmount, onPress }: Props) {
   const { items, price } = useCartTotals();
-  if (!(items > 0 && price > 0)) return null;
+  const shown = items > 0 && price > 0;
   const text =
     variant === 'home'
       ? hideAmount
@@ -40,11 +43,14 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
         ) : null
       }
       onPress={onPress}
+      disabled={!shown}
+      style={shown ? undefined : styles.hidden}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   // The bar puts 4 units between its word and its mark; the cart stands 8 away.
   cart: { marginLeft: 4 },
   badge: {
