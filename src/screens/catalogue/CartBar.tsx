@@ -15,13 +15,10 @@ interface Props {
   onPress(): void;
 }
 
-/**
- * The bar at the bottom that leads to the cart, shown while the cart holds something priced. It
- * is built hidden while the cart is empty, so that the first ADD only shows it.
- */
+/** The bar at the bottom that leads to the cart, shown while the cart holds something priced. */
 export function CartBar({ variant, hideAmount, onPress }: Props) {
   const { items, price } = useCartTotals();
-  const shown = items > 0 && price > 0;
+  if (!(items > 0 && price > 0)) return null;
   const text =
     variant === 'home'
       ? hideAmount
@@ -43,14 +40,11 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
         ) : null
       }
       onPress={onPress}
-      disabled={!shown}
-      style={shown ? undefined : styles.hidden}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
   // The bar puts 4 units between its word and its mark; the cart stands 8 away.
   cart: { marginLeft: 4 },
   badge: {
