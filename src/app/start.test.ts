@@ -5,6 +5,9 @@ import { AppRegistration } from '@/backend/Settings';
 // What has run, in order: the host's and the app's modules, and the registration.
 const ran: string[] = [];
 jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => ran.push('render')) }));
+jest.mock('./SplashScreen', () => ({}));
+jest.mock('@/screens/accounts/SignInScreen', () => ({}));
+jest.mock('./RootNavigator', () => ({}));
 jest.mock('./App', () => {
   ran.push('app modules');
   return { App: () => null };
@@ -59,7 +62,7 @@ describe('web start', () => {
     picture = null;
     startWeb();
     expect(ran).toEqual([]);
-    await jest.advanceTimersByTimeAsync(20);
+    await jest.advanceTimersByTimeAsync(50);
     expect(ran).toEqual(['app modules', 'render']);
   });
 });

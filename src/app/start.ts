@@ -8,26 +8,46 @@ export const PICTURE_WAIT_MS = 300;
 const FRAME_WAIT_MS = 100;
 
 /**
+ * The modules of the first screen, in the order the app runs them, in slices of similar weight:
+ * the host's first (Expo's, which the app's may rely on), then the browser's Back before the
+ * navigation listens to history, the start-up screen, sign-in, the route table and the root view.
+ * Each slice runs in a task of its own; a module runs once, in the first slice that needs it.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- required here so that each slice runs in its own task */
+const SLICES: (() => unknown)[] = [
+  () => require('./root'),
+  () => require('@/platform/back'),
+  () => require('./SplashScreen'),
+  () => require('@/screens/accounts/SignInScreen'),
+  () => require('./RootNavigator'),
+];
+const root = () => require('./root') as { registerRoot: typeof RegisterRoot };
+const app = () => require('./App') as { App: ComponentType };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
  * Starts the app on the web, in steps that each keep the main thread for a moment only:
  * 1. the page's own start-up picture (`index.html`) is drawn first, so that the customer sees it
  *    at once (within `PICTURE_WAIT_MS`, as a picture that is slow to arrive must not hold the
  *    app back);
- * 2. in tasks of their own, the host's modules (Expo's, which the app's may rely on), then the
- *    app's;
+ * 2. the app's modules, slice by slice (`SLICES`), then the root view's;
  * 3. the first render, as a transition: React builds it in short slices while the start-up
  *    picture stays, and shows it once complete.
  * A failure in any step is thrown from its task, as one in the bundle's own would be.
  */
 export function startApp(): void {
   pictureDrawn(() => {
-    // Required here rather than imported, so that these modules run in this task, not the bundle's.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { registerRoot } = require('./root') as { registerRoot: typeof RegisterRoot };
-    nextTask(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { App } = require('./App') as { App: ComponentType };
-      nextTask(() => startTransition(() => registerRoot(App)));
-    });
+    const step = (i: number) => {
+      const slice = SLICES[i];
+      if (slice) {
+        slice();
+        nextTask(() => step(i + 1));
+        return;
+      }
+      const { App } = app();
+      nextTask(() => startTransition(() => root().registerRoot(App)));
+    };
+    step(0);
   });
 }
 
