@@ -1,13 +1,13 @@
 // Which screens' modules have run, in order.
 const ran: string[] = [];
 jest.mock('@/cart', () => ({ openCartDatabase: jest.fn(), withCartStore: jest.fn() }));
-jest.mock('@/screens/accounts/VerifyOtpScreen', () => {
-  ran.push('VerifyOtpScreen');
-  return { VerifyOtpScreen: () => null };
-});
 jest.mock('@/screens/locations/FrontPageScreen', () => {
   ran.push('FrontPageScreen');
   return { FrontPageScreen: () => null };
+});
+jest.mock('@/screens/locations/BranchScreen', () => {
+  ran.push('BranchScreen');
+  return { BranchScreen: () => null };
 });
 jest.mock('@/screens/catalogue/HomeScreen', () => {
   ran.push('HomeScreen');
@@ -25,8 +25,8 @@ test("the chunk runs no screen's modules on arrival; each screen's run when it i
   warmScreens((run) => idle.push(run));
   expect(ran).toEqual(['HomeScreen']);
   idle.shift()?.();
-  expect(ran).toEqual(['HomeScreen', 'VerifyOtpScreen']);
+  expect(ran).toEqual(['HomeScreen', 'FrontPageScreen']);
   idle.shift()?.();
-  expect(ran).toEqual(['HomeScreen', 'VerifyOtpScreen', 'FrontPageScreen']);
+  expect(ran).toEqual(['HomeScreen', 'FrontPageScreen', 'BranchScreen']);
   expect(idle).toHaveLength(1);
 });

@@ -112,15 +112,16 @@ export const screens = {
 
 export type ScreenName = keyof typeof screens;
 
-/** The screens a customer is likely to meet first after start-up, warmed first. */
+/** The screens a customer is likely to meet first after start-up (the shop list, Home), warmed first. */
 const FIRST: readonly ScreenName[] = [
-  'VerifyOtpScreen',
   'FrontPageScreen',
   'BranchScreen',
   'DrawerNavigatorRoutes',
   'HomeScreen',
   'CartScreen',
   'SearchScreen',
+  // Shown only once sign-in's fields are filled in, seconds later.
+  'VerifyOtpScreen',
 ];
 
 /**
