@@ -15,8 +15,12 @@
  *   first banner's own paint from the tap, by Element Timing (`elementtiming="home-banner"`), as
  *   the browser stops largest contentful paint at the first input;
  * - presses (pooled over the runs, p50 and p95): ADD and "+" on Home until the cart badge shows
- *   the new count, beside the hello's bare button until its count shows (the press floor); the
- *   cart bar until the cart's bill is drawn.
+ *   the new count (together, and each alone), beside the hello's bare button until its count
+ *   shows (the press floor); the cart bar until the cart's bill is drawn. Both sides make the
+ *   same number of measured presses, each from a quiet page (no long task for 300 ms, an idle
+ *   moment), with the pointer sent straight to the control, and end alike: the frame after the
+ *   new count is in the page. The hello's first press, which compiles the event path, is not
+ *   counted (the app's page has handled presses before its first).
  *
  * The service worker's own downloads (its install on the first visit) are throttled like the
  * page's: its target gets the same network conditions through a browser-level session.
@@ -33,6 +37,7 @@ import {
   type BrowserContext,
   type CDPSession,
   chromium,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -43,8 +48,8 @@ import type { Bench, BenchReport } from '../measure';
 import { type LighthouseFigures, lighthouseLines, lighthousePass } from './lighthouse';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
-/** Presses of ADD and "+" per run, and openings of the cart. */
-const PRESSES = 8;
+/** Measured presses per run, on each side (ADD and "+" on Home; the hello's button), and openings of the cart. */
+const PRESSES = 16;
 const CART_OPENINGS = 4;
 const ITEM = 'Chicken Boneless';
 const NETWORK = {
@@ -165,6 +170,10 @@ const PAINT_WATCH = `(() => {
       }
     }
   }).observe({ type: 'element', buffered: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', (e) => {
     window.__tap = performance.now();
     window.__downAt = e.timeStamp;
@@ -173,25 +182,31 @@ const PAINT_WATCH = `(() => {
 
 /**
  * Starts watching the button whose text contains `marker`: resolves in the page (as
- * window.__pressDone) at the frame after its text changes, in ms on the page's clock.
+ * window.__pressDone) at the frame after its text changes, in ms on the page's clock. Only that
+ * button is watched (or, while there is none, the nodes added to the page), so the watch itself
+ * costs next to nothing inside the measured press, on a page of one button or of a whole menu.
  */
 function watchButtonText(page: Page, marker: string) {
   // A script text: the bench's own compiler would add helpers the page does not have.
   return page.evaluate(`(() => {
     const m = ${JSON.stringify(marker)};
-    const text = () =>
-      [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent.includes(m))
-        ?.textContent ?? '';
-    const before = text();
+    const button = [...document.querySelectorAll('[role="button"]')].find((b) =>
+      b.textContent.includes(m),
+    );
+    const before = button?.textContent ?? '';
     window.__pressDone = undefined;
     window.__pressObserver?.disconnect();
-    const observer = new MutationObserver(() => {
-      if (text() === before) return;
+    const changed = (records) =>
+      button
+        ? button.textContent !== before
+        : records.some((r) => [...r.addedNodes].some((n) => (n.textContent ?? '').includes(m)));
+    const observer = new MutationObserver((records) => {
+      if (!changed(records)) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => { window.__pressDone = performance.now(); }, 0));
     });
     window.__pressObserver = observer;
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    observer.observe(button ?? document.body, { subtree: true, childList: true, characterData: true });
   })()`);
 }
 
@@ -210,28 +225,97 @@ async function pressDone(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** The hello's bare button, pressed PRESSES times. */
+/**
+ * Waits until the page is quiet: no long task for 300 ms and an idle callback that comes at once
+ * (5 s at most). Every measured press, of the hello's button and of the app's controls alike,
+ * starts from this, so that neither lands on the end of an earlier press or a load.
+ */
+async function mainThreadQuiet(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const deadline = performance.now() + 5000;
+    const check = () => {
+      const last = window.__longTasks.at(-1) ?? 0;
+      if (performance.now() > deadline) return resolve();
+      if (performance.now() - last < 300) return setTimeout(check, 50);
+      const asked = performance.now();
+      requestIdleCallback(() => (performance.now() - asked < 50 ? resolve() : setTimeout(check, 50)));
+    };
+    check();
+  })`);
+}
+
+/**
+ * One measured press: the pointer goes down and up at the centre of the control, found and
+ * brought into view before, so Playwright's own checks of the target do not run inside the
+ * measure.
+ */
+async function measuredPress(page: Page, control: Locator, marker: string): Promise<number> {
+  await control.scrollIntoViewIfNeeded();
+  await mainThreadQuiet(page);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('web bench: the control to press is not on the page');
+  await watchButtonText(page, marker);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return pressDone(page);
+}
+
+/**
+ * The hello's bare button, pressed PRESSES times after one press that is not counted: the app's
+ * page has handled presses (SKIP, the shop) before its first measured one, and a page's very
+ * first press also compiles the event path (50-190 ms at CPU x4), which is what made the floor's
+ * p95 swing from run to run.
+ */
 async function floorPresses(page: Page): Promise<number[]> {
+  const button = page.getByRole('button', { name: /^Pressed/ });
+  await measuredPress(page, button, 'Pressed');
   const times: number[] = [];
-  for (let i = 0; i < PRESSES; i += 1) {
-    await watchButtonText(page, 'Pressed');
-    await page.getByRole('button', { name: /^Pressed/ }).click();
-    times.push(await pressDone(page));
-  }
+  for (let i = 0; i < PRESSES; i += 1) times.push(await measuredPress(page, button, 'Pressed'));
   return times;
 }
 
-/** ADD, then "+", on Home, each until the cart bar's badge shows the new count. */
-async function addPresses(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < PRESSES; i += 1) {
-    // Before the first ADD there is no cart bar: its text counts as empty.
-    await watchButtonText(page, 'VIEW CART');
-    const label = i === 0 ? `Add ${ITEM}` : `Add one more ${ITEM}`;
-    await page.getByRole('button', { name: label, exact: true }).first().click();
-    times.push(await pressDone(page));
+/**
+ * ADD, then "+" three times, on Home, each until the cart bar's badge shows the new count; then
+ * "-" down to ADD again (not measured), so that every ADD is one that brings the cart bar up.
+ * PRESSES / 4 rounds; the item is in the cart at the end.
+ */
+async function addPresses(page: Page): Promise<{ add: number[]; plus: number[] }> {
+  const add: number[] = [];
+  const plus: number[] = [];
+  const control = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  for (let round = 0; round < PRESSES / 4; round += 1) {
+    if (round > 0) {
+      // Until ADD shows again (a half-unit item at 1 leaves the cart at once).
+      const shown = () =>
+        page.evaluate((item) => {
+          const labels = [...document.querySelectorAll('[aria-label]')].map((e) =>
+            e.getAttribute('aria-label'),
+          );
+          return labels.includes(`Add ${item}`)
+            ? 'ADD'
+            : (labels.find((l) => l?.startsWith('Quantity ')) ?? '');
+        }, ITEM);
+      for (let before = await shown(); before !== 'ADD'; before = await shown()) {
+        await mainThreadQuiet(page);
+        await control(`Remove one ${ITEM}`).click();
+        await page.waitForFunction(
+          ([item, was]) => {
+            const labels = [...document.querySelectorAll('[aria-label]')].map((e) =>
+              e.getAttribute('aria-label'),
+            );
+            return labels.includes(`Add ${item}`) || !labels.includes(was);
+          },
+          [ITEM, before] as const,
+          { polling: 50, timeout: 60000 },
+        );
+      }
+    }
+    // Before the ADD there is no cart bar: its text counts as empty.
+    add.push(await measuredPress(page, control(`Add ${ITEM}`), 'VIEW CART'));
+    for (let i = 0; i < 3; i += 1) {
+      plus.push(await measuredPress(page, control(`Add one more ${ITEM}`), 'VIEW CART'));
+    }
   }
-  return times;
+  return { add, plus };
 }
 
 /**
@@ -430,7 +514,12 @@ async function measureOnce(browser: Browser, target: Target, samples: Samples): 
       figures['Home LCP from the tap (first banner, Element Timing) ms'] = await bannerPaint(
         page,
       ).catch(() => NaN);
-      (samples['ADD to cart badge ms'] ??= []).push(...(await addPresses(page)));
+      // Home's other pictures come in after the first banner: the presses start once they are.
+      await log.quiet(1000);
+      const presses = await addPresses(page);
+      (samples['ADD to cart badge ms'] ??= []).push(...presses.add, ...presses.plus);
+      (samples['ADD alone (the cart bar appears) ms'] ??= []).push(...presses.add);
+      (samples['"+" alone ms'] ??= []).push(...presses.plus);
       await log.quiet(1000);
       (samples['cart open to bill drawn ms'] ??= []).push(
         ...(await cartOpenings(page, () => log.quiet(1000))),

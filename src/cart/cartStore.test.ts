@@ -85,6 +85,24 @@ describe('cart store', () => {
     expect(store.getState().TotelPrice).toEqual({ price: 1200, items: 5 });
   });
 
+  it.each([
+    ['whole units', 1, '2', 3],
+    ['half units', 2, '1', 1.5],
+  ])(
+    '"add" on %s shown at 0 while a line is stored steps that line, as "update" does',
+    async (_name, wholecat, stored, expected) => {
+      await load(menuItem({ wholecat }));
+      // Written behind the menu's back (another screen), so the menu still shows 0.
+      await db.addItem('12', 3, 'Chicken Curry Cut', 240, stored, '', wholecat, 0, '');
+      store.dispatch(addToCart([0, 0, wholecat === 2 ? 0.5 : 1, 240, itemAt(), 'add']));
+      await store.whenIdle();
+      expect((await db.getAllItem()).map((l) => [l.qty, l.total])).toEqual([
+        [String(expected), String(expected * 240)],
+      ]);
+      expect(itemAt().qty).toBe(expected);
+    },
+  );
+
   it('keeps one line when a second "add" overtakes the first insert', async () => {
     await load(menuItem({ wholecat: 1 }));
     store.dispatch(addToCart([0, 0, 1, 240, itemAt(), 'add']));

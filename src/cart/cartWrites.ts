@@ -219,15 +219,9 @@ export function createCartWrites(db: CartDatabase): CartWrites {
           );
           return;
         }
-        if (mode === 'add') {
-          // A second "add" that overtook the first one's insert: the one line takes the quantity
-          // the screen showed, as an item without options has only one line.
-          await db.updateqty1(qty, clean(numberOrZero(price) * qty), line.id);
-          api.dispatch(
-            lineWritten({ target, lineId: line.id, qty, total: await totalOf(item.id) }),
-          );
-          return;
-        }
+        // An "add" that finds a line stored (its press did not read the lines first, or it
+        // overtook an earlier insert) steps it as an update does: an item without options has
+        // one line, and every press counts.
         const next = nextLineQty(line.qty, line.wholecat, qty);
         await db.updateqty1(next, clean(next * numberOrZero(price)), line.id);
         // With options the item holds the sum of all its lines; without, its one line.

@@ -125,13 +125,12 @@ describe('item presses on both screens', () => {
     },
   );
 
-  it('"+" reaches the cart within the press, while the ADD before it is still being written', async () => {
+  it('ADD and "+" reach the cart within the press, while the writes before them are still on the way', async () => {
     await load(menuItem({ wholecat: 1, price: 200, dprice: 200 }));
     const { ports } = recordingPorts(cart);
     const dispatched = withDispatches(ports);
     const flows = createItemFlows(ports, 'home', false);
     void flows.add(cart.at(), 'add');
-    await new Promise((r) => setTimeout(r, 0));
     expect(dispatched.map(short)).toEqual(['add 1 add']);
     void flows.add(cart.at(), 'plus');
     void flows.add(cart.at(), 'plus');

@@ -194,10 +194,14 @@ export function createItemFlows(ports: FlowPorts, screen: Screen, staff: boolean
       return;
     }
     if (kind === undefined) return;
-    // "+" on an item the cart holds steps its line, which is stored or queued before this press:
-    // the press goes to the cart at once instead of waiting for the writes before it to be read.
-    let mode: 'add' | 'update' = 'update';
-    if (!(press === 'plus' && held > 0)) {
+    // "+" on an item the cart holds steps its line, which is stored or queued before this press;
+    // "ADD" on an item it does not hold adds one, and the cart's write steps a line it finds
+    // stored all the same. Either goes to the cart at once instead of waiting for the writes
+    // before it to be read.
+    let mode: 'add' | 'update' | undefined;
+    if (press === 'plus' && held > 0) mode = 'update';
+    else if (press === 'add' && held <= 0) mode = 'add';
+    else {
       const lines = await linesOf(ports, item);
       if (!lines) return;
       mode = modeFor(lines);

@@ -1,9 +1,11 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { menuRupees } from '@/backend/money';
 import { numberOrZero } from '@/backend/readers';
-import { useCartItem } from '@/cart/useCart';
+import { selectItemAt } from '@/cart/selectors';
+import type { MenuItem } from '@/cart/types';
+import { useCartItem, useCartStore } from '@/cart/useCart';
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import { ITEM_RULES, type Screen, shownPrice, staffRules } from '@/domain/menu/itemRules';
 import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
@@ -24,53 +26,53 @@ interface Props {
   handlers: RowHandlers;
 }
 
-/** One menu item, read from the cart store by its place, so its quantity is the cart's. */
+/**
+ * One menu item, read from the cart store by its place, so its quantity is the cart's. A press
+ * changes the item's quantity (and, once written, its line id): only the quantity control draws
+ * again, the texts and the picture are kept.
+ */
 function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handlers }: Props) {
   const item = useCartItem(catIndex, itemIndex);
+  const store = useCartStore();
   const control = useMemo(
     () => (item ? quantityControl(item, { screen, busy, staff }) : undefined),
     [item, screen, busy, staff],
   );
+  const id = item?.id;
+  const open = ITEM_RULES[screen].opensItemSheet ? handlers.open : undefined;
+  // The sheet is opened for the item as the cart holds it at the touch.
+  const onOpen = useMemo(() => {
+    if (!open) return undefined;
+    return () => {
+      const now = selectItemAt(store.getState(), catIndex, itemIndex);
+      if (now) open({ catIndex, itemIndex, item: now });
+    };
+  }, [open, store, catIndex, itemIndex]);
+  const onToggle = useCallback(
+    () => (id === undefined ? undefined : handlers.toggleDescription(id)),
+    [handlers, id],
+  );
   if (!item || !control) return null;
   const at: ItemAt = { catIndex, itemIndex, item };
-  const price = shownPrice(item, screen);
   const showPrice = !staffRules(screen, staff);
-  const open = ITEM_RULES[screen].opensItemSheet ? handlers.open : undefined;
   return (
-    <RowFrame label={item.menu_name} style={styles.row} onPress={open ? () => open(at) : undefined}>
-      <View style={styles.text}>
-        <View style={styles.nameLine}>
-          <FoodTypeMark foodType={item.food_type} />
-          <AppText variant="label" style={styles.name}>
-            {item.menu_name}
-          </AppText>
-        </View>
-        {showPrice ? <AppText style={styles.price}>{menuRupees(price)}</AppText> : null}
-        {item.description ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-expanded={expanded}
-            onPress={() => handlers.toggleDescription(item.id)}
-          >
-            <AppText variant="caption" numberOfLines={expanded ? undefined : 2}>
-              {item.description}
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
+    <RowFrame label={item.menu_name} style={styles.row} onPress={onOpen}>
+      <RowText
+        name={item.menu_name}
+        foodType={item.food_type}
+        price={showPrice ? menuRupees(shownPrice(item, screen)) : undefined}
+        description={item.description}
+        expanded={expanded}
+        onToggle={onToggle}
+      />
       <View style={styles.side}>
         {item.menu_image ? (
-          <RowFrame
-            label={`Picture of ${item.menu_name}`}
-            onPress={open ? () => open(at) : undefined}
-          >
-            <MenuImage
-              file={item.menu_image}
-              soldOut={isSoldOut(item)}
-              style={styles.image}
-              label={item.menu_name}
-            />
-          </RowFrame>
+          <RowPicture
+            name={item.menu_name}
+            file={item.menu_image}
+            soldOut={isSoldOut(item)}
+            onOpen={onOpen}
+          />
         ) : null}
         <View style={item.menu_image ? styles.overImage : undefined}>
           <QuantityControlView control={control} at={at} handlers={handlers} />
@@ -82,6 +84,61 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
     </RowFrame>
   );
 }
+
+/** The name, price and description of a row; kept while only the quantity changes. */
+const RowText = memo(function RowText({
+  name,
+  foodType,
+  price,
+  description,
+  expanded,
+  onToggle,
+}: {
+  name: string;
+  foodType: MenuItem['food_type'];
+  price: string | undefined;
+  description: string | undefined;
+  expanded: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <View style={styles.text}>
+      <View style={styles.nameLine}>
+        <FoodTypeMark foodType={foodType} />
+        <AppText variant="label" style={styles.name}>
+          {name}
+        </AppText>
+      </View>
+      {price === undefined ? null : <AppText style={styles.price}>{price}</AppText>}
+      {description ? (
+        <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onToggle}>
+          <AppText variant="caption" numberOfLines={expanded ? undefined : 2}>
+            {description}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The row's picture; kept while only the quantity changes. */
+const RowPicture = memo(function RowPicture({
+  name,
+  file,
+  soldOut,
+  onOpen,
+}: {
+  name: string;
+  file: string;
+  soldOut: boolean;
+  onOpen: (() => void) | undefined;
+}) {
+  return (
+    <RowFrame label={`Picture of ${name}`} onPress={onOpen}>
+      <MenuImage file={file} soldOut={soldOut} style={styles.image} label={name} />
+    </RowFrame>
+  );
+});
 
 export const ItemRow = memo(ItemRowView);
 
