@@ -1,4 +1,4 @@
-import { DrawerActions, useIsFocused } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -33,7 +33,6 @@ import { TopPicks } from './TopPicks';
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const store = useStore() as CartStore;
-  const focused = useIsFocused();
   const [open, setOpen] = useState(initialOpen);
   const [expanded, setExpanded] = useState<Id | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
@@ -52,7 +51,7 @@ export function HomeScreen() {
     staff: data.staff,
     closeItemSheet,
   });
-  useCartErrorNotice(focused);
+  useCartErrorNotice();
 
   // The first banner is fetched alone: the other pictures wait until it is in (or failed), for
   // PICTURE_HOLD_MS at most, and not at all when the branch has no banners.
