@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/m
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { afterPaint } from '@/ui/afterPaint';
 import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
@@ -29,8 +30,11 @@ import { LoadNotice } from './LoadNotice';
 import { PICTURE_HOLD_MS, PicturesHeld } from './picturesHeld';
 import { TopPicks } from './TopPicks';
 
-/** The branch's menu: banners, top picks, categories, licence and the cart bar. */
-export function HomeScreen() {
+/**
+ * The branch's menu: banners, top picks, categories, licence and the cart bar. It draws again for
+ * its own changes only, not whenever the drawer around it does (opening the cart, say).
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const navigation = useAppNavigation();
   const store = useStore() as CartStore;
   const [open, setOpen] = useState(initialOpen);
@@ -67,6 +71,13 @@ export function HomeScreen() {
     const timer = setTimeout(releasePictures, PICTURE_HOLD_MS);
     return () => clearTimeout(timer);
   }, [picturesHeld, loaded, noBanners, releasePictures]);
+
+  // With the menu drawn and the page idle, the cart screen is built out of sight, so that its
+  // first opening shows it at once.
+  useEffect(
+    () => (loaded ? afterPaint(() => navigation.preload('CartScreen'), 3000) : undefined),
+    [loaded, navigation],
+  );
 
   // Cart quantities merged after the first drawing show once this redraw comes.
   useEffect(() => {
@@ -193,7 +204,7 @@ export function HomeScreen() {
       </View>
     </PicturesHeld.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
