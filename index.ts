@@ -1,9 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { startApp } from './src/app/start';
 
-import { App } from './src/app/App';
-import { AppRegistration } from './src/backend/Settings';
-
-// The root view is registered under the app's own name; Expo's host also loads it as "main".
-AppRegistry.registerComponent(AppRegistration.name, () => App);
-registerRootComponent(App);
+// The web build starts in steps after its start-up picture shows; phones register at once.
+startApp();

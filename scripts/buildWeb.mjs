@@ -13,7 +13,13 @@ import { parseArgs } from 'node:util';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 import { writeIconFonts } from './iconFonts.mjs';
-import { precompress, writeIcons, writePageFiles, writeServiceWorker } from './webFiles.mjs';
+import {
+  addCompileHints,
+  precompress,
+  writeIcons,
+  writePageFiles,
+  writeServiceWorker,
+} from './webFiles.mjs';
 
 /** Exports the project at projectRoot for the web into outDir; resolves with the exit code. */
 export async function buildWeb({
@@ -29,6 +35,7 @@ export async function buildWeb({
   }
   const code = await exportWeb({ projectRoot, outDir, clear, env, stdio });
   if (code !== 0) return code;
+  addCompileHints(outDir);
   if (fs.existsSync(path.join(outDir, 'manifest.webmanifest'))) {
     writeIcons(projectRoot, outDir);
     writePageFiles(projectRoot, outDir);

@@ -153,3 +153,37 @@ export async function writeServiceWorker(outDir) {
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };
 }
+
+// The bundles that run as the page starts (the first route's, and the screens' chunk fetched right
+// after the first screen is drawn) begin with V8's compile hint, so that Chromium compiles all of
+// their functions while the file downloads, on a thread of its own. Without it each function is
+// compiled on the main thread the first time it runs, inside the tasks that start the app (about
+// a third of their time). Other browsers read the line as a comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const STARTING_BUNDLES = /^(index|screens)-[0-9a-f]+\.js$/;
+
+/**
+ * Puts the hint at the top of each starting bundle under outDir's `_expo/static/js/web`, and one
+ * empty line at the top of its source map, so that the map still matches.
+ */
+export function addCompileHints(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return [];
+  const hinted = [];
+  for (const name of fs.readdirSync(dir)) {
+    if (!STARTING_BUNDLES.test(name)) continue;
+    const file = path.join(dir, name);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+    hinted.push(name);
+  }
+  return hinted;
+}

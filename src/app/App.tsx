@@ -31,8 +31,9 @@ const documentTitle = {
 export function App() {
   // Once the start-up screen has handed over and the next screen is drawn, the screens after
   // start-up are fetched and the cart database opened (on the web a WebAssembly engine), ahead of
-  // their first use but never competing with the first screen for the network. Any cart
-  // operation before then opens the database itself; failures surface there.
+  // their first use but never competing with the first screen for the network; each screen's code
+  // then runs in an idle moment of its own. Any cart operation before then opens the database
+  // itself; failures surface there.
   const cartOpening = useRef(false);
   const onStateChange = useCallback(() => {
     if (cartOpening.current) return;
@@ -40,7 +41,11 @@ export function App() {
     afterPaint(
       () =>
         void loadScreens()
-          .then((screens) => screens.openCartDatabase())
+          .then((chunk) => {
+            const opened = chunk.openCartDatabase();
+            chunk.warmScreens((run) => afterPaint(run));
+            return opened;
+          })
           .catch(() => undefined),
     );
   }, []);

@@ -2,19 +2,20 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 
-type Screens = typeof import('./screens');
+type Chunk = typeof import('./screens');
+type Screens = Chunk['screens'];
 
-let arrived: Screens | undefined;
+let arrived: Chunk | undefined;
 
 /** The after-start-up chunk; once it has arrived, its screens are drawn without waiting. */
-export function loadScreens(): Promise<Screens> {
-  return import('./screens').then((screens) => (arrived = screens));
+export function loadScreens(): Promise<Chunk> {
+  return import('./screens').then((chunk) => (arrived = chunk));
 }
 
 /** A screen of the after-start-up chunk, inside the cart store's provider. */
 const later = <P extends object>(pick: (screens: Screens) => ComponentType<P>) => {
   let screen: ComponentType<P> | undefined;
-  const made = (screens: Screens) => (screen ??= screens.withCartStore(pick(screens)));
+  const made = (chunk: Chunk) => (screen ??= chunk.withCartStore(pick(chunk.screens)));
   return lazyScreen(
     () => loadScreens().then(made),
     () => (arrived ? made(arrived) : undefined),

@@ -3,6 +3,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -17,6 +18,12 @@ const BANNER_INTERVAL_MS = 3000;
 
 /** The next page of a looping carousel. */
 const nextPage = (page: number, count: number) => (count > 0 ? (page + 1) % count : 0);
+
+/** The page a strip scrolled to `offset` rests on, or undefined while it is between pages. */
+function restingPage(offset: number, width: number, count: number): number | undefined {
+  const shown = Math.round(offset / Math.max(width, 1));
+  return Math.abs(offset - shown * width) < 1 && shown >= 0 && shown < count ? shown : undefined;
+}
 
 /**
  * Banners across the full width, turning every 3 seconds, looping, with page dots. `onFirstDone`
@@ -46,9 +53,10 @@ export function BannerCarousel({
     if (page < count) list.current?.scrollToOffset({ offset: page * width, animated: true });
   }, [page, count, width]);
 
+  // A swipe moves the dots, and the next turn goes on from the banner swiped to.
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (shown !== page && shown >= 0 && shown < count) setPage(shown);
+    const shown = restingPage(e.nativeEvent.contentOffset.x, width, count);
+    if (shown !== undefined && shown !== page) setPage(shown);
   };
 
   return (
@@ -65,6 +73,9 @@ export function BannerCarousel({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_b, i) => `b${i}`}
         onMomentumScrollEnd={onScrollEnd}
+        // The web's scroll view tells of no momentum's end: unthrottled, its scroll event comes
+        // when a scroll starts (between pages, so ignored) and once it has come to rest.
+        onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         extraData={held}
         renderItem={({ item, index }) =>
