@@ -21,9 +21,6 @@ export function AfterFirstDraw({
   const [drawn, setDrawn] = useState(false);
   // Once joined they stay, so a sheet that closes still plays its closing.
   if (now && !drawn) setDrawn(true);
-  useEffect(
-    () => afterPaint(() => startTransition(() => setDrawn(true)), IDLE_TIMEOUT_MS),
-    [],
-  );
+  useEffect(() => afterPaint(() => startTransition(() => setDrawn(true)), IDLE_TIMEOUT_MS), []);
   return drawn || now ? children : null;
 }
