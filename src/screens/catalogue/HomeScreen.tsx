@@ -30,6 +30,9 @@ import { LoadNotice } from './LoadNotice';
 import { PICTURE_HOLD_MS, PicturesHeld } from './picturesHeld';
 import { TopPicks } from './TopPicks';
 
+/** How long after the menu is drawn the cart screen is built out of sight. */
+const CART_AHEAD_MS = 2000;
+
 /**
  * The branch's menu: banners, top picks, categories, licence and the cart bar. It draws again for
  * its own changes only, not whenever the drawer around it does (opening the cart, say).
@@ -72,12 +75,19 @@ export const HomeScreen = memo(function HomeScreen() {
     return () => clearTimeout(timer);
   }, [picturesHeld, loaded, noBanners, releasePictures]);
 
-  // With the menu drawn and the page idle, the cart screen is built out of sight, so that its
-  // first opening shows it at once.
-  useEffect(
-    () => (loaded ? afterPaint(() => navigation.preload('CartScreen'), 3000) : undefined),
-    [loaded, navigation],
-  );
+  // A moment after the menu is drawn (its pictures and the first presses go first), once the page
+  // is idle, the cart screen is built out of sight, so that its first opening shows it at once.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let cancel: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancel = afterPaint(() => navigation.preload('CartScreen'), 3000);
+    }, CART_AHEAD_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
+  }, [loaded, navigation]);
 
   // Cart quantities merged after the first drawing show once this redraw comes.
   useEffect(() => {
