@@ -1,5 +1,5 @@
-import { DrawerActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/m
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { afterPaint } from '@/ui/afterPaint';
 import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
@@ -29,11 +30,16 @@ import { LoadNotice } from './LoadNotice';
 import { PICTURE_HOLD_MS, PicturesHeld } from './picturesHeld';
 import { TopPicks } from './TopPicks';
 
-/** The branch's menu: banners, top picks, categories, licence and the cart bar. */
-export function HomeScreen() {
+/** How long after the menu is drawn the cart screen is built out of sight. */
+const CART_AHEAD_MS = 2000;
+
+/**
+ * The branch's menu: banners, top picks, categories, licence and the cart bar. It draws again for
+ * its own changes only, not whenever the drawer around it does (opening the cart, say).
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const navigation = useAppNavigation();
   const store = useStore() as CartStore;
-  const focused = useIsFocused();
   const [open, setOpen] = useState(initialOpen);
   const [expanded, setExpanded] = useState<Id | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
@@ -52,7 +58,7 @@ export function HomeScreen() {
     staff: data.staff,
     closeItemSheet,
   });
-  useCartErrorNotice(focused);
+  useCartErrorNotice();
 
   // The first banner is fetched alone: the other pictures wait until it is in (or failed), for
   // PICTURE_HOLD_MS at most, and not at all when the branch has no banners.
@@ -68,6 +74,20 @@ export function HomeScreen() {
     const timer = setTimeout(releasePictures, PICTURE_HOLD_MS);
     return () => clearTimeout(timer);
   }, [picturesHeld, loaded, noBanners, releasePictures]);
+
+  // A moment after the menu is drawn (its pictures and the first presses go first), once the page
+  // is idle, the cart screen is built out of sight, so that its first opening shows it at once.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let cancel: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancel = afterPaint(() => navigation.preload('CartScreen'), 3000);
+    }, CART_AHEAD_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
+  }, [loaded, navigation]);
 
   // Cart quantities merged after the first drawing show once this redraw comes.
   useEffect(() => {
@@ -194,7 +214,7 @@ export function HomeScreen() {
       </View>
     </PicturesHeld.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },

@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+
+import { afterPaint } from '@/ui/afterPaint';
 
 /** How long the hidden parts wait for an idle moment at most. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -6,7 +8,7 @@ const IDLE_TIMEOUT_MS = 1000;
 /**
  * Its children join the screen once the screen has been drawn and the page is idle: for what is
  * hidden at first (the closed sheets), so that building them holds back neither the screen's
- * first drawing nor what the customer does next.
+ * first drawing nor what the customer does next (a press meanwhile goes first).
  */
 export function AfterFirstDraw({
   now = false,
@@ -19,23 +21,6 @@ export function AfterFirstDraw({
   const [drawn, setDrawn] = useState(false);
   // Once joined they stay, so a sheet that closes still plays its closing.
   if (now && !drawn) setDrawn(true);
-  useEffect(() => {
-    const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
-      .requestIdleCallback;
-    const cancelIdle = (globalThis as { cancelIdleCallback?: typeof cancelIdleCallback })
-      .cancelIdleCallback;
-    let later: { idle?: number; timer?: ReturnType<typeof setTimeout> } = {};
-    const frame = requestAnimationFrame(() => {
-      const show = () => setDrawn(true);
-      later = idle
-        ? { idle: idle(show, { timeout: IDLE_TIMEOUT_MS }) }
-        : { timer: setTimeout(show, 0) };
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (later.idle !== undefined) cancelIdle?.(later.idle);
-      if (later.timer !== undefined) clearTimeout(later.timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => startTransition(() => setDrawn(true)), IDLE_TIMEOUT_MS), []);
   return drawn || now ? children : null;
 }
