@@ -319,23 +319,45 @@ async function addPresses(page: Page): Promise<{ add: number[]; plus: number[] }
 }
 
 /**
+ * Starts watching, frame by frame, for the cart's bill in the page: resolves in the page (as
+ * window.__billDrawn) after the frame that first shows it, in ms on the page's clock. Watching from
+ * the page, set before the press, as the presses are: a wait set up from here afterwards would
+ * first look only once the page had let the bench's call in, after the bill could be drawn.
+ */
+function watchBill(page: Page) {
+  // A script text: the bench's own compiler would add helpers the page does not have.
+  return page.evaluate(`(() => {
+    window.__billDrawn = undefined;
+    const frame = () => {
+      const text = document.body.innerText;
+      if (text.includes('Bill Details') && text.includes('Item Total')) {
+        setTimeout(() => { window.__billDrawn = performance.now(); }, 0);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+}
+
+/**
  * The cart bar, until the cart's bill is drawn; then back to Home, which loads again on focus,
  * and the next opening once that load is over (`settled`).
  */
 async function cartOpenings(page: Page, settled: () => Promise<void>): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < CART_OPENINGS; i += 1) {
-    await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
+    await watchBill(page);
     await page.getByRole('button').filter({ hasText: 'VIEW CART' }).first().click();
     const handle = await page.waitForFunction(
       () => {
-        const w = window as unknown as { __downAt?: number };
-        const text = document.body.innerText;
-        if (!text.includes('Bill Details') || !text.includes('Item Total')) return false;
-        return performance.now() - (w.__downAt ?? NaN);
+        const w = window as unknown as { __billDrawn?: number; __downAt?: number };
+        return w.__billDrawn !== undefined && w.__downAt !== undefined
+          ? w.__billDrawn - w.__downAt
+          : false;
       },
       undefined,
-      { polling: 'raf', timeout: 60000 },
+      { polling: 50, timeout: 60000 },
     );
     times.push((await handle.jsonValue()) as number);
     await page.goBack();

@@ -47,10 +47,21 @@ export interface Cart {
   /** Sets price, total and availability of each line named (one turn for all of them). */
   applyPrices(changes: readonly PriceChange[]): Promise<void>;
   setOptions(lineId: number, options: LineOptions): Promise<void>;
+  /**
+   * How many changes of the lines have been submitted so far, from anywhere (menu presses
+   * included): lines read while it was `n` are still the lines while it is.
+   */
+  changes(): number;
+  /** Calls `listener` whenever a change is submitted; returns the function that stops it. */
+  onChange(listener: () => void): () => void;
 }
 
-export function createCart(writes: Pick<CartWrites, 'read' | 'write'>): Cart {
+export function createCart(
+  writes: Pick<CartWrites, 'read' | 'write' | 'changes' | 'onChange'>,
+): Cart {
   return {
+    changes: writes.changes,
+    onChange: writes.onChange,
     lines: () => writes.read((db) => db.getAllItem()),
     itemLines: (itemId) => writes.read((db) => db.getItem(itemId)),
     line: (lineId) => writes.read(async (db) => (await db.getItem1(lineId))[0]),

@@ -46,6 +46,13 @@ export interface CartWrites {
    * hold, so the store shows the change without waiting for the menu to load again.
    */
   write<T>(job: (db: CartDatabase, touch: Touch, touchAll: () => void) => Promise<T>): Promise<T>;
+  /**
+   * How many changes have been submitted so far (every write and every cart action's job): a
+   * read submitted at this count shows all of them.
+   */
+  changes(): number;
+  /** Calls `listener` on every change submitted; returns the function that stops it. */
+  onChange(listener: () => void): () => void;
 }
 
 const lineQty = (rows: readonly CartLine[]): LineQty[] =>
@@ -69,6 +76,13 @@ export function createCartWrites(db: CartDatabase): CartWrites {
   const touched = new Map<string, number>();
   const dirty = new Set<string>();
   let store: Pick<MiddlewareAPI, 'dispatch' | 'getState'> | undefined;
+  let changes = 0;
+  const changeListeners = new Set<() => void>();
+
+  function changed(): void {
+    changes += 1;
+    changeListeners.forEach((listener) => listener());
+  }
 
   function run<T>(job: () => Promise<T>): Promise<T> {
     pending += 1;
@@ -118,6 +132,7 @@ export function createCartWrites(db: CartDatabase): CartWrites {
     touched.set(key, (touched.get(key) ?? 0) + 1);
     if ((inFlight.get(key) ?? 0) > 0) dirty.add(key);
     inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
+    changed();
     void run(async () => {
       try {
         await job();
@@ -317,6 +332,14 @@ export function createCartWrites(db: CartDatabase): CartWrites {
     whenIdle: () =>
       pending === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
     read: (read) => run(() => read(db)),
-    write: (job) => run(() => job(db, touch, touchAll)),
+    write: (job) => {
+      changed();
+      return run(() => job(db, touch, touchAll));
+    },
+    changes: () => changes,
+    onChange: (listener) => {
+      changeListeners.add(listener);
+      return () => changeListeners.delete(listener);
+    },
   };
 }

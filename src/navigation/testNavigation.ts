@@ -17,6 +17,7 @@ export const stubNavigation = {
   navigate: jest.fn(),
   dispatch: jest.fn(),
   goBack: jest.fn(),
+  preload: jest.fn(),
   canGoBack: () => true,
 };
 

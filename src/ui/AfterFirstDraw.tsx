@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+
+import { afterPaint } from './afterPaint';
 
 /** How long the hidden parts wait for an idle moment at most. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -6,7 +8,9 @@ const IDLE_TIMEOUT_MS = 1000;
 /**
  * Its children join the screen once the screen has been drawn and the page is idle: for what is
  * hidden at first (the closed sheets), so that building them holds back neither the screen's
- * first drawing nor what the customer does next. `fallback` shows until then.
+ * first drawing nor what the customer does next (a press meanwhile goes first). Hidden parts are
+ * built as a transition; with a `fallback` on screen until then, they replace it in one go (a
+ * transition would keep being restarted by the page's other updates, and the fallback with it).
  */
 export function AfterFirstDraw({
   now = false,
@@ -24,23 +28,10 @@ export function AfterFirstDraw({
   const [drawn, setDrawn] = useState(false);
   // Once joined they stay, so a sheet that closes still plays its closing.
   if (now && !drawn) setDrawn(true);
+  const replaces = fallback !== null;
   useEffect(() => {
-    const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
-      .requestIdleCallback;
-    const cancelIdle = (globalThis as { cancelIdleCallback?: typeof cancelIdleCallback })
-      .cancelIdleCallback;
-    let later: { idle?: number; timer?: ReturnType<typeof setTimeout> } = {};
-    const frame = requestAnimationFrame(() => {
-      const show = () => setDrawn(true);
-      later = idle
-        ? { idle: idle(show, { timeout: idleTimeoutMs }) }
-        : { timer: setTimeout(show, 0) };
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (later.idle !== undefined) cancelIdle?.(later.idle);
-      if (later.timer !== undefined) clearTimeout(later.timer);
-    };
-  }, [idleTimeoutMs]);
+    const show = () => setDrawn(true);
+    return afterPaint(() => (replaces ? show() : startTransition(show)), idleTimeoutMs);
+  }, [replaces, idleTimeoutMs]);
   return drawn || now ? children : fallback;
 }

@@ -27,6 +27,9 @@ describe('Dash', () => {
     expect(screen.getAllByTestId('dash', hidden)).toHaveLength(12);
     fireEvent(box, 'layout', layout(45, 1));
     expect(screen.getAllByTestId('dash', hidden)).toHaveLength(5);
+    // Hidden with its screen (no size), then shown again: the same dashes all along.
+    fireEvent(box, 'layout', layout(0, 0));
+    expect(screen.getAllByTestId('dash', hidden)).toHaveLength(5);
   });
 
   it('fills the height when laid out as a column', () => {

@@ -27,7 +27,8 @@ export function dashCount(length: number, dashGap: number, dashLength: number): 
 
 /**
  * A dashed separator filling its own box; nothing is drawn until the box has a size. It draws
- * again only when its own props change: a screen's redraw does not redo its many dashes.
+ * again only when its own props or its size change: a screen's redraw, or its screen hidden and
+ * shown again, does not redo its many dashes.
  */
 export const Dash = memo(function Dash({
   dashGap = 2,
@@ -43,7 +44,10 @@ export const Dash = memo(function Dash({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setLength(column ? height : width);
+    const next = column ? height : width;
+    // A box that lost its size was hidden (its screen left, on the web): the dashes stay, so
+    // that showing it again does not build them all once more.
+    if (next > 0) setLength(next);
   };
 
   const count = dashCount(length, dashGap, dashLength);

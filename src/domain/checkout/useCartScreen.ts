@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { session } from '@/backend/session';
 import { useNewestLoad } from '@/domain/useNewestLoad';
@@ -29,6 +30,18 @@ export function useCartScreen() {
   const { stored, known, read: readValues } = useStoredValues(onValues);
   const lines = useCheckoutLines(readValues);
   const tip = useTip();
+
+  // Built ahead of its first showing: what is stored is read and drawn meanwhile, and what comes
+  // from the shop waits for the showing (the focus refresh below).
+  const navigation = useContext(NavigationContext);
+  const { readLines } = lines;
+  useEffect(() => {
+    if (!navigation || navigation.isFocused()) return;
+    void readLines();
+    readValues(true).catch(() => undefined);
+    // Once, as the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const coupon = useCoupon(box.show);
 
   const [refreshing, setRefreshing] = useState(false);
@@ -86,6 +99,8 @@ export function useCartScreen() {
     lines,
     /** The lines and the stored values have been read once: the cart can be drawn. */
     read: lines.read && known,
+    /** The cart's change count the lines shown were read at. */
+    readAt: lines.readAt,
     stored,
     status,
     charge: charge.charge,

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { type CartLine, useCartLines } from '@/cart';
 import { useNewestLoad } from '@/domain/useNewestLoad';
@@ -6,31 +14,47 @@ import { itemTotalOf } from './bill';
 import { keepIfSame } from './keepIfSame';
 import { stepLine } from './lineEdit';
 
-/** The same lines in the same order, field by field (a reload that changed nothing). */
+interface LinesState {
+  lines: CartLine[];
+  read: boolean;
+  /** The cart's change count the lines were read at (all changes up to it are in them). */
+  at: number;
+}
+
 /**
  * The cart screen's lines, as the cart reads them (the newest read wins), and their edits.
  * Every reload also reads the stored values again (`readValues`); the two reads run side by
  * side, as neither needs the other, and the reload ends when both have.
+ * While the screen is away (built ahead of its first showing, or left for another screen), the
+ * lines read are drawn as work that gives way to whatever the customer does meanwhile.
  */
 export function useCheckoutLines(readValues: () => Promise<unknown>) {
   const cart = useCartLines();
-  const [lines, setLines] = useState<CartLine[]>([]);
-  const [read, setRead] = useState(false);
+  const navigation = useContext(NavigationContext);
+  const [state, setState] = useState<LinesState>({ lines: [], read: false, at: -1 });
 
   const readLines = useNewestLoad(
     async () => {
+      const at = cart.changes();
       try {
-        return await cart.lines();
+        return { rows: await cart.lines(), at };
       } catch (error) {
         // The list stays as it was.
         console.warn('Could not read the cart', error);
-        return undefined;
+        return { rows: undefined, at };
       }
     },
-    (rows) => {
-      // Lines that did not change keep the list as it is: nothing draws again.
-      if (rows) setLines((held) => keepIfSame(held, rows));
-      setRead(true);
+    ({ rows, at }) => {
+      const land = () =>
+        setState((held) => {
+          // Lines that did not change keep the list as it is: nothing draws again.
+          const lines = rows ? keepIfSame(held.lines, rows) : held.lines;
+          return lines === held.lines && held.read && held.at === at
+            ? held
+            : { lines, read: true, at };
+        });
+      if (navigation && !navigation.isFocused()) startTransition(land);
+      else land();
     },
     { on: 'call' },
   );
@@ -68,9 +92,16 @@ export function useCheckoutLines(readValues: () => Promise<unknown>) {
     [editLine, cart],
   );
 
+  const { lines, read, at } = state;
   const itemTotal = useMemo(() => itemTotalOf(lines), [lines]);
 
-  return { lines, read, itemTotal, reload, stepBy, deleteLine, cart };
+  return { lines, read, readAt: at, itemTotal, reload, readLines, stepBy, deleteLine, cart };
 }
 
 export type CheckoutLines = ReturnType<typeof useCheckoutLines>;
+
+/** The cart's change count, drawn again on each change: for the few that need it, not a screen. */
+export function useCartChanges(): number {
+  const cart = useCartLines();
+  return useSyncExternalStore(cart.onChange, cart.changes);
+}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { session } from '@/backend/session';
 import { sameData } from './keepIfSame';
@@ -55,20 +55,30 @@ export function useStoredValues(onRead: (values: StoredValues) => void) {
     stored: noValues,
     known: false,
   });
-  const read = useCallback(async () => {
-    let values: StoredValues;
-    try {
-      values = await readStored();
-    } catch (error) {
-      // The cart is drawn all the same, with the values held (none, at first).
-      setState((held) => (held.known ? held : { ...held, known: true }));
-      throw error;
-    }
-    setState((held) =>
-      held.known && sameData(held.stored, values) ? held : { stored: values, known: true },
-    );
-    onRead(values);
-    return values;
-  }, [onRead]);
+  /**
+   * `away`: for a screen the customer does not see yet; the values are drawn as work that gives
+   * way to the customer's own, and `onRead` (the charge request it starts) waits for the showing.
+   */
+  const read = useCallback(
+    async (away = false) => {
+      const land = (update: () => void) => (away ? startTransition(update) : update());
+      let values: StoredValues;
+      try {
+        values = await readStored();
+      } catch (error) {
+        // The cart is drawn all the same, with the values held (none, at first).
+        land(() => setState((held) => (held.known ? held : { ...held, known: true })));
+        throw error;
+      }
+      land(() =>
+        setState((held) =>
+          held.known && sameData(held.stored, values) ? held : { stored: values, known: true },
+        ),
+      );
+      if (!away) onRead(values);
+      return values;
+    },
+    [onRead],
+  );
   return { stored: state.stored, known: state.known, read };
 }

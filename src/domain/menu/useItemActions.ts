@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { cartErrorShown } from '@/cart/actions';
@@ -150,13 +151,25 @@ export function useItemActions({ screen, staff, onChanged, closeItemSheet }: Opt
 /** The sheets' state and presses, as the item sheets of a screen take them. */
 export type ItemSheetsState = ReturnType<typeof useItemActions>['sheets'];
 
-/** A cart write that failed is told once, by the screen in front. */
-export function useCartErrorNotice(active: boolean): void {
+/**
+ * A cart write that failed is told once, by the screen in front (a screen behind tells it when
+ * it is shown). Focus is followed by its events, not by state: leaving the screen or coming back
+ * does not draw the whole screen again.
+ */
+export function useCartErrorNotice(): void {
   const store = useCartStore();
   const error = useCartWriteError();
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!error || !active) return;
-    feedback.toast(error, 'long');
-    store.dispatch(cartErrorShown());
-  }, [error, store, active]);
+    if (!error) return undefined;
+    const tell = () => {
+      feedback.toast(error, 'long');
+      store.dispatch(cartErrorShown());
+    };
+    if (!navigation || navigation.isFocused()) {
+      tell();
+      return undefined;
+    }
+    return navigation.addListener('focus', tell);
+  }, [error, store, navigation]);
 }

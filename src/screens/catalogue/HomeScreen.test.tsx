@@ -13,6 +13,7 @@ import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createTestCart, type TestCart } from '@/domain/menu/testCart';
 import { curryCutOptions } from '@/domain/menu/testOptions';
 import { MENU_PART_FAILED } from '@/domain/menu/useHomeMenu';
+import { stubNavigation } from '@/navigation/testNavigation';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { HomeScreen } from './HomeScreen';
 import { PICTURE_HOLD_MS } from './picturesHeld';
@@ -131,6 +132,13 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Eggs'));
     expect(screen.getByText('Country Eggs')).toBeTruthy();
+  });
+
+  it('builds the cart screen out of sight once the menu is drawn', async () => {
+    stubNavigation.preload.mockClear();
+    await renderHome();
+    await waitFor(() => expect(stubNavigation.preload).toHaveBeenCalledWith('CartScreen'));
+    expect(stubNavigation.preload).toHaveBeenCalledTimes(1);
   });
 
   it('starts the options sheet on the marked option and follows the ticks', async () => {

@@ -1,5 +1,5 @@
-import { DrawerActions, useIsFocused } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
+import { afterPaint } from '@/ui/afterPaint';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { HomeScreenLoading } from '@/ui/HomeScreenLoading';
 import { theme } from '@/ui/theme';
@@ -30,11 +31,16 @@ import { LoadNotice } from './LoadNotice';
 import { PICTURE_HOLD_MS, PicturesHeld } from './picturesHeld';
 import { TopPicks } from './TopPicks';
 
-/** The branch's menu: banners, top picks, categories, licence and the cart bar. */
-export function HomeScreen() {
+/** How long after the menu is drawn the cart screen is built out of sight. */
+const CART_AHEAD_MS = 2000;
+
+/**
+ * The branch's menu: banners, top picks, categories, licence and the cart bar. It draws again for
+ * its own changes only, not whenever the drawer around it does (opening the cart, say).
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const navigation = useAppNavigation();
   const store = useStore() as CartStore;
-  const focused = useIsFocused();
   const [open, setOpen] = useState(initialOpen);
   const [expanded, setExpanded] = useState<Id | undefined>(undefined);
   const [pickerShown, setPickerShown] = useState(false);
@@ -53,7 +59,7 @@ export function HomeScreen() {
     staff: data.staff,
     closeItemSheet,
   });
-  useCartErrorNotice(focused);
+  useCartErrorNotice();
 
   // The first banner is fetched alone: the other pictures wait until it is in (or failed), for
   // PICTURE_HOLD_MS at most, and not at all when the branch has no banners.
@@ -70,6 +76,20 @@ export function HomeScreen() {
     const timer = setTimeout(releasePictures, PICTURE_HOLD_MS);
     return () => clearTimeout(timer);
   }, [picturesHeld, loaded, noBanners, releasePictures]);
+
+  // A moment after the menu is drawn (its pictures and the first presses go first), once the page
+  // is idle, the cart screen is built out of sight, so that its first opening shows it at once.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let cancel: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancel = afterPaint(() => navigation.preload('CartScreen'), 3000);
+    }, CART_AHEAD_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
+  }, [loaded, navigation]);
 
   // Cart quantities merged after the first drawing show once this redraw comes.
   useEffect(() => {
@@ -217,7 +237,7 @@ export function HomeScreen() {
       </View>
     </PicturesHeld.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
@@ -24,7 +23,6 @@ import { ItemSheets } from './ItemSheets';
  */
 export function SearchScreen() {
   const navigation = useAppNavigation();
-  const focused = useIsFocused();
   const items = useCartSelector(selectItems);
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<Id | undefined>(undefined);
@@ -36,7 +34,7 @@ export function SearchScreen() {
     staff: false,
     onChanged,
   });
-  useCartErrorNotice(focused);
+  useCartErrorNotice();
 
   const rows = useMemo(() => {
     void changes;

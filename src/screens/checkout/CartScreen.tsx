@@ -36,6 +36,7 @@ import { CartBottomBar } from './CartBottomBar';
 import { CartLineList } from './CartLineRow';
 import { CartLoginSheet } from './CartLoginSheet';
 import { CouponRow } from './CouponRow';
+import { CurrentLines } from './CurrentLines';
 import { DeliveryTypeRow, LineEntry, OrderTimePicker, TimeRow } from './DeliveryRows';
 import { LineEditorSheet } from './LineEditorSheet';
 import { MessageBox } from './MessageBox';
@@ -86,6 +87,8 @@ export const CartScreen = memo(function CartScreen() {
   // A change of the delivery mode, and each focus, counts the default times from now.
   useEffect(() => refreshDefault(), [mode, refreshDefault]);
   useFocusEffect(useCallback(() => refreshDefault(), [refreshDefault]));
+  const { readLines } = lines;
+  const follow = useCallback(() => void readLines(), [readLines]);
   const pullToRefresh = () => {
     cart.refresh.pull();
     refreshDefault();
@@ -148,7 +151,9 @@ export const CartScreen = memo(function CartScreen() {
     return (
       <View style={styles.page}>
         {header}
-        <CartEmtyView />
+        <CurrentLines readAt={cart.readAt} follow={follow}>
+          <CartEmtyView />
+        </CurrentLines>
       </View>
     );
   }
@@ -159,67 +164,73 @@ export const CartScreen = memo(function CartScreen() {
   return (
     <View style={styles.page}>
       {header}
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={cart.refresh.refreshing} onRefresh={pullToRefresh} />
-        }
-      >
-        <View style={styles.column}>
-          {cart.status.failedWithout ? (
-            <View style={styles.notice}>
-              <AppText style={styles.noticeText}>{STATUS_FAILED}</AppText>
-              <AppButton
-                title="RETRY"
-                variant="outline"
-                accessibilityLabel="RETRY loading the shop's details"
-                onPress={pullToRefresh}
+      <CurrentLines readAt={cart.readAt} follow={follow}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl refreshing={cart.refresh.refreshing} onRefresh={pullToRefresh} />
+          }
+        >
+          <View style={styles.column}>
+            {cart.status.failedWithout ? (
+              <View style={styles.notice}>
+                <AppText style={styles.noticeText}>{STATUS_FAILED}</AppText>
+                <AppButton
+                  title="RETRY"
+                  variant="outline"
+                  accessibilityLabel="RETRY loading the shop's details"
+                  onPress={pullToRefresh}
+                />
+              </View>
+            ) : null}
+            <CartLineList
+              lines={lines}
+              staff={stored.staff}
+              onCustomise={(sqlid) => void lineEditor.open(sqlid)}
+            />
+            <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
+            {shown.notes ? (
+              <LineEntry placeholder="Add instructions" value={notes} onChange={setNotes} />
+            ) : null}
+            <DeliveryTypeRow
+              mode={mode}
+              homeOffered={shown.homeDelivery}
+              onChoose={chooseDelivery}
+            />
+            {mode === 'self' ? (
+              <LineEntry
+                placeholder="Pickuper Name"
+                value={pickupPerson}
+                onChange={setPickupPerson}
               />
-            </View>
-          ) : null}
-          <CartLineList
-            lines={lines}
-            staff={stored.staff}
-            onCustomise={(sqlid) => void lineEditor.open(sqlid)}
-          />
-          <Dash style={styles.dash} dashColor={theme.color.BLACK_LIGHT_TWICE} />
-          {shown.notes ? (
-            <LineEntry placeholder="Add instructions" value={notes} onChange={setNotes} />
-          ) : null}
-          <DeliveryTypeRow mode={mode} homeOffered={shown.homeDelivery} onChoose={chooseDelivery} />
-          {mode === 'self' ? (
-            <LineEntry
-              placeholder="Pickuper Name"
-              value={pickupPerson}
-              onChange={setPickupPerson}
-            />
-          ) : null}
-          <TimeRow delivery={mode} time={time} />
-          {mode === 'home' ? (
-            <AddressRow
-              signedIn={signedIn}
-              addressId={stored.addressId}
-              addressLine={stored.addressLine}
+            ) : null}
+            <TimeRow delivery={mode} time={time} />
+            {mode === 'home' ? (
+              <AddressRow
+                signedIn={signedIn}
+                addressId={stored.addressId}
+                addressLine={stored.addressLine}
+                onLogin={login}
+                onChoose={chooseAddress}
+              />
+            ) : null}
+            {signedIn ? <CouponRow coupon={cart.coupon} /> : null}
+            {shown.tips ? <TipChoice tip={cart.tip} /> : null}
+            {shown.bill ? <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} /> : null}
+          </View>
+        </ScrollView>
+        <View style={styles.barBand}>
+          <View style={styles.column}>
+            <CartBottomBar
+              state={barState(stored, mode, bill, status)}
               onLogin={login}
-              onChoose={chooseAddress}
+              onAddress={chooseAddress}
+              onNext={placement.pressNext}
             />
-          ) : null}
-          {signedIn ? <CouponRow coupon={cart.coupon} /> : null}
-          {shown.tips ? <TipChoice tip={cart.tip} /> : null}
-          {shown.bill ? <BillDetails bill={bill} chargeNote={chargeNote(cart.charge)} /> : null}
+          </View>
         </View>
-      </ScrollView>
-      <View style={styles.barBand}>
-        <View style={styles.column}>
-          <CartBottomBar
-            state={barState(stored, mode, bill, status)}
-            onLogin={login}
-            onAddress={chooseAddress}
-            onNext={placement.pressNext}
-          />
-        </View>
-      </View>
+      </CurrentLines>
       {/* Closed at first: they are built once the cart has been drawn. */}
       <AfterFirstDraw
         now={
