@@ -11,11 +11,18 @@ function byLabel(t, label) {
   return t.page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-/** Opens the category when none of its items is on screen yet. */
+/** Opens the category when none of its items is on screen yet, unless it is open already. */
 export async function openCategory(t, category, itemName) {
   const row = byLabel(t, `Show ${itemName}`);
   if ((await row.count()) > 0) return;
-  await t.tap(category);
+  // Coming back to Home, the menu loads again: its bar shows once the menu is in, and an open
+  // category (the first starts open) is left as it is while its rows are drawn.
+  const bar = t.page
+    .getByRole('button', { name: category, exact: true })
+    .filter({ visible: true })
+    .first();
+  await bar.waitFor({ state: 'visible', timeout: 10000 });
+  if ((await bar.getAttribute('aria-expanded')) !== 'true') await t.tap(category);
   await row.first().waitFor({ state: 'visible', timeout: 10000 });
 }
 

@@ -10,6 +10,7 @@ import { restartAtSplash } from '@/navigation/navigationRef';
 import type { DrawerParamList } from '@/navigation/types';
 import { feedback } from '@/platform/feedback';
 import { links } from '@/platform/links';
+import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
 import { AppText } from '@/ui/AppText';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
@@ -92,47 +93,50 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         });
     });
 
+  // Closed at first: its entries are built once the screen beside it has been drawn.
   return (
     <View ref={layer} style={styles.page}>
-      <ScrollView>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open profile"
-            onPress={() => go('ProfileScreen')}
-          >
-            <Image source={userIcon} style={styles.avatar} />
-          </Pressable>
-          <AppText variant="title" style={styles.title}>
-            {Settings.APP_NAME}
-          </AppText>
-        </View>
-        {MENU.map((entry, i) => (
-          <View key={entry.route}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <Entry label={entry.label} icon={entry.icon} onPress={() => go(entry.route)} />
+      <AfterFirstDraw now={status !== 'closed'}>
+        <ScrollView>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open profile"
+              onPress={() => go('ProfileScreen')}
+            >
+              <Image source={userIcon} style={styles.avatar} />
+            </Pressable>
+            <AppText variant="title" style={styles.title}>
+              {Settings.APP_NAME}
+            </AppText>
           </View>
-        ))}
-      </ScrollView>
-      <View style={styles.bottom}>
-        {userId !== null && userId !== '' ? (
-          <Entry
-            label={signingOut ? 'Signing out…' : 'Sign Out'}
-            icon={ion('log-out-outline')}
-            onPress={signingOut ? () => undefined : onSignOut}
-          />
-        ) : null}
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void links.open(Settings.POWERD_BY_URL)}
-          style={styles.credit}
-        >
-          <AppText variant="caption">Powerd by</AppText>
-          <AppText variant="label" style={styles.creditName}>
-            Korvane Pvt. Ltd.
-          </AppText>
-        </Pressable>
-      </View>
+          {MENU.map((entry, i) => (
+            <View key={entry.route}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <Entry label={entry.label} icon={entry.icon} onPress={() => go(entry.route)} />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.bottom}>
+          {userId !== null && userId !== '' ? (
+            <Entry
+              label={signingOut ? 'Signing out…' : 'Sign Out'}
+              icon={ion('log-out-outline')}
+              onPress={signingOut ? () => undefined : onSignOut}
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void links.open(Settings.POWERD_BY_URL)}
+            style={styles.credit}
+          >
+            <AppText variant="caption">Powerd by</AppText>
+            <AppText variant="label" style={styles.creditName}>
+              Korvane Pvt. Ltd.
+            </AppText>
+          </Pressable>
+        </View>
+      </AfterFirstDraw>
     </View>
   );
 }

@@ -1,7 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { drawerScreenLayout } from '@/navigation/drawerScreenLayout';
-import type { DrawerParamList } from '@/navigation/types';
+import type { DrawerParamList, RootScreenProps } from '@/navigation/types';
+import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
+import { HomeHeader } from '@/ui/HomeHeader';
+import { HomeScreenLoading } from '@/ui/HomeScreenLoading';
+import { theme } from '@/ui/theme';
 import { DrawerContent } from './DrawerContent';
 import {
   AboutUsScreen,
@@ -19,27 +25,61 @@ import {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The side drawer holding the shopping screens and the information pages; Home first. */
-export function DrawerNavigatorRoutes() {
+const HOME = 'HomeScreen';
+const nothing = () => undefined;
+
+/**
+ * Home as it looks before its menu has loaded (its header and the loading placeholder), while
+ * the drawer and Home itself are being built.
+ */
+function HomeFirstLook() {
   return (
-    <Drawer.Navigator
-      initialRouteName="HomeScreen"
-      screenOptions={{ headerShown: false }}
-      screenLayout={drawerScreenLayout}
-      drawerContent={(props) => <DrawerContent {...props} />}
-    >
-      <Drawer.Screen name="HomeScreen" getComponent={HomeScreen} />
-      <Drawer.Screen name="Aboutus" getComponent={AboutUsScreen} />
-      <Drawer.Screen name="PrivacyPolicy" getComponent={PolicyScreen} />
-      <Drawer.Screen name="TermsOfUse" getComponent={TermsOfUseScreen} />
-      <Drawer.Screen name="OrderHistory" getComponent={OrderHistoryScreen} />
-      <Drawer.Screen name="Feedback" getComponent={FeedbackScreen} />
-      <Drawer.Screen name="CustomerCare" getComponent={CustomerCareScreen} />
-      <Drawer.Screen name="OrderHistory2" getComponent={OrderDetailsScreen} />
-      <Drawer.Screen name="CartScreen" getComponent={CartScreen} />
-      <Drawer.Screen name="SearchScreen" getComponent={SearchScreen} />
-      <Drawer.Screen name="OrderFinish" getComponent={OrderFinishScreen} />
-      <Drawer.Screen name="DeliveryPolicy" getComponent={PolicyScreen} />
-    </Drawer.Navigator>
+    <View style={styles.page}>
+      <HomeHeader onMenu={nothing} onSearch={nothing} onPickBranch={nothing} />
+      <HomeScreenLoading />
+    </View>
   );
 }
+
+/**
+ * The drawer is built at most this long after Home's first look: once the page is idle, so that the
+ * menu's answers that have come in meanwhile (the first banner's picture asked for) go first.
+ */
+const BUILD_WITHIN_MS = 300;
+
+/**
+ * The side drawer holding the shopping screens and the information pages; Home first. Opening on
+ * Home, it shows Home's first look at once and builds the drawer with its screens in a task of
+ * its own once that look has been drawn: the tap that opened it answers sooner and is not held up
+ * by one long task, and what shows is the same.
+ */
+export function DrawerNavigatorRoutes({ route }: RootScreenProps<'DrawerNavigatorRoutes'>) {
+  const opensOnHome = (getFocusedRouteNameFromRoute(route) ?? HOME) === HOME;
+  return (
+    <AfterFirstDraw now={!opensOnHome} idleTimeoutMs={BUILD_WITHIN_MS} fallback={<HomeFirstLook />}>
+      <Drawer.Navigator
+        initialRouteName={HOME}
+        screenOptions={{ headerShown: false }}
+        screenLayout={drawerScreenLayout}
+        drawerContent={(props) => <DrawerContent {...props} />}
+      >
+        <Drawer.Screen name="HomeScreen" getComponent={HomeScreen} />
+        <Drawer.Screen name="Aboutus" getComponent={AboutUsScreen} />
+        <Drawer.Screen name="PrivacyPolicy" getComponent={PolicyScreen} />
+        <Drawer.Screen name="TermsOfUse" getComponent={TermsOfUseScreen} />
+        <Drawer.Screen name="OrderHistory" getComponent={OrderHistoryScreen} />
+        <Drawer.Screen name="Feedback" getComponent={FeedbackScreen} />
+        <Drawer.Screen name="CustomerCare" getComponent={CustomerCareScreen} />
+        <Drawer.Screen name="OrderHistory2" getComponent={OrderDetailsScreen} />
+        <Drawer.Screen name="CartScreen" getComponent={CartScreen} />
+        <Drawer.Screen name="SearchScreen" getComponent={SearchScreen} />
+        <Drawer.Screen name="OrderFinish" getComponent={OrderFinishScreen} />
+        <Drawer.Screen name="DeliveryPolicy" getComponent={PolicyScreen} />
+      </Drawer.Navigator>
+    </AfterFirstDraw>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.WHITE },
+});

@@ -5,6 +5,7 @@ import { ValueStore } from '@/backend/ValueStore';
 import { useCartStore } from '@/cart/useCart';
 import type { BranchWithDistance } from '@/domain/branches/readers';
 import { takeBranchList } from '@/domain/branches/recentBranchList';
+import { keepIfSame } from '@/domain/checkout/keepIfSame';
 import { useNewestLoad } from '@/domain/useNewestLoad';
 import { feedback } from '@/platform/feedback';
 import { takeEarlyMenu } from './earlyMenu';
@@ -71,14 +72,17 @@ export function useHomeMenu(onLoadStart: () => void) {
         setProblem(BRANCHES_FAILED);
         return;
       }
-      setData((d) => ({
-        branches: result.branches,
-        currentBranch: result.branchId,
-        staff: result.staff,
-        topPicks: result.topPicks ?? d.topPicks,
-        banners: result.banners ?? d.banners,
-        licence: result.licence ?? d.licence,
-      }));
+      // The parts have landed one by one already: the same data then, so nothing draws again.
+      setData((d) =>
+        keepIfSame(d, {
+          branches: result.branches,
+          currentBranch: result.branchId,
+          staff: result.staff,
+          topPicks: result.topPicks ?? d.topPicks,
+          banners: result.banners ?? d.banners,
+          licence: result.licence ?? d.licence,
+        }),
+      );
       setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
       setLoaded(true);
     },

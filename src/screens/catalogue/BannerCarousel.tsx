@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -30,7 +30,7 @@ function restingPage(offset: number, width: number, count: number): number | und
  * is told once the first banner's picture has loaded or failed; the others wait for it while
  * pictures are held.
  */
-export function BannerCarousel({
+function BannerCarouselView({
   banners,
   onFirstDone,
 }: {
@@ -105,6 +105,8 @@ export function BannerCarousel({
     </View>
   );
 }
+
+export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, gap: 6 },

@@ -1,12 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sameId } from '@/backend/readers';
 import { selectItemAt, selectItemById } from '@/cart/selectors';
 import type { CartStore } from '@/cart/store';
-import type { Id } from '@/cart/types';
+import type { Id, MenuItem } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
 import { licenceNumber } from '@/domain/menu/homeLoad';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
@@ -14,14 +14,15 @@ import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/m
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
 import { afterPaint } from '@/ui/afterPaint';
+import { HomeHeader } from '@/ui/HomeHeader';
+import { HomeScreenLoading } from '@/ui/HomeScreenLoading';
 import { theme } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { BranchPicker } from './BranchPicker';
 import { CartBar } from './CartBar';
 import { CategoryBar } from './CategoryBar';
-import { HomeHeader } from './HomeHeader';
-import { HomeScreenLoading } from './HomeScreenLoading';
 import { ItemRow } from './ItemRow';
 import { ItemSheet } from './ItemSheet';
 import { ItemSheets } from './ItemSheets';
@@ -62,8 +63,9 @@ export const HomeScreen = memo(function HomeScreen() {
 
   // The first banner is fetched alone: the other pictures wait until it is in (or failed), for
   // PICTURE_HOLD_MS at most, and not at all when the branch has no banners.
+  // Letting them in draws every picture of the page: a transition, built in slices.
   const [picturesHeld, setPicturesHeld] = useState(true);
-  const releasePictures = useCallback(() => setPicturesHeld(false), []);
+  const releasePictures = useCallback(() => startTransition(() => setPicturesHeld(false)), []);
   const noBanners = settled && data.banners.length === 0;
   useEffect(() => {
     if (!picturesHeld || !loaded) return undefined;
@@ -101,6 +103,7 @@ export const HomeScreen = memo(function HomeScreen() {
     },
     [store],
   );
+  const openPick = useCallback((pick: MenuItem) => openItem(pick.id), [openItem]);
 
   const rowHandlers = useMemo<RowHandlers>(
     () => ({
@@ -122,15 +125,16 @@ export const HomeScreen = memo(function HomeScreen() {
     [layout, open, data.banners, data.topPicks, data.licence],
   );
 
+  const { banners, topPicks, licence, staff } = data;
   const renderRow = useCallback(
     ({ item: row }: { item: MenuRow }) => {
       switch (row.type) {
         case 'banners':
-          return <BannerCarousel banners={data.banners} onFirstDone={releasePictures} />;
+          return <BannerCarousel banners={banners} onFirstDone={releasePictures} />;
         case 'picks':
-          return <TopPicks picks={data.topPicks} onOpen={(pick) => openItem(pick.id)} />;
+          return <TopPicks picks={topPicks} onOpen={openPick} />;
         case 'licence':
-          return <LicenceLine licence={data.licence} />;
+          return <LicenceLine licence={licence} />;
         case 'category':
           return (
             <CategoryBar
@@ -146,7 +150,7 @@ export const HomeScreen = memo(function HomeScreen() {
               catIndex={row.catIndex}
               itemIndex={row.itemIndex}
               screen="home"
-              staff={data.staff}
+              staff={staff}
               busy={sameId(busyId, id)}
               expanded={sameId(expanded, id)}
               handlers={rowHandlers}
@@ -155,13 +159,21 @@ export const HomeScreen = memo(function HomeScreen() {
         }
       }
     },
-    [data, openItem, busyId, expanded, rowHandlers, store, releasePictures],
+    [
+      banners,
+      topPicks,
+      licence,
+      staff,
+      openPick,
+      busyId,
+      expanded,
+      rowHandlers,
+      store,
+      releasePictures,
+    ],
   );
   // The list draws its rows again only when one of these has changed.
-  const extraData = useMemo(
-    () => [busyId, expanded, data, redraw],
-    [busyId, expanded, data, redraw],
-  );
+  const extraData = useMemo(() => [busyId, expanded, redraw], [busyId, expanded, redraw]);
 
   const notice = problem ? <LoadNotice problem={problem} onRetry={() => void reload()} /> : null;
 
@@ -195,22 +207,33 @@ export const HomeScreen = memo(function HomeScreen() {
           hideAmount={data.staff}
           onPress={() => navigation.navigate('CartScreen')}
         />
-        <BranchPicker
-          visible={pickerShown}
-          branches={data.branches}
-          currentId={data.currentBranch}
-          busy={changing}
-          onPick={(branch) => void pickBranch(branch)}
-          onClose={() => setPickerShown(false)}
-        />
-        <ItemSheet
-          itemId={sheetItemId}
-          staff={data.staff}
-          busyId={busyId}
-          handlers={handlers}
-          onClose={closeItemSheet}
-        />
-        <ItemSheets screen="home" staff={data.staff} sheets={sheets} />
+        {/* Closed at first: they are built once the page has been drawn. */}
+        <AfterFirstDraw
+          now={
+            pickerShown ||
+            sheetItemId !== undefined ||
+            sheets.repeat !== undefined ||
+            sheets.options !== undefined ||
+            sheets.typedTarget !== undefined
+          }
+        >
+          <BranchPicker
+            visible={pickerShown}
+            branches={data.branches}
+            currentId={data.currentBranch}
+            busy={changing}
+            onPick={(branch) => void pickBranch(branch)}
+            onClose={() => setPickerShown(false)}
+          />
+          <ItemSheet
+            itemId={sheetItemId}
+            staff={data.staff}
+            busyId={busyId}
+            handlers={handlers}
+            onClose={closeItemSheet}
+          />
+          <ItemSheets screen="home" staff={data.staff} sheets={sheets} />
+        </AfterFirstDraw>
       </View>
     </PicturesHeld.Provider>
   );

@@ -23,6 +23,9 @@ export function MenuImage({ file, soldOut, style, label }: Props) {
     <Image
       source={{ uri: `${MENU_IMAGE_URL}${name}` }}
       style={[style, soldOut && styles.grey]}
+      // A picture by its name, as its place is while held (a label alone is not allowed on the
+      // web's plain box).
+      role="img"
       accessibilityLabel={label}
       onError={() => setFailed(file)}
     />

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import logo from '@/assets/logo.png';
 import { Settings } from '@/backend/Settings';
-import { Header } from '@/ui/Header';
-import { IconButton } from '@/ui/IconButton';
+import { Header } from './Header';
+import { IconButton } from './IconButton';
 
 /** The Home header: the drawer, the menu search and the branch picker. */
 export function HomeHeader(props: { onMenu(): void; onSearch(): void; onPickBranch(): void }) {

@@ -1,26 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { Pulse } from './Pulse';
+import { theme } from './theme';
 
 const ITEM_ROWS = 5;
 
 /** The Home page's shape in grey, pulsing while the menu loads. */
 export function HomeScreenLoading() {
-  const pulse = useRef(new Animated.Value(0.4)).current;
-
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
   return (
     <ScrollView
       style={styles.page}
@@ -29,7 +15,7 @@ export function HomeScreenLoading() {
       aria-busy
       scrollEnabled={false}
     >
-      <Animated.View style={{ opacity: pulse }}>
+      <Pulse>
         <View style={styles.banner} />
         <View style={styles.picks}>
           {[0, 1, 2, 3].map((i) => (
@@ -46,7 +32,7 @@ export function HomeScreenLoading() {
             <View style={styles.picture} />
           </View>
         ))}
-      </Animated.View>
+      </Pulse>
     </ScrollView>
   );
 }
