@@ -1,4 +1,4 @@
-import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   'Home banners: after a swipe back, the carousel turns on from the banner swiped to';
@@ -32,11 +32,7 @@ async function nextRest(t, from, what) {
 }
 
 export default async function run(t) {
-  await reachSignIn(t);
-  await t.tap(/^SKIP/);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, 'Gandhipuram');
-  await checkHomeOf(t, { id: 1, name: 'Gandhipuram' });
+  await openShopAs(t, 'guest', { id: 1, name: 'Gandhipuram' });
   const strip = t.page.locator('[aria-label="Banners"]');
   await strip.waitFor({ state: 'visible' });
 
