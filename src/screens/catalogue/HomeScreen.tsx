@@ -81,14 +81,7 @@ export const HomeScreen = memo(function HomeScreen() {
   // is idle, the cart screen is built out of sight, so that its first opening shows it at once.
   useEffect(() => {
     if (!loaded) return undefined;
-    let cancel: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      cancel = afterPaint(() => navigation.preload('CartScreen'), 3000);
-    }, CART_AHEAD_MS);
-    return () => {
-      clearTimeout(timer);
-      cancel?.();
-    };
+    return afterPaint(() => navigation.preload('CartScreen'), 3000, CART_AHEAD_MS);
   }, [loaded, navigation]);
 
   // Cart quantities merged after the first drawing show once this redraw comes.

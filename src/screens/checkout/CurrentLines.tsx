@@ -52,14 +52,7 @@ export function CurrentLines({
   // lines are read again, so that the next showing has them at once.
   useEffect(() => {
     if (!navigation || navigation.isFocused() || readAt >= changes) return undefined;
-    let cancel: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      cancel = afterPaint(follow);
-    }, FOLLOW_QUIET_MS);
-    return () => {
-      clearTimeout(timer);
-      cancel?.();
-    };
+    return afterPaint(follow, undefined, FOLLOW_QUIET_MS);
   }, [navigation, readAt, changes, follow]);
   const behind = awayAt !== undefined && readAt < changes && changes > awayAt;
   // Caught up while shown.
