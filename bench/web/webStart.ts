@@ -210,20 +210,26 @@ function watchButtonText(page: Page, marker: string) {
   })()`);
 }
 
-/** Ms from the press's pointerdown to the frame after the watched text changed. */
-async function pressDone(page: Page): Promise<number> {
+/**
+ * Ms between two times the page's script sets on `window` (`from`, then `to`), once both are
+ * set: polled every 50 ms, for `timeout` ms at most.
+ */
+async function pageSpan(page: Page, from: string, to: string, timeout = 60000): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __pressDone?: number; __downAt?: number };
-      return w.__pressDone !== undefined && w.__downAt !== undefined
-        ? w.__pressDone - w.__downAt
-        : false;
+    ([a, b]) => {
+      const w = window as unknown as Record<string, number | undefined>;
+      const start = w[a];
+      const end = w[b];
+      return start !== undefined && end !== undefined ? end - start : false;
     },
-    undefined,
-    { polling: 50, timeout: 60000 },
+    [from, to] as const,
+    { polling: 50, timeout },
   );
   return (await handle.jsonValue()) as number;
 }
+
+/** Ms from the press's pointerdown to the frame after the watched text changed. */
+const pressDone = (page: Page) => pageSpan(page, '__downAt', '__pressDone');
 
 /**
  * Waits until the page is quiet: no long task for 300 ms and an idle callback that comes at once
@@ -349,17 +355,7 @@ async function cartOpenings(page: Page, settled: () => Promise<void>): Promise<n
   for (let i = 0; i < CART_OPENINGS; i += 1) {
     await watchBill(page);
     await page.getByRole('button').filter({ hasText: 'VIEW CART' }).first().click();
-    const handle = await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __billDrawn?: number; __downAt?: number };
-        return w.__billDrawn !== undefined && w.__downAt !== undefined
-          ? w.__billDrawn - w.__downAt
-          : false;
-      },
-      undefined,
-      { polling: 50, timeout: 60000 },
-    );
-    times.push((await handle.jsonValue()) as number);
+    times.push(await pageSpan(page, '__downAt', '__billDrawn'));
     await page.goBack();
     await page.getByRole('button').filter({ hasText: 'VIEW CART' }).first().waitFor();
     await settled();
@@ -368,18 +364,7 @@ async function cartOpenings(page: Page, settled: () => Promise<void>): Promise<n
 }
 
 /** The first banner's Element Timing paint since the tap, or NaN when none was reported. */
-async function bannerPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __banner?: number; __tap?: number };
-      if (w.__banner !== undefined && w.__tap !== undefined) return w.__banner - w.__tap;
-      return false;
-    },
-    undefined,
-    { polling: 100, timeout: 5000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
+const bannerPaint = (page: Page) => pageSpan(page, '__tap', '__banner', 5000);
 
 async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
   // LCP entries are queued; give the observer a frame to take the last one.
