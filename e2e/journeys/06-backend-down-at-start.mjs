@@ -7,19 +7,15 @@ export default async function run(t) {
   t.step('stop the back end, serve the web build alone');
   await t.server.stop();
   const alone = await t.serveWebBuildAlone();
-  try {
-    await t.page.goto(`${alone.url}/`, { waitUntil: 'domcontentloaded' });
-    t.step('the start-up screen reports the failure');
-    await t.see('Could not reach the server.', { timeout: 30000 });
-    await t.see('Try again');
-    await t.shot('back end down');
+  await t.page.goto(`${alone.url}/`, { waitUntil: 'domcontentloaded' });
+  t.step('the start-up screen reports the failure');
+  await t.see('Could not reach the server.', { timeout: 30000 });
+  await t.see('Try again');
+  await t.shot('back end down');
 
-    t.step('the back end comes back; Try again');
-    await t.server.start();
-    await t.tap('Try again');
-    await t.seeField('Enter Your Email', { timeout: 20000 });
-    await t.shot('recovered to sign-in');
-  } finally {
-    await alone.close();
-  }
+  t.step('the back end comes back; Try again');
+  await t.server.start();
+  await t.tap('Try again');
+  await t.seeField('Enter Your Email', { timeout: 20000 });
+  await t.shot('recovered to sign-in');
 }

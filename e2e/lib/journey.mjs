@@ -43,6 +43,7 @@ export function createJourneyKit({
   let shotCount = 0;
   const errors = [];
   const allowed = [];
+  const afterClose = [];
   let lastStep = 'opening the page';
 
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -116,6 +117,22 @@ export function createJourneyKit({
     clock,
     server,
     ...extras,
+
+    /**
+     * The web build alone on another port, for journeys with the back end down. It stops only once
+     * the journey's page has closed: stopped earlier it would cut off what the page still loads
+     * (the cart engine's wasm, fetched in an idle moment after the first screen).
+     */
+    async serveWebBuildAlone() {
+      const alone = await extras.serveWebBuildAlone();
+      afterClose.push(alone.close);
+      return alone;
+    },
+
+    /** Stops what waits for the page to close; the runner calls it after closing the context. */
+    async closed() {
+      for (const close of afterClose.splice(0)) await close();
+    },
 
     step(label) {
       lastStep = label;

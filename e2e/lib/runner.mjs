@@ -132,6 +132,7 @@ export async function runJourneys({
         .catch(() => {});
     }
     await context.close().catch(() => {});
+    await kit.closed();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (failure) {
       failed += 1;
