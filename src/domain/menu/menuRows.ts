@@ -51,3 +51,24 @@ export function buildMenuRows(
   if (parts.licence) rows.push({ type: 'licence', key: 'licence' });
   return rows;
 }
+
+/**
+ * How many rows, from the top, it takes to fill a screen `height` tall, given each row's least
+ * height: the list draws these first, so the first screen is whole and nothing below it is built
+ * in the same task. One more than the sum needs, so a row taller than its estimate never leaves a
+ * gap; at least one.
+ */
+export function rowsToFill(
+  rows: readonly MenuRow[],
+  height: number,
+  leastHeight: (row: MenuRow) => number,
+): number {
+  let filled = 0;
+  let count = 0;
+  while (count < rows.length && filled < height) {
+    const row = rows[count];
+    if (row) filled += Math.max(0, leastHeight(row));
+    count += 1;
+  }
+  return Math.max(1, Math.min(rows.length, count + 1));
+}

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sameId } from '@/backend/readers';
@@ -10,7 +10,13 @@ import type { Id, MenuItem } from '@/cart/types';
 import { useMenuLayout } from '@/cart/useCart';
 import { licenceNumber } from '@/domain/menu/homeLoad';
 import type { RowHandlers } from '@/domain/menu/itemFlows';
-import { buildMenuRows, initialOpen, type MenuRow, toggleOpen } from '@/domain/menu/menuRows';
+import {
+  buildMenuRows,
+  initialOpen,
+  type MenuRow,
+  rowsToFill,
+  toggleOpen,
+} from '@/domain/menu/menuRows';
 import { useHomeMenu } from '@/domain/menu/useHomeMenu';
 import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -33,6 +39,22 @@ import { TopPicks } from './TopPicks';
 
 /** How long after the menu is drawn the cart screen is built out of sight. */
 const CART_AHEAD_MS = 2000;
+
+/** The least height of each kind of row, for how many rows fill the first screen. */
+const LEAST_HEIGHT = {
+  banners: 250,
+  picks: 124,
+  category: 48,
+  licence: 0,
+  itemWithPicture: 120,
+  item: 44,
+} as const;
+
+/**
+ * Rows the list adds per step below the first screen, each step a task of its own, so building
+ * the rest of the window never holds the page for long.
+ */
+const ROWS_PER_STEP = 3;
 
 /**
  * The branch's menu: banners, top picks, categories, licence and the cart bar. It draws again for
@@ -118,6 +140,21 @@ export const HomeScreen = memo(function HomeScreen() {
     [layout, open, data.banners, data.topPicks, data.licence],
   );
 
+  // The first drawing holds the rows that fill the screen as the list opens, and no more; the rows
+  // below come in small steps after it.
+  const { height } = useWindowDimensions();
+  const [firstRows, setFirstRows] = useState<number | undefined>(undefined);
+  if (!loaded && firstRows !== undefined) setFirstRows(undefined);
+  if (loaded && firstRows === undefined) {
+    setFirstRows(
+      rowsToFill(rows, height, (row) => {
+        if (row.type !== 'item') return LEAST_HEIGHT[row.type];
+        const item = selectItemAt(store.getState(), row.catIndex, row.itemIndex);
+        return item?.menu_image ? LEAST_HEIGHT.itemWithPicture : LEAST_HEIGHT.item;
+      }),
+    );
+  }
+
   const { banners, topPicks, licence, staff } = data;
   const renderRow = useCallback(
     ({ item: row }: { item: MenuRow }) => {
@@ -185,7 +222,8 @@ export const HomeScreen = memo(function HomeScreen() {
             renderItem={renderRow}
             extraData={extraData}
             ListHeaderComponent={notice}
-            initialNumToRender={12}
+            initialNumToRender={firstRows}
+            maxToRenderPerBatch={ROWS_PER_STEP}
             windowSize={7}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { inTurn, type SeenRequest, stubBackend } from '@/backend/testBackend';
@@ -6,6 +6,7 @@ import { setValueStoreBacking, ValueStore } from '@/backend/ValueStore';
 import { freshAppCart, plainLine } from '@/cart/testCart';
 import { screenProps } from '@/navigation/testNavigation';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { fakes } from '@/platform/testPlatform';
 import { BranchScreen } from './BranchScreen';
 
 jest.mock('@/platform/feedback', () =>
@@ -33,7 +34,16 @@ const branches = [
   { id: 3, branch_name: 'no position', latlong: '11.02', km: 8, home_delivery: 1, is_deleted: 0 },
 ];
 
-const navigation = { push: jest.fn() };
+/** The list's navigation: `focus()` shows the list again, as coming back to it does. */
+const focusListeners = new Set<() => void>();
+const navigation = {
+  push: jest.fn(),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    if (event === 'focus') focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  }),
+};
+const focus = () => act(() => focusListeners.forEach((listener) => listener()));
 
 function show(name: 'Branch' | 'AddNewAddress1', params?: { lat?: number; long?: number }) {
   const view = render(
@@ -138,6 +148,46 @@ describe('BranchScreen', () => {
     expect(values.get('open_time')).toBe('12pm');
     expect(values.get('close_time')).toBe('11pm');
     expect(await cart.lines()).toEqual([]);
+  });
+
+  /** Each shop row's state, in list order: [disabled, busy]. */
+  const rowStates = () =>
+    screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.busy !== undefined)
+      .map((b) => [b.props.accessibilityState.disabled, b.props.accessibilityState.busy]);
+  const free = [
+    [false, false],
+    [false, false],
+    [false, false],
+  ];
+
+  it('keeps the chosen row busy while the main area is open, and frees the list once it is shown again', async () => {
+    show('Branch');
+    fireEvent.press(await screen.findByText('Far Side'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('DrawerNavigatorRoutes'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Nearest first: the chosen 'Far Side' is second.
+    expect(rowStates()).toEqual([
+      [true, false],
+      [true, true],
+      [true, false],
+    ]);
+    await focus();
+    expect(rowStates()).toEqual(free);
+  });
+
+  it('frees the list at once when the shop could not be chosen', async () => {
+    show('Branch');
+    await screen.findByText('Far Side');
+    jest.spyOn(ValueStore, 'set').mockRejectedValueOnce(new Error('storage full'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Far Side'));
+    await waitFor(() =>
+      expect(fakes.feedback.lastAlert()?.title).toBe('Could not choose this shop'),
+    );
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(rowStates()).toEqual(free);
   });
 
   it('measures from the route position under AddNewAddress1 and loads again when it changes', async () => {

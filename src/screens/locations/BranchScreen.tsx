@@ -43,18 +43,26 @@ export function BranchScreen({ navigation, route }: Props) {
     return markShopListShownAgain;
   }, [isMainList]);
 
+  // Once the main area has opened over the list, the busy row is cleared when the list is shown
+  // again: clearing it at once would draw the hidden list again while the menu is being built.
+  useEffect(() => navigation.addListener('focus', () => setChoosing(null)), [navigation]);
+
   const onChoose = useCallback(
     (branch: BranchWithDistance) => {
       setChoosing(branch.id);
+      let opened = false;
       chooseBranch(branch, () => {
         // The menu's requests travel while the menu screen is being drawn.
         startMenuEarly(String(branch.id));
         navigation.push('DrawerNavigatorRoutes');
+        opened = true;
       })
         .catch((error: unknown) =>
           feedback.alert('Could not choose this shop', describeFailure(error)),
         )
-        .finally(() => setChoosing(null));
+        .finally(() => {
+          if (!opened) setChoosing(null);
+        });
     },
     [navigation],
   );
