@@ -54,9 +54,14 @@ export function BranchScreen({ navigation, route }: Props) {
       chooseBranch(branch, () => {
         // The menu's requests travel while the menu screen is being drawn.
         startMenuEarly(String(branch.id));
-        navigation.push('DrawerNavigatorRoutes');
-        opened = true;
       })
+        // The main area opens in a task of its own: the tap's task (the busy row, the requests)
+        // ends first, so neither holds the page for long.
+        .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+        .then(() => {
+          navigation.push('DrawerNavigatorRoutes');
+          opened = true;
+        })
         .catch((error: unknown) =>
           feedback.alert('Could not choose this shop', describeFailure(error)),
         )
