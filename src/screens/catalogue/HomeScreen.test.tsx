@@ -6,6 +6,7 @@ jest.mock('@react-navigation/native', () =>
 );
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type SeenRequest, stubBackend } from '@/backend/testBackend';
@@ -100,7 +101,38 @@ async function renderHome(answers: Answers = {}, values: Record<string, string> 
     </Provider>,
   );
   await screen.findByText('Chicken');
+  // The parts after the menu are applied a task apart: let them all in.
+  await act(async () => {
+    for (let i = 0; i < 4; i += 1) await nextMessage();
+  });
   await act(() => cart.store.whenIdle());
+}
+
+const nextMessage = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/**
+ * Lays the menu list out as a screen would (tests draw no layout): the list then adds the rows
+ * below its first screen as it does on a phone.
+ */
+function layOutMenu() {
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((l) => (l.props.data as { type?: string }[]).some((row) => row.type === 'category'));
+  const scroller = list?.findByType(ScrollView);
+  act(() => {
+    scroller?.props.onLayout?.({
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    scroller?.props.onContentSizeChange?.(400, 2000);
+  });
 }
 
 /** Presses the control with this label (none: only waits for what the last press started). */
@@ -130,8 +162,9 @@ describe('HomeScreen', () => {
     expect(within(bar!).getByText('0.5')).toBeTruthy();
     expect((await cart.cart.lines()).map((l) => [l.qty, l.total])).toEqual([['0.5', '120']]);
 
+    layOutMenu();
     fireEvent.press(screen.getByLabelText('Eggs'));
-    expect(screen.getByText('Country Eggs')).toBeTruthy();
+    expect(await screen.findByText('Country Eggs')).toBeTruthy();
   });
 
   it('builds the cart screen out of sight once the menu is drawn', async () => {
@@ -285,12 +318,18 @@ describe('HomeScreen', () => {
       },
     };
     const banners = { banner: { data: [{ img: 'a.png' }, { img: 'b.png' }] } };
+    /** The banners land after the menu, above it: the item's row comes in the list's next step. */
+    const rowShown = async (label: string) => {
+      layOutMenu();
+      await waitFor(() => expect(screen.getByLabelText(label)).toBeTruthy());
+    };
     /** The picture's address, or undefined while only its place is drawn. */
     const uriOf = (label: string) =>
       (screen.getByLabelText(label).props as { source?: { uri: string } }).source?.uri;
 
     it('holds the other pictures until the first banner is in, or failed', async () => {
       await renderHome({ ...pictured, ...banners });
+      await rowShown('Item');
       expect(uriOf('Banner 1 of 2')).toMatch(/banner\/a\.png$/);
       expect(uriOf('Banner 2 of 2')).toBeUndefined();
       expect(uriOf('Item')).toBeUndefined();
@@ -303,6 +342,7 @@ describe('HomeScreen', () => {
       jest.useFakeTimers();
       try {
         await renderHome({ ...pictured, ...banners });
+        await rowShown('Item');
         expect(uriOf('Item')).toBeUndefined();
         act(() => jest.advanceTimersByTime(PICTURE_HOLD_MS));
         expect(uriOf('Item')).toMatch(/whole\.png$/);
