@@ -169,13 +169,19 @@ describe('Home screen load', () => {
     const settle = () => new Promise((r) => setTimeout(r, 0));
     await settle();
     expect(shown).toEqual(['mode', 'branches']);
-    for (const next of ['top picks', 'menu', 'banners', 'licence']) {
+    // The menu goes to the cart store one step before the page shows it.
+    for (const [last, inStore] of [
+      ['top picks', 0],
+      ['top picks', 1],
+      ['menu', 1],
+      ['banners', 1],
+      ['licence', 1],
+    ] as const) {
       expect(steps).toHaveLength(1);
       steps.shift()?.();
       await settle();
-      expect(shown.at(-1)).toBe(next);
+      expect([shown.at(-1), p.dispatched.length]).toEqual([last, inStore]);
     }
-    expect(p.dispatched.map((a) => a.type)).toEqual(['addAllItems']);
     expect(await loading).toMatchObject({ ok: true, failed: [] });
   });
 

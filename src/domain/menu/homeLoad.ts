@@ -157,6 +157,8 @@ export async function getbranchList({
   await between();
   if (categories) {
     if (isNewest()) dispatch(addAllItems(categories));
+    // The cart store takes the menu in one task, the page draws it in the next.
+    await between();
     landed({ part: 'menu' });
   } else failed.push('menu');
   const banners = await requests.banners;

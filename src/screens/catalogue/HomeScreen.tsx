@@ -46,7 +46,7 @@ const LEAST_HEIGHT = {
   picks: 124,
   category: 48,
   licence: 0,
-  itemWithPicture: 120,
+  itemWithPicture: 140,
   item: 44,
 } as const;
 
