@@ -151,40 +151,6 @@ describe('Home screen load', () => {
     expect(p.dispatched.map((a) => a.type)).toEqual(['addAllItems']);
   });
 
-  it('applies answers that are in together one step at a time, in order', async () => {
-    const p = ports({
-      GetBranchList: ok([branch(2, 1)]),
-      TOP_ITEMS_API: ok({ top_picks: [] }),
-      WHOLE_DATA_API: ok([{ cat_name: 'Chicken', data: [{ id: 1 }] }]),
-      BANNER_DATA_API: ok([{ img: 'a.png' }]),
-      FSSAI_DATA_API: ok({ register: { fssai: '1' } }),
-    });
-    const steps: (() => void)[] = [];
-    const shown: string[] = [];
-    const loading = getbranchList({
-      ...p.ports,
-      onPart: (landed) => shown.push(landed.part),
-      between: () => new Promise<void>((resolve) => steps.push(resolve)),
-    });
-    const settle = () => new Promise((r) => setTimeout(r, 0));
-    await settle();
-    expect(shown).toEqual(['mode', 'branches']);
-    // The menu goes to the cart store one step before the page shows it.
-    for (const [last, inStore] of [
-      ['top picks', 0],
-      ['top picks', 1],
-      ['menu', 1],
-      ['banners', 1],
-      ['licence', 1],
-    ] as const) {
-      expect(steps).toHaveLength(1);
-      steps.shift()?.();
-      await settle();
-      expect([shown.at(-1), p.dispatched.length]).toEqual([last, inStore]);
-    }
-    expect(await loading).toMatchObject({ ok: true, failed: [] });
-  });
-
   it('takes over menu requests sent at the shop tap, once and only for the same branch', async () => {
     const api = ports({}).ports.api;
     const asked: string[] = [];

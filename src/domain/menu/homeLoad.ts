@@ -45,11 +45,6 @@ export interface HomeLoadPorts {
   recentBranches?(): Branch[] | undefined;
   /** Menu requests already in flight for this branch (sent at the shop tap), taken over once. */
   earlyMenu?(branchId: string | null): MenuRequests | undefined;
-  /**
-   * Awaited before each menu part is applied, so that parts whose answers are in already are
-   * drawn one task at a time instead of all in one.
-   */
-  between?(): Promise<void>;
 }
 
 /** The four menu requests of one branch, each read (undefined when it failed). */
@@ -123,7 +118,6 @@ export async function getbranchList({
   onPart,
   recentBranches,
   earlyMenu,
-  between = async () => undefined,
 }: HomeLoadPorts): Promise<HomeLoad> {
   const landed = (part: LandedPart) => {
     if (isNewest()) onPart?.(part);
@@ -150,23 +144,17 @@ export async function getbranchList({
 
   const failed: MenuPart[] = [];
   const topPicks = await requests.topPicks;
-  await between();
   if (topPicks) landed({ part: 'top picks', topPicks });
   else failed.push('top picks');
   const categories = await requests.categories;
-  await between();
   if (categories) {
     if (isNewest()) dispatch(addAllItems(categories));
-    // The cart store takes the menu in one task, the page draws it in the next.
-    await between();
     landed({ part: 'menu' });
   } else failed.push('menu');
   const banners = await requests.banners;
-  await between();
   if (banners) landed({ part: 'banners', banners });
   else failed.push('banners');
   const licence = await requests.licence;
-  await between();
   if (licence) landed({ part: 'licence', licence });
   else failed.push('licence');
 

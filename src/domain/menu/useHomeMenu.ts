@@ -30,25 +30,6 @@ const emptyData: HomeData = {
 const api = new Api();
 
 /**
- * Resolves in a task of its own, soon after the current one: by a message where there are
- * message channels (not slowed in a page kept in the background, as timers are), else a timer.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
  * The Home screen's data: the load on every focus, on pull and after a branch change (only the
  * newest lands), and the branch change itself. `onLoadStart` lets the screen reset its own state
  * (open categories, busy item, picker) when a load starts.
@@ -76,8 +57,6 @@ export function useHomeMenu(onLoadStart: () => void) {
         isNewest: run.isNewest,
         recentBranches: takeBranchList,
         earlyMenu: takeEarlyMenu,
-        // Answers that are in together are drawn part by part, none holding the page for long.
-        between: nextTask,
         // Each part shows as it lands; the page itself once the categories are in the cart store.
         onPart: (landed) => {
           if (landed.part === 'menu') setLoaded(true);

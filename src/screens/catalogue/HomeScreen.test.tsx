@@ -101,22 +101,8 @@ async function renderHome(answers: Answers = {}, values: Record<string, string> 
     </Provider>,
   );
   await screen.findByText('Chicken');
-  // The parts after the menu are applied a task apart: let them all in.
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await nextMessage();
-  });
   await act(() => cart.store.whenIdle());
 }
-
-const nextMessage = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /**
  * Lays the menu list out as a screen would (tests draw no layout): the list then adds the rows
@@ -318,7 +304,7 @@ describe('HomeScreen', () => {
       },
     };
     const banners = { banner: { data: [{ img: 'a.png' }, { img: 'b.png' }] } };
-    /** The banners land after the menu, above it: the item's row comes in the list's next step. */
+    /** The banners may land after the menu, above it: the item's row then comes in the list's next step. */
     const rowShown = async (label: string) => {
       layOutMenu();
       await waitFor(() => expect(screen.getByLabelText(label)).toBeTruthy());
