@@ -22,6 +22,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { backAction } from '@/platform/back';
 import { paymentCheckout } from '@/platform/payment';
 import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
+import { afterPaint } from '@/ui/afterPaint';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { CartEmtyView } from '@/ui/CartEmtyView';
@@ -43,6 +44,10 @@ import { MessageBox } from './MessageBox';
 import { PaymentSheet } from './PaymentSheet';
 import { TipChoice } from './TipChoice';
 
+/** How long a refresh of the cart waits for an idle moment at most, once the cart is drawn. */
+const REFRESH_IDLE_MS = 100;
+const cartDrawn = () => new Promise<void>((resolve) => afterPaint(resolve, REFRESH_IDLE_MS));
+
 /**
  * The cart: its lines, the address, coupon, tip and bill, and the bar that leads on. It draws
  * again for its own changes only, not whenever the navigator around it does (a tap to another
@@ -50,7 +55,7 @@ import { TipChoice } from './TipChoice';
  */
 export const CartScreen = memo(function CartScreen() {
   const navigation = useAppNavigation();
-  const cart = useCartScreen();
+  const cart = useCartScreen(cartDrawn);
   const { lines, stored, bill, message } = cart;
   const { status, mode } = cart.status;
   const lineEditor = useLineEditor(lines.cart, lines.reload);
