@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DASH_DEFAULTS, type DashProps } from './Dash.types';
+import { type DashProps, withDashDefaults } from './dashProps';
 
 /** Dashes needed to fill `length`: the last one may be cut off by the box. */
 export function dashCount(length: number, dashGap: number, dashLength: number): number {
@@ -15,16 +15,10 @@ export function dashCount(length: number, dashGap: number, dashLength: number): 
  * a size. It draws again only when its own props or its size change: a screen's redraw, or its
  * screen hidden and shown again, does not redo its many dashes.
  */
-export const Dash = memo(function Dash({
-  dashGap = DASH_DEFAULTS.dashGap,
-  dashLength = DASH_DEFAULTS.dashLength,
-  dashThickness = DASH_DEFAULTS.dashThickness,
-  dashColor = DASH_DEFAULTS.dashColor,
-  style,
-  testID,
-}: DashProps) {
+export const Dash = memo(function Dash(props: DashProps) {
+  const { dashGap, dashLength, dashThickness, dashColor, style, testID, column } =
+    withDashDefaults(props);
   const [length, setLength] = useState(0);
-  const column = StyleSheet.flatten(style)?.flexDirection === 'column';
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,23 +1,17 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { DASH_DEFAULTS, type DashProps } from './Dash.types';
 import { dashPattern } from './dashPattern';
+import { type DashProps, withDashDefaults } from './dashProps';
 
 /**
  * A dashed separator filling its own box, drawn as one element with a dashed background: it
  * needs neither a view per dash nor the box's size, so a screen built out of sight shows it at
  * once, and showing a screen lays out one element here instead of dozens.
  */
-export const Dash = memo(function Dash({
-  dashGap = DASH_DEFAULTS.dashGap,
-  dashLength = DASH_DEFAULTS.dashLength,
-  dashThickness = DASH_DEFAULTS.dashThickness,
-  dashColor = DASH_DEFAULTS.dashColor,
-  style,
-  testID,
-}: DashProps) {
-  const column = StyleSheet.flatten(style)?.flexDirection === 'column';
+export const Dash = memo(function Dash(props: DashProps) {
+  const { dashGap, dashLength, dashThickness, dashColor, style, testID, column } =
+    withDashDefaults(props);
   const look = useMemo(
     () => dashPattern({ dashGap, dashLength, dashThickness, dashColor, column }),
     [dashGap, dashLength, dashThickness, dashColor, column],
