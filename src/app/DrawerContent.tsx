@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentProps, memo, type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import userIcon from '@/assets/user.png';
@@ -64,7 +64,7 @@ function Entry({ label, icon, onPress }: { label: string; icon: ReactNode; onPre
 }
 
 /** The drawer's menu: header, the shopping and information entries, sign-out and the credit. */
-export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [userId, setUserId] = useState<string | null>(null);
   const [signingOut, setSigningOut] = useState(false);
   const status = useDrawerStatus();
@@ -140,6 +140,15 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     </View>
   );
 }
+
+/**
+ * It draws again for its own changes and the drawer's opening only, not at every move between the
+ * drawer's screens: its entries do not depend on the screen shown.
+ */
+export const DrawerContent = memo(
+  DrawerMenu,
+  (before, after) => before.navigation === after.navigation,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },

@@ -1,78 +1,27 @@
-import { memo, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
-interface Props {
-  dashGap?: number;
-  dashLength?: number;
-  dashThickness?: number;
-  dashColor?: string;
-  /** Size and placement; its width (or, laid out as a column, its height) is filled. */
-  style?: StyleProp<ViewStyle>;
-  dashStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** Dashes needed to fill `length`: the last one may be cut off by the box. */
-export function dashCount(length: number, dashGap: number, dashLength: number): number {
-  const period = dashGap + dashLength;
-  if (!(length > 0) || !(period > 0)) return 0;
-  return Math.ceil(length / period);
-}
+import { dashPattern } from './dashPattern';
+import { type DashProps, withDashDefaults } from './dashProps';
 
 /**
- * A dashed separator filling its own box; nothing is drawn until the box has a size. It draws
- * again only when its own props or its size change: a screen's redraw, or its screen hidden and
- * shown again, does not redo its many dashes.
+ * A dashed separator filling its own box, drawn as one element with a dashed background: it
+ * needs neither a view per dash nor the box's size, so a screen built out of sight shows it at
+ * once, and showing a screen lays out one element here instead of dozens.
  */
-export const Dash = memo(function Dash({
-  dashGap = 2,
-  dashLength = 4,
-  dashThickness = 2,
-  dashColor = '#000',
-  style,
-  dashStyle,
-  testID,
-}: Props) {
-  const [length, setLength] = useState(0);
-  const column = StyleSheet.flatten(style)?.flexDirection === 'column';
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const next = column ? height : width;
-    // A box that lost its size was hidden (its screen left, on the web): the dashes stay, so
-    // that showing it again does not build them all once more.
-    if (next > 0) setLength(next);
-  };
-
-  const count = dashCount(length, dashGap, dashLength);
-  const dash: ViewStyle = column
-    ? { width: dashThickness, height: dashLength, marginBottom: dashGap }
-    : { width: dashLength, height: dashThickness, marginRight: dashGap };
-  const look = [dash, { backgroundColor: dashColor }, dashStyle];
-
+export const Dash = memo(function Dash(props: DashProps) {
+  const { dashGap, dashLength, dashThickness, dashColor, style, testID, column } =
+    withDashDefaults(props);
+  const look = useMemo(
+    () => dashPattern({ dashGap, dashLength, dashThickness, dashColor, column }),
+    [dashGap, dashLength, dashThickness, dashColor, column],
+  );
   return (
     <View
-      onLayout={onLayout}
       testID={testID}
-      style={[styles.box, column ? styles.column : styles.row, style]}
+      style={[look, style]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID="dash" style={look} />
-      ))}
-    </View>
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
 });

@@ -21,7 +21,10 @@ function useMessageBox() {
  * The cart screen's concerns put together: its lines, the stored values, the branch status, the
  * delivery charge, the tip, the coupon and the bill they make, the message box and the refresh.
  */
-export function useCartScreen() {
+export function useCartScreen(
+  /** Resolves once the screen as it stands has been drawn. */
+  drawn: () => Promise<void>,
+) {
   const box = useMessageBox();
   const status = useBranchStatus();
   const charge = useDeliveryCharge();
@@ -45,11 +48,13 @@ export function useCartScreen() {
   const coupon = useCoupon(box.show);
 
   const [refreshing, setRefreshing] = useState(false);
-  // On every focus and pull.
+  // On every focus and pull, once the cart as it stands has been drawn: the press that shows it
+  // draws it and no more, and what the shop and the store answer comes later all the same.
   const requestStatus = status.request;
   const reloadLines = lines.reload;
   const refresh = useNewestLoad(
     async () => {
+      await drawn();
       const branchId = await session.branchId();
       void requestStatus(branchId);
       await reloadLines();

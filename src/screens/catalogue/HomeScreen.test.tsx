@@ -6,7 +6,7 @@ jest.mock('@react-navigation/native', () =>
 );
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type SeenRequest, stubBackend } from '@/backend/testBackend';
@@ -153,10 +153,14 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Country Eggs')).toBeTruthy();
   });
 
-  it('builds the cart screen out of sight once the menu is drawn', async () => {
+  it('builds the cart screen out of sight once the menu is drawn, and not again at a later load', async () => {
     stubNavigation.preload.mockClear();
     await renderHome();
     await waitFor(() => expect(stubNavigation.preload).toHaveBeenCalledWith('CartScreen'));
+    // The menu loads again (as at every return to Home): the cart built stays as it is.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => cart.store.whenIdle());
+    await act(() => new Promise((r) => setTimeout(r, 2500)));
     expect(stubNavigation.preload).toHaveBeenCalledTimes(1);
   });
 

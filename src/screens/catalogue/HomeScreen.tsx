@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -101,9 +101,19 @@ export const HomeScreen = memo(function HomeScreen() {
 
   // A moment after the menu is drawn (its pictures and the first presses go first), once the page
   // is idle, the cart screen is built out of sight, so that its first opening shows it at once.
+  // Once: the cart stays built, and asking again at every load of the menu would only redraw the
+  // navigator, perhaps just as the customer opens the cart.
+  const cartAhead = useRef(false);
   useEffect(() => {
-    if (!loaded) return undefined;
-    return afterPaint(() => navigation.preload('CartScreen'), 3000, CART_AHEAD_MS);
+    if (!loaded || cartAhead.current) return undefined;
+    return afterPaint(
+      () => {
+        cartAhead.current = true;
+        navigation.preload('CartScreen');
+      },
+      3000,
+      CART_AHEAD_MS,
+    );
   }, [loaded, navigation]);
 
   // Cart quantities merged after the first drawing show once this redraw comes.

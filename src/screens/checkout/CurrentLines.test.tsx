@@ -10,6 +10,7 @@ import { stubBackend } from '@/backend/testBackend';
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import type { Cart } from '@/cart';
 import { createTestCart, plainLine } from '@/cart/testCart';
+import { deliveryTimeText, earliestFor } from '@/domain/checkout/timeSlot';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
@@ -71,6 +72,24 @@ describe('CartScreen built ahead of its first showing', () => {
     route.show();
     await waitFor(() => expect(seen.map((r) => r.path)).toContain('get-branch-status'));
     expect(screen.getByText('Milk')).toBeTruthy();
+  });
+
+  it('keeps its expected time with the clock while away, so its showing draws no old time', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const { route } = await cartBuiltAhead();
+      const expected = () =>
+        `Expected Delivery ${deliveryTimeText(earliestFor('home', new Date()))}`;
+      const before = expected();
+      expect(screen.getByText(before, hidden)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2 * 60_000));
+      expect(expected()).not.toBe(before);
+      expect(await screen.findByText(expected(), hidden)).toBeTruthy();
+      route.show();
+      expect(screen.getByText(expected())).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shown before it has read what changed while away: no old line or total, then the new', async () => {

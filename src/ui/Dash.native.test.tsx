@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dash, dashCount } from './Dash';
+import { Dash, dashCount } from './Dash.native';
 
 const hidden = { includeHiddenElements: true };
 const layout = (width: number, height: number) => ({
