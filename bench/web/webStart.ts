@@ -499,8 +499,8 @@ async function measureOnce(browser: Browser, target: Target, samples: Samples): 
     geolocation: POSITION,
   });
   await context.addInitScript(PAINT_WATCH);
+  const { page, log } = await throttledPage(context);
   try {
-    const { page, log } = await throttledPage(context);
     await openStartPage(page, target);
     const first = await paints(page);
     await log.quiet();
@@ -544,6 +544,12 @@ async function measureOnce(browser: Browser, target: Target, samples: Samples): 
     figures['repeat visit over the wire KiB'] = log.wireBytes() / 1024;
     if (target.name === 'app') figures['Home drawn, after a reload ms'] = await toHome(page);
     return figures;
+  } catch (error) {
+    // What the page showed when a step gave up, beside the builds.
+    const shot = path.join(out, `failed-${target.name}.png`);
+    await page.screenshot({ path: shot }).catch(() => {});
+    console.error(`web: the ${target.name} page gave up at ${page.url()}; it showed ${shot}`);
+    throw error;
   } finally {
     await context.close();
   }

@@ -7,6 +7,7 @@ import { createHistoryBackAction, type HistoryWindow } from './historyBack';
  */
 function fakeBrowser() {
   let entries: unknown[] = [{ id: 'a' }];
+  let urls: string[] = ['/a'];
   let at = 0;
   const pending: number[] = [];
   const listeners: ((event: Event) => void)[] = [];
@@ -15,12 +16,14 @@ function fakeBrowser() {
     get state() {
       return entries[at];
     },
-    pushState(data: unknown) {
+    pushState(data: unknown, _unused: string, url: string) {
       entries = [...entries.slice(0, at + 1), data];
+      urls = [...urls.slice(0, at + 1), url];
       at = entries.length - 1;
     },
-    replaceState(data: unknown) {
+    replaceState(data: unknown, _unused: string, url: string) {
       entries[at] = data;
+      urls[at] = url;
     },
     go(delta = 0) {
       pending.push(delta);
@@ -60,15 +63,18 @@ function fakeBrowser() {
       fire();
     }
   };
-  /** The person's Back or Forward button. */
-  const press = (delta: number) => {
+  /** The person's Back or Forward button; `meanwhile` runs before the app's traversals arrive. */
+  const press = (delta: number, meanwhile?: () => void) => {
     at += delta;
     fire();
+    meanwhile?.();
     settle();
   };
   // The app navigates: the navigation pushes entries through the (wrapped) history.
   const navigate = (id: string) => win.history.pushState({ id }, '', `/${id}`);
-  return { backAction, press, settle, navigate, win, navigationSaw, now: () => entries[at] };
+  /** Every entry as the browser keeps it: its state's id and its address. */
+  const list = () => entries.map((entry, i) => [(entry as { id: string }).id, urls[i]]);
+  return { backAction, press, settle, navigate, win, navigationSaw, list, now: () => entries[at] };
 }
 
 describe('the browser Back button as the system back action', () => {
@@ -133,5 +139,42 @@ describe('the browser Back button as the system back action', () => {
     b.settle();
     expect(b.now()).toEqual({ id: 'a' });
     expect(b.navigationSaw).toEqual([{ id: 'a' }]);
+  });
+
+  // The navigation records each entry by the id in history.state; a screen may change its state
+  // at any moment (a screen built ahead, new params), which the navigation writes to the entry
+  // it reads the id of.
+  const writeOwnEntry = (b: ReturnType<typeof fakeBrowser>, url: string) => () =>
+    b.win.history.replaceState(b.win.history.state, '', url);
+
+  it("keeps the app's writes on its own entry while a step back is being undone", () => {
+    const b = fakeBrowser();
+    b.navigate('b');
+    const reset = jest.fn(() => false);
+    b.backAction.addHandler(reset);
+    b.press(-1, writeOwnEntry(b, '/b?changed'));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(b.list()).toEqual([
+      ['a', '/a'],
+      ['b', '/b?changed'],
+    ]);
+    expect(b.now()).toEqual({ id: 'a' });
+    expect(b.navigationSaw).toEqual([{ id: 'a' }]);
+  });
+
+  it('drops the step back when the app moved on to another screen while it was being undone', () => {
+    const b = fakeBrowser();
+    b.navigate('b');
+    const handler = jest.fn(() => false);
+    b.backAction.addHandler(handler);
+    b.press(-1, () => b.navigate('c'));
+    expect(handler).not.toHaveBeenCalled();
+    expect(b.list()).toEqual([
+      ['a', '/a'],
+      ['b', '/b'],
+      ['c', '/c'],
+    ]);
+    expect(b.now()).toEqual({ id: 'c' });
+    expect(b.navigationSaw).toEqual([]);
   });
 });

@@ -33,24 +33,49 @@ export function createHistoryBackAction(win: HistoryWindow): BackAction {
     replace: history.replaceState.bind(history),
     go: history.go.bind(history),
   };
-  let entries: (string | null)[] = [entryId(history.state)];
+  const stateGetter = browserStateGetter(history);
+  const browserState = stateGetter ?? (() => history.state);
+  /** The states of the entries made in this page, in order. */
+  let entries: unknown[] = [browserState()];
   let position = 0;
   let ownTraversals: number[] = [];
   /** What to do when the traversal that undoes a step back has arrived. */
   let afterUndo: (() => void) | null = null;
+  /**
+   * While a step back is being undone the browser stands on the entry before the one the app is
+   * on. Meanwhile the app reads the state of its own entry, and what it writes to the history
+   * waits until the undo has arrived: written at once it would land on the entry before (the
+   * navigation would give it the next screen's address and its own record would no longer match).
+   */
+  let undoing: { appState: unknown; writes: (() => void)[]; pushed: boolean } | null = null;
   /** The next step back is passed on to the navigation without asking. */
   let passOn = false;
 
   history.pushState = (data, unused, url) => {
+    if (undoing) {
+      undoing.writes.push(() => history.pushState(data, unused, url));
+      undoing.pushed = true;
+      return;
+    }
     raw.push(data, unused, url);
     entries = entries.slice(0, position + 1);
-    entries.push(entryId(data));
+    entries.push(data);
     position = entries.length - 1;
   };
   history.replaceState = (data, unused, url) => {
+    if (undoing) {
+      undoing.writes.push(() => history.replaceState(data, unused, url));
+      return;
+    }
     raw.replace(data, unused, url);
-    entries[position] = entryId(data);
+    entries[position] = data;
   };
+  if (stateGetter) {
+    Object.defineProperty(history, 'state', {
+      configurable: true,
+      get: () => (undoing ? undoing.appState : stateGetter()),
+    });
+  }
   const own = (delta: number) => {
     ownTraversals.push(Date.now());
     raw.go(delta);
@@ -65,8 +90,8 @@ export function createHistoryBackAction(win: HistoryWindow): BackAction {
     'popstate',
     (event) => {
       const from = position;
-      const id = entryId(history.state);
-      const to = id === null ? -1 : entries.lastIndexOf(id);
+      const id = entryId(browserState());
+      const to = id === null ? -1 : entries.map(entryId).lastIndexOf(id);
       if (to !== -1) position = to;
 
       const now = Date.now();
@@ -78,8 +103,12 @@ export function createHistoryBackAction(win: HistoryWindow): BackAction {
       if (afterUndo) {
         event.stopImmediatePropagation();
         const then = afterUndo;
+        const held = undoing;
         afterUndo = null;
-        then();
+        undoing = null;
+        for (const write of held?.writes ?? []) write();
+        // The app moved on to another screen meanwhile: the step back was meant for the one before.
+        if (!held?.pushed) then();
         return;
       }
       if (passOn) {
@@ -90,6 +119,7 @@ export function createHistoryBackAction(win: HistoryWindow): BackAction {
 
       event.stopImmediatePropagation();
       const steps = from - to;
+      undoing = { appState: entries[from], writes: [], pushed: false };
       afterUndo = () => {
         if (askHandlers()) return;
         passOn = true;
@@ -110,4 +140,13 @@ export function createHistoryBackAction(win: HistoryWindow): BackAction {
     },
     reachesModals: false,
   };
+}
+
+/** The browser's own reader of `history.state`, which keeps reading it once the app covers it. */
+function browserStateGetter(history: HistoryWindow['history']): (() => unknown) | null {
+  for (let at: object | null = history; at !== null; at = Object.getPrototypeOf(at)) {
+    const getter = Object.getOwnPropertyDescriptor(at, 'state')?.get;
+    if (getter) return () => getter.call(history);
+  }
+  return null;
 }
