@@ -11,7 +11,7 @@ import {
   selectTotelPrice,
 } from './selectors';
 import type { CartDispatch, CartStore } from './store';
-import type { Id } from './types';
+import type { Id, MenuItem } from './types';
 
 export const useCartSelector = useSelector.withTypes<CartStoreState>();
 export const useCartDispatch = useDispatch.withTypes<CartDispatch>();
@@ -19,6 +19,24 @@ export const useCartDispatch = useDispatch.withTypes<CartDispatch>();
 /** One item row: redraws only when this item changes. */
 export function useCartItem(catIndex: number, itemIndex: number) {
   return useCartSelector((state) => selectItemAt(state, catIndex, itemIndex));
+}
+
+/** The same record, or one that differs only in what the cart keeps on it (`qty`, `sqlid`). */
+export function sameBesideCart(a: MenuItem | undefined, b: MenuItem | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const beside = (item: MenuItem) =>
+    (Object.keys(item) as (keyof MenuItem)[]).filter((k) => k !== 'qty' && k !== 'sqlid');
+  const keys = beside(a);
+  return keys.length === beside(b).length && keys.every((k) => k in b && a[k] === b[k]);
+}
+
+/**
+ * One item row's texts and picture: redraws only when the item itself changes, not when a press
+ * changes its quantity or line id (the quantity control reads those with `useCartItem`).
+ */
+export function useCartItemShown(catIndex: number, itemIndex: number) {
+  return useCartSelector((state) => selectItemAt(state, catIndex, itemIndex), sameBesideCart);
 }
 
 export function useItemQty(id: Id): number {

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -15,6 +15,8 @@ import { theme } from '@/ui/theme';
 import { PicturesHeld } from './picturesHeld';
 
 const BANNER_INTERVAL_MS = 3000;
+
+const bannerKey = (_b: Banner, i: number) => `b${i}`;
 
 /** The next page of a looping carousel. */
 const nextPage = (page: number, count: number) => (count > 0 ? (page + 1) % count : 0);
@@ -54,10 +56,38 @@ function BannerCarouselView({
   }, [page, count, width]);
 
   // A swipe moves the dots, and the next turn goes on from the banner swiped to.
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = restingPage(e.nativeEvent.contentOffset.x, width, count);
-    if (shown !== undefined && shown !== page) setPage(shown);
-  };
+  const onScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const shown = restingPage(e.nativeEvent.contentOffset.x, width, count);
+      if (shown !== undefined) setPage(shown);
+    },
+    [width, count],
+  );
+  const getItemLayout = useCallback(
+    (_d: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+  // Stable, so that a turn draws the dots again and not the strip.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Banner; index: number }) =>
+      held && index > 0 ? (
+        <View
+          style={{ width, height: 250 }}
+          role="img"
+          aria-label={`Banner ${index + 1} of ${count}`}
+        />
+      ) : (
+        <PriorityImage
+          uri={bannerUri(item)}
+          width={width}
+          height={250}
+          accessibilityLabel={`Banner ${index + 1} of ${count}`}
+          first={index === 0}
+          onDone={index === 0 ? onFirstDone : undefined}
+        />
+      ),
+    [held, width, count, onFirstDone],
+  );
 
   return (
     <View>
@@ -71,31 +101,14 @@ function BannerCarouselView({
         accessibilityLabel="Banners"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_b, i) => `b${i}`}
+        keyExtractor={bannerKey}
         onMomentumScrollEnd={onScrollEnd}
         // The web's scroll view tells of no momentum's end: unthrottled, its scroll event comes
         // when a scroll starts (between pages, so ignored) and once it has come to rest.
         onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
-        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+        getItemLayout={getItemLayout}
         extraData={held}
-        renderItem={({ item, index }) =>
-          held && index > 0 ? (
-            <View
-              style={{ width, height: 250 }}
-              role="img"
-              aria-label={`Banner ${index + 1} of ${count}`}
-            />
-          ) : (
-            <PriorityImage
-              uri={bannerUri(item)}
-              width={width}
-              height={250}
-              accessibilityLabel={`Banner ${index + 1} of ${count}`}
-              first={index === 0}
-              onDone={index === 0 ? onFirstDone : undefined}
-            />
-          )
-        }
+        renderItem={renderItem}
       />
       <View style={styles.dots}>
         {banners.map((_b, i) => (

@@ -15,6 +15,9 @@ interface Props {
   onPress(): void;
 }
 
+// One element for every draw: a new total or count draws only the texts again, not the icon.
+const CART_ICON = <Ionicons name="cart" size={24} color={theme.onBrand} />;
+
 /** The bar at the bottom that leads to the cart, shown while the cart holds something priced. */
 export function CartBar({ variant, hideAmount, onPress }: Props) {
   const { items, price } = useCartTotals();
@@ -32,7 +35,7 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
       mark={
         variant === 'home' ? (
           <View style={styles.cart}>
-            <Ionicons name="cart" size={24} color={theme.onBrand} />
+            {CART_ICON}
             <View style={styles.badge}>
               <AppText style={styles.badgeText}>{String(items)}</AppText>
             </View>

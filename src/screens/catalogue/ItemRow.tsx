@@ -5,8 +5,8 @@ import { menuRupees } from '@/backend/money';
 import { numberOrZero } from '@/backend/readers';
 import { selectItemAt } from '@/cart/selectors';
 import type { MenuItem } from '@/cart/types';
-import { useCartItem, useCartStore } from '@/cart/useCart';
-import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
+import { useCartItem, useCartItemShown, useCartStore } from '@/cart/useCart';
+import type { RowHandlers } from '@/domain/menu/itemFlows';
 import { ITEM_RULES, type Screen, shownPrice, staffRules } from '@/domain/menu/itemRules';
 import { isSoldOut, quantityControl } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
@@ -29,15 +29,11 @@ interface Props {
 /**
  * One menu item, read from the cart store by its place, so its quantity is the cart's. A press
  * changes the item's quantity (and, once written, its line id): only the quantity control draws
- * again, the texts and the picture are kept.
+ * again; the row's frame, texts and picture are kept.
  */
 function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handlers }: Props) {
-  const item = useCartItem(catIndex, itemIndex);
+  const item = useCartItemShown(catIndex, itemIndex);
   const store = useCartStore();
-  const control = useMemo(
-    () => (item ? quantityControl(item, { screen, busy, staff }) : undefined),
-    [item, screen, busy, staff],
-  );
   const id = item?.id;
   const open = ITEM_RULES[screen].opensItemSheet ? handlers.open : undefined;
   // The sheet is opened for the item as the cart holds it at the touch.
@@ -52,8 +48,7 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
     () => (id === undefined ? undefined : handlers.toggleDescription(id)),
     [handlers, id],
   );
-  if (!item || !control) return null;
-  const at: ItemAt = { catIndex, itemIndex, item };
+  if (!item) return null;
   const showPrice = !staffRules(screen, staff);
   return (
     <RowFrame label={item.menu_name} style={styles.row} onPress={onOpen}>
@@ -75,7 +70,14 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
           />
         ) : null}
         <View style={item.menu_image ? styles.overImage : undefined}>
-          <QuantityControlView control={control} at={at} handlers={handlers} />
+          <RowControl
+            catIndex={catIndex}
+            itemIndex={itemIndex}
+            screen={screen}
+            staff={staff}
+            busy={busy}
+            handlers={handlers}
+          />
         </View>
         {numberOrZero(item.ingrecount) > 0 ? (
           <AppText variant="caption">customizable</AppText>
@@ -83,6 +85,28 @@ function ItemRowView({ catIndex, itemIndex, screen, staff, busy, expanded, handl
       </View>
     </RowFrame>
   );
+}
+
+/** The row's quantity control: the one part of a row that a press draws again. */
+function RowControl({
+  catIndex,
+  itemIndex,
+  screen,
+  staff,
+  busy,
+  handlers,
+}: Omit<Props, 'expanded'>) {
+  const item = useCartItem(catIndex, itemIndex);
+  const control = useMemo(
+    () => (item ? quantityControl(item, { screen, busy, staff }) : undefined),
+    [item, screen, busy, staff],
+  );
+  const at = useMemo(
+    () => (item ? { catIndex, itemIndex, item } : undefined),
+    [catIndex, itemIndex, item],
+  );
+  if (!at || !control) return null;
+  return <QuantityControlView control={control} at={at} handlers={handlers} />;
 }
 
 /** The name, price and description of a row; kept while only the quantity changes. */

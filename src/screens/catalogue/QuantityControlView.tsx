@@ -1,3 +1,4 @@
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
@@ -13,7 +14,8 @@ interface Props {
   handlers: Pick<RowHandlers, 'add' | 'plus' | 'minus' | 'remove' | 'edit'>;
 }
 
-function Mark({
+/** A mark keeps its button while only the quantity beside it changes. */
+const Mark = memo(function Mark({
   icon,
   label,
   onPress,
@@ -35,16 +37,33 @@ function Mark({
       <MaterialIcons name={icon} size={20} color={color} />
     </Pressable>
   );
+});
+
+/**
+ * The presses for the item as last drawn. They stay the same functions from one quantity to the
+ * next, so a press draws only the quantity again, not the buttons around it.
+ */
+function usePresses(at: ItemAt, handlers: Props['handlers']) {
+  const latest = useRef(at);
+  useLayoutEffect(() => {
+    latest.current = at;
+  }, [at]);
+  return useMemo(
+    () => ({
+      onAdd: () => handlers.add(latest.current),
+      onPlus: () => handlers.plus(latest.current),
+      onMinus: () => handlers.minus(latest.current),
+      onDelete: () => handlers.remove(latest.current),
+      onEdit: () => handlers.edit(latest.current),
+    }),
+    [handlers],
+  );
 }
 
 /** Draws the quantity control that `quantityControl` chose. */
 export function QuantityControlView({ control, at, handlers }: Props) {
   const name = at.item.menu_name;
-  const onAdd = () => handlers.add(at);
-  const onPlus = () => handlers.plus(at);
-  const onMinus = () => handlers.minus(at);
-  const onDelete = () => handlers.remove(at);
-  const onEdit = () => handlers.edit(at);
+  const { onAdd, onPlus, onMinus, onDelete, onEdit } = usePresses(at, handlers);
   switch (control.kind) {
     case 'sold':
       return (
