@@ -1,11 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawerScreenLayout } from '@/navigation/drawerScreenLayout';
 import type { DrawerParamList, RootScreenProps } from '@/navigation/types';
-import { afterPaint } from '@/ui/afterPaint';
+import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { HomeScreenLoading } from '@/ui/HomeScreenLoading';
 import { theme } from '@/ui/theme';
@@ -51,40 +50,33 @@ const BUILD_WITHIN_MS = 300;
 /**
  * The side drawer holding the shopping screens and the information pages; Home first. Opening on
  * Home, it shows Home's first look at once and builds the drawer with its screens once that look
- * has been drawn, in slices (a transition) with the first look on screen until it is whole: the
- * tap that opened it answers sooner, no long task holds the page, and what shows is the same.
- * Opening on another screen, it is built at once.
+ * has been drawn, in slices, the first look staying until the drawer is whole: the tap that opened
+ * it answers sooner, no long task holds the page, and what shows is the same.
  */
 export function DrawerNavigatorRoutes({ route }: RootScreenProps<'DrawerNavigatorRoutes'>) {
   const opensOnHome = (getFocusedRouteNameFromRoute(route) ?? HOME) === HOME;
-  const [built, setBuilt] = useState(!opensOnHome);
-  // Once built it stays.
-  if (!opensOnHome && !built) setBuilt(true);
-  useEffect(() => {
-    if (built) return undefined;
-    return afterPaint(() => startTransition(() => setBuilt(true)), BUILD_WITHIN_MS);
-  }, [built]);
-  if (!built) return <HomeFirstLook />;
   return (
-    <Drawer.Navigator
-      initialRouteName={HOME}
-      screenOptions={{ headerShown: false }}
-      screenLayout={drawerScreenLayout}
-      drawerContent={(props) => <DrawerContent {...props} />}
-    >
-      <Drawer.Screen name="HomeScreen" getComponent={HomeScreen} />
-      <Drawer.Screen name="Aboutus" getComponent={AboutUsScreen} />
-      <Drawer.Screen name="PrivacyPolicy" getComponent={PolicyScreen} />
-      <Drawer.Screen name="TermsOfUse" getComponent={TermsOfUseScreen} />
-      <Drawer.Screen name="OrderHistory" getComponent={OrderHistoryScreen} />
-      <Drawer.Screen name="Feedback" getComponent={FeedbackScreen} />
-      <Drawer.Screen name="CustomerCare" getComponent={CustomerCareScreen} />
-      <Drawer.Screen name="OrderHistory2" getComponent={OrderDetailsScreen} />
-      <Drawer.Screen name="CartScreen" getComponent={CartScreen} />
-      <Drawer.Screen name="SearchScreen" getComponent={SearchScreen} />
-      <Drawer.Screen name="OrderFinish" getComponent={OrderFinishScreen} />
-      <Drawer.Screen name="DeliveryPolicy" getComponent={PolicyScreen} />
-    </Drawer.Navigator>
+    <AfterFirstDraw now={!opensOnHome} idleTimeoutMs={BUILD_WITHIN_MS} fallback={<HomeFirstLook />}>
+      <Drawer.Navigator
+        initialRouteName={HOME}
+        screenOptions={{ headerShown: false }}
+        screenLayout={drawerScreenLayout}
+        drawerContent={(props) => <DrawerContent {...props} />}
+      >
+        <Drawer.Screen name="HomeScreen" getComponent={HomeScreen} />
+        <Drawer.Screen name="Aboutus" getComponent={AboutUsScreen} />
+        <Drawer.Screen name="PrivacyPolicy" getComponent={PolicyScreen} />
+        <Drawer.Screen name="TermsOfUse" getComponent={TermsOfUseScreen} />
+        <Drawer.Screen name="OrderHistory" getComponent={OrderHistoryScreen} />
+        <Drawer.Screen name="Feedback" getComponent={FeedbackScreen} />
+        <Drawer.Screen name="CustomerCare" getComponent={CustomerCareScreen} />
+        <Drawer.Screen name="OrderHistory2" getComponent={OrderDetailsScreen} />
+        <Drawer.Screen name="CartScreen" getComponent={CartScreen} />
+        <Drawer.Screen name="SearchScreen" getComponent={SearchScreen} />
+        <Drawer.Screen name="OrderFinish" getComponent={OrderFinishScreen} />
+        <Drawer.Screen name="DeliveryPolicy" getComponent={PolicyScreen} />
+      </Drawer.Navigator>
+    </AfterFirstDraw>
   );
 }
 
