@@ -18,7 +18,7 @@ const GAP = 12;
 const PADDING = 8;
 
 /** How many picks, from the first, a row `width` wide shows without scrolling (partly or whole). */
-export const picksOnScreen = (width: number) =>
+const picksOnScreen = (width: number) =>
   Math.max(1, Math.ceil((width - PADDING) / (PICK_WIDTH + GAP)));
 
 /**
