@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Api } from '@/backend/Api';
 import { ValueStore } from '@/backend/ValueStore';
@@ -58,41 +58,35 @@ export function useHomeMenu(onLoadStart: () => void) {
         recentBranches: takeBranchList,
         earlyMenu: takeEarlyMenu,
         // Each part shows as it lands; the page itself once the categories are in the cart store.
-        // As transitions: the menu's first drawing is built in slices, so that it never holds the
-        // page in one long task (the placeholder stays until it is whole), and the parts landing
-        // after it join that drawing rather than break into it and make it start over.
-        onPart: (landed) =>
-          startTransition(() => {
-            if (landed.part === 'menu') setLoaded(true);
-            else setData((d) => withLandedPart(d, landed));
-          }),
+        onPart: (landed) => {
+          if (landed.part === 'menu') setLoaded(true);
+          else setData((d) => withLandedPart(d, landed));
+        },
       });
     },
-    (result) => startTransition(() => applyResult(result)),
+    (result) => {
+      setRefreshing(false);
+      setSettled(true);
+      if (!result.ok) {
+        setData((d) => ({ ...d, staff: result.staff }));
+        setProblem(BRANCHES_FAILED);
+        return;
+      }
+      // The parts have landed one by one already: the same data then, so nothing draws again.
+      setData((d) =>
+        keepIfSame(d, {
+          branches: result.branches,
+          currentBranch: result.branchId,
+          staff: result.staff,
+          topPicks: result.topPicks ?? d.topPicks,
+          banners: result.banners ?? d.banners,
+          licence: result.licence ?? d.licence,
+        }),
+      );
+      setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
+      setLoaded(true);
+    },
   );
-
-  function applyResult(result: Awaited<ReturnType<typeof getbranchList>>) {
-    setRefreshing(false);
-    setSettled(true);
-    if (!result.ok) {
-      setData((d) => ({ ...d, staff: result.staff }));
-      setProblem(BRANCHES_FAILED);
-      return;
-    }
-    // The parts have landed one by one already: the same data then, so nothing draws again.
-    setData((d) =>
-      keepIfSame(d, {
-        branches: result.branches,
-        currentBranch: result.branchId,
-        staff: result.staff,
-        topPicks: result.topPicks ?? d.topPicks,
-        banners: result.banners ?? d.banners,
-        licence: result.licence ?? d.licence,
-      }),
-    );
-    setProblem(result.failed.length > 0 ? MENU_PART_FAILED : undefined);
-    setLoaded(true);
-  }
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -116,8 +116,8 @@ export const HomeScreen = memo(function HomeScreen() {
     );
   }, [loaded, navigation]);
 
-  // Cart quantities merged after the first drawing show once this redraw comes. A transition, like
-  // the menu's first drawing, so that it never breaks into that drawing and makes it start over.
+  // Cart quantities merged after the first drawing show once this redraw comes. A transition: it
+  // draws every row on screen again, in slices, and gives way to the menu's answers and presses.
   useEffect(() => {
     const timer = setTimeout(() => startTransition(() => setRedraw((r) => !r)), 500);
     return () => clearTimeout(timer);
