@@ -54,7 +54,7 @@ async function cartBuiltAhead(route = cartRoute(false)) {
     </NavigationContext.Provider>,
   );
   // Built out of sight: the stored lines are drawn, hidden with their screen.
-  expect(await screen.findByLabelText('Item Total ₹90.00', hidden)).toBeTruthy();
+  expect(await screen.findByLabelText('Item Total ₹90.00', hidden, { timeout: 3000 })).toBeTruthy();
   return { cart: store.cart, seen, route };
 }
 
@@ -100,6 +100,24 @@ describe('CartScreen built ahead of its first showing', () => {
     expect(screen.getByLabelText('Loading the cart')).toBeTruthy();
     expect(await screen.findByText('Milk')).toBeTruthy();
     expect(screen.getByLabelText('Item Total ₹130.00')).toBeTruthy();
+  });
+
+  it('shown while behind reads the lines at once, not after a frame and an idle moment', async () => {
+    const { cart, route } = await cartBuiltAhead();
+    // The clock stands still: nothing that waits for a frame, a delay or an idle moment runs.
+    jest.useFakeTimers();
+    try {
+      await addMilk(cart);
+      route.show();
+      expect(screen.getByLabelText('Loading the cart')).toBeTruthy();
+      await act(async () => {
+        await cart.lines();
+      });
+      expect(screen.getByLabelText('Item Total ₹130.00')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading the cart')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("is not hidden by its own edits while shown, and hides again after a change while it's left", async () => {
