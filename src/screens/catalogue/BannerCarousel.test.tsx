@@ -3,27 +3,10 @@ import { act, render } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { Banner } from '@/domain/menu/homeLoad';
+import { testRoute } from '@/navigation/testRoute';
 import { BannerCarousel } from './BannerCarousel';
 
 const banners: Banner[] = [{ img: 'a.png' }, { img: 'b.png' }, { img: 'c.png' }];
-
-/** Home as a route the test hides and shows again. */
-function homeRoute() {
-  let focused = true;
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (name: 'focus' | 'blur', listener: () => void) => {
-      listeners[name].add(listener);
-      return () => listeners[name].delete(listener);
-    },
-  };
-  const emit = (name: 'focus' | 'blur') => {
-    focused = name === 'focus';
-    act(() => listeners[name].forEach((listener) => listener()));
-  };
-  return { navigation, show: () => emit('focus'), hide: () => emit('blur') };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 describe('BannerCarousel', () => {
   it('turns every 3 seconds while its screen shows, rests while hidden, and goes on when shown', () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const route = homeRoute();
+    const route = testRoute(true);
     render(
       <NavigationContext.Provider value={route.navigation as never}>
         <BannerCarousel banners={banners} />
@@ -43,7 +26,7 @@ describe('BannerCarousel', () => {
     turn();
     const width = offsets().at(-1) ?? 0;
     expect(width).toBeGreaterThan(0);
-    route.hide();
+    route.leave();
     const seen = offsets().length;
     turn();
     turn();

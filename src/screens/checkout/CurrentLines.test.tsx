@@ -11,35 +11,16 @@ import { setValueStoreBacking } from '@/backend/ValueStore';
 import type { Cart } from '@/cart';
 import { createTestCart, plainLine } from '@/cart/testCart';
 import { deliveryTimeText, earliestFor } from '@/domain/checkout/timeSlot';
+import { testRoute } from '@/navigation/testRoute';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
 const hidden = { includeHiddenElements: true };
 
-/** The cart as a route the test shows and leaves. */
-function cartRoute(focused: boolean) {
-  const listeners: Record<'focus' | 'blur', Set<() => void>> = {
-    focus: new Set(),
-    blur: new Set(),
-  };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (name: 'focus' | 'blur', listener: () => void) => {
-      listeners[name].add(listener);
-      return () => listeners[name].delete(listener);
-    },
-  };
-  const emit = (name: 'focus' | 'blur') => {
-    focused = name === 'focus';
-    act(() => listeners[name].forEach((listener) => listener()));
-  };
-  return { navigation, show: () => emit('focus'), leave: () => emit('blur') };
-}
-
 const line = (item_id: number, item_name: string, total: string) =>
   plainLine({ item_id, category: 4, item_name, price: total, qty: '1', total });
 
-async function cartBuiltAhead(route = cartRoute(false)) {
+async function cartBuiltAhead(route = testRoute(false)) {
   setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', user_id: '7' }).store);
   const seen = stubBackend({
     'get-branch-status': { data: [{ status_name: 'home_delivery', status: 1 }] },
