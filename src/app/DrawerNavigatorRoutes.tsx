@@ -49,9 +49,9 @@ const BUILD_WITHIN_MS = 300;
 
 /**
  * The side drawer holding the shopping screens and the information pages; Home first. Opening on
- * Home, it shows Home's first look at once and builds the drawer with its screens in a task of
- * its own once that look has been drawn: the tap that opened it answers sooner and is not held up
- * by one long task, and what shows is the same.
+ * Home, it shows Home's first look at once and builds the drawer with its screens once that look
+ * has been drawn, in slices, the first look staying until the drawer is whole: the tap that opened
+ * it answers sooner, no long task holds the page, and what shows is the same.
  */
 export function DrawerNavigatorRoutes({ route }: RootScreenProps<'DrawerNavigatorRoutes'>) {
   const opensOnHome = (getFocusedRouteNameFromRoute(route) ?? HOME) === HOME;

@@ -8,9 +8,8 @@ const IDLE_TIMEOUT_MS = 1000;
 /**
  * Its children join the screen once the screen has been drawn and the page is idle: for what is
  * hidden at first (the closed sheets), so that building them holds back neither the screen's
- * first drawing nor what the customer does next (a press meanwhile goes first). Hidden parts are
- * built as a transition; with a `fallback` on screen until then, they replace it in one go (a
- * transition would keep being restarted by the page's other updates, and the fallback with it).
+ * first drawing nor what the customer does next (a press meanwhile goes first). They are built as
+ * a transition, in slices, with the `fallback` (if any) on screen until they are whole.
  */
 export function AfterFirstDraw({
   now = false,
@@ -28,10 +27,9 @@ export function AfterFirstDraw({
   const [drawn, setDrawn] = useState(false);
   // Once joined they stay, so a sheet that closes still plays its closing.
   if (now && !drawn) setDrawn(true);
-  const replaces = fallback !== null;
-  useEffect(() => {
-    const show = () => setDrawn(true);
-    return afterPaint(() => (replaces ? show() : startTransition(show)), idleTimeoutMs);
-  }, [replaces, idleTimeoutMs]);
+  useEffect(
+    () => afterPaint(() => startTransition(() => setDrawn(true)), idleTimeoutMs),
+    [idleTimeoutMs],
+  );
   return drawn || now ? children : fallback;
 }

@@ -116,9 +116,10 @@ export const HomeScreen = memo(function HomeScreen() {
     );
   }, [loaded, navigation]);
 
-  // Cart quantities merged after the first drawing show once this redraw comes.
+  // Cart quantities merged after the first drawing show once this redraw comes. A transition: it
+  // draws every row on screen again, in slices, and gives way to the menu's answers and presses.
   useEffect(() => {
-    const timer = setTimeout(() => setRedraw((r) => !r), 500);
+    const timer = setTimeout(() => startTransition(() => setRedraw((r) => !r)), 500);
     return () => clearTimeout(timer);
   }, []);
 
