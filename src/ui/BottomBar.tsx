@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { LightButton } from './LightButton';
 import { theme } from './theme';
 
 interface Props {
@@ -35,12 +36,10 @@ export function BottomBar({
 }: Props) {
   const text = [styles.text, whiteText && styles.white];
   return (
-    <Pressable
+    <LightButton
       style={[styles.bar, end === undefined && styles.centre, style, disabled && styles.off]}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
-      aria-busy={busy}
+      label={accessibilityLabel}
+      busy={busy}
       disabled={disabled}
       onPress={onPress}
     >
@@ -51,7 +50,7 @@ export function BottomBar({
           {mark}
         </View>
       )}
-    </Pressable>
+    </LightButton>
   );
 }
 
