@@ -2,10 +2,11 @@ import { cartBar, expectQuantity, openCategory } from '../lib/menu.mjs';
 import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
 
 export const name =
-  "Home's quantity buttons by key and by click: Enter and the space bar step, the row's sheet stays shut";
+  "Home's quantity buttons by key and by click: Enter and the space bar step, the row's sheet stays shut, the menu's end clears the cart bar";
 export const needs = [
   'src/screens/catalogue/HomeScreen.tsx',
   'src/screens/catalogue/QuantityControlView.tsx',
+  'src/screens/catalogue/CartBar.tsx',
   'src/ui/LightButton.tsx',
 ];
 
@@ -67,4 +68,34 @@ export default async function run(t) {
   await expectQuantity(t, EGGS, 3);
   await cartBar(t, { price: 270, items: 3 });
   await expectNoSheet(t);
+
+  t.step('at the end of the menu its last row stands clear of the cart bar drawn over the list');
+  let last;
+  await t
+    .until('the end of the menu above the cart bar', async () => {
+      last = await t.page.evaluate(() => {
+        const rows = [...document.querySelectorAll('[aria-label^="Show "]')];
+        let list = rows.at(-1)?.parentElement;
+        while (list && !(list.scrollHeight > list.clientHeight + 1)) list = list.parentElement;
+        if (!list) return null;
+        list.scrollTop = list.scrollHeight;
+        const bar = [...document.querySelectorAll('[role="button"]')].find((b) =>
+          b.textContent.includes('VIEW CART'),
+        );
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        return {
+          atEnd,
+          // The list's last element: the last category or row once the end is drawn.
+          rowBottom: Math.round(
+            list.firstElementChild.lastElementChild.getBoundingClientRect().bottom,
+          ),
+          barTop: Math.round(bar.getBoundingClientRect().top),
+        };
+      });
+      // The list draws its later rows in steps, each scrolled to again.
+      return last?.atEnd === true && last.rowBottom <= last.barTop;
+    })
+    .catch(() => {
+      throw new Error(`the end of the menu is not clear of the cart bar: ${JSON.stringify(last)}`);
+    });
 }

@@ -22,6 +22,9 @@ interface Props {
   whiteText?: boolean;
 }
 
+/** The bar's height, for a list that leaves room under its last row for a bar drawn over it. */
+export const BOTTOM_BAR_HEIGHT = 54;
+
 /** A bar in the brand colour, one control: a total at the start and the action at the end. */
 export function BottomBar({
   start,
@@ -56,7 +59,7 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 54,
+    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: theme.color.UI_COLOR,
     flexDirection: 'row',
     alignItems: 'center',
