@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { LightButton } from './LightButton';
 import { theme } from './theme';
 
 interface Props {
@@ -21,6 +22,9 @@ interface Props {
   whiteText?: boolean;
 }
 
+/** The bar's height, for a list that leaves room under its last row for a bar drawn over it. */
+export const BOTTOM_BAR_HEIGHT = 54;
+
 /** A bar in the brand colour, one control: a total at the start and the action at the end. */
 export function BottomBar({
   start,
@@ -35,12 +39,10 @@ export function BottomBar({
 }: Props) {
   const text = [styles.text, whiteText && styles.white];
   return (
-    <Pressable
+    <LightButton
       style={[styles.bar, end === undefined && styles.centre, style, disabled && styles.off]}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
-      aria-busy={busy}
+      label={accessibilityLabel}
+      busy={busy}
       disabled={disabled}
       onPress={onPress}
     >
@@ -51,13 +53,13 @@ export function BottomBar({
           {mark}
         </View>
       )}
-    </Pressable>
+    </LightButton>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 54,
+    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: theme.color.UI_COLOR,
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,11 @@ interface Props {
   variant: 'home' | 'search';
   /** Staff see no amount. */
   hideAmount: boolean;
+  /**
+   * Drawn over the bottom of the list, which keeps room for it under its last row: the bar
+   * coming or going then lays out nothing else on the page.
+   */
+  over?: boolean;
   onPress(): void;
 }
 
@@ -19,7 +24,7 @@ interface Props {
 const CART_ICON = <Ionicons name="cart" size={24} color={theme.onBrand} />;
 
 /** The bar at the bottom that leads to the cart, shown while the cart holds something priced. */
-export function CartBar({ variant, hideAmount, onPress }: Props) {
+export function CartBar({ variant, hideAmount, over = false, onPress }: Props) {
   const { items, price } = useCartTotals();
   if (!(items > 0 && price > 0)) return null;
   const text =
@@ -43,11 +48,13 @@ export function CartBar({ variant, hideAmount, onPress }: Props) {
         ) : null
       }
       onPress={onPress}
+      style={over ? styles.over : undefined}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  over: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The bar puts 4 units between its word and its mark; the cart stands 8 away.
   cart: { marginLeft: 4 },
   badge: {

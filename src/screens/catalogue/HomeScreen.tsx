@@ -22,6 +22,7 @@ import { useCartErrorNotice, useItemActions } from '@/domain/menu/useItemActions
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AfterFirstDraw } from '@/ui/AfterFirstDraw';
 import { afterPaint } from '@/ui/afterPaint';
+import { BOTTOM_BAR_HEIGHT } from '@/ui/BottomBar';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { HomeScreenLoading } from '@/ui/HomeScreenLoading';
 import { theme } from '@/ui/theme';
@@ -236,6 +237,7 @@ export const HomeScreen = memo(function HomeScreen() {
             initialNumToRender={firstRows}
             maxToRenderPerBatch={ROWS_PER_STEP}
             windowSize={7}
+            contentContainerStyle={styles.roomForCartBar}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           />
         ) : (
@@ -247,6 +249,7 @@ export const HomeScreen = memo(function HomeScreen() {
         <CartBar
           variant="home"
           hideAmount={data.staff}
+          over
           onPress={() => navigation.navigate('CartScreen')}
         />
         {/* Closed at first: they are built once the page has been drawn. */}
@@ -283,4 +286,5 @@ export const HomeScreen = memo(function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.WHITE },
+  roomForCartBar: { paddingBottom: BOTTOM_BAR_HEIGHT },
 });

@@ -1,10 +1,11 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ItemAt, RowHandlers } from '@/domain/menu/itemFlows';
 import type { Control } from '@/domain/menu/quantityControl';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcons } from '@/ui/icons';
+import { LightButton } from '@/ui/LightButton';
 import { theme } from '@/ui/theme';
 
 interface Props {
@@ -27,15 +28,9 @@ const Mark = memo(function Mark({
   color?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.mark}
-    >
+    <LightButton label={label} onPress={onPress} hitSlop={8} style={styles.mark}>
       <MaterialIcons name={icon} size={20} color={color} />
-    </Pressable>
+    </LightButton>
   );
 });
 
@@ -81,10 +76,9 @@ export function QuantityControlView({ control, at, handlers }: Props) {
       );
     case 'add':
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Add ${name}`}
-          aria-busy={control.busy}
+        <LightButton
+          label={`Add ${name}`}
+          busy={control.busy}
           onPress={control.busy ? undefined : onAdd}
           style={styles.box}
         >
@@ -93,7 +87,7 @@ export function QuantityControlView({ control, at, handlers }: Props) {
           ) : (
             <AppText style={styles.addText}>ADD</AppText>
           )}
-        </Pressable>
+        </LightButton>
       );
     case 'stepper':
       return (
