@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { session } from '@/backend/session';
 import { ValueStore } from '@/backend/ValueStore';
@@ -27,9 +28,32 @@ interface TimeState {
 
 const readHours = () => session.branchHours();
 
+const MINUTE_MS = 60_000;
 const minuteOf = (date: Date) => Math.floor(date.getTime() / 60000);
 const sameMinutes = (a: OrderTimes, b: OrderTimes) =>
   minuteOf(a.pickup) === minuteOf(b.pickup) && minuteOf(a.delivery) === minuteOf(b.delivery);
+
+/**
+ * Calls `tick` just past each turn of the minute while the screen is out of sight, as work that
+ * gives way to the customer's: a showing then finds the times right and draws nothing again.
+ */
+function useAwayMinutes(tick: () => void) {
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const atNextMinute = () => {
+      timer = setTimeout(
+        () => {
+          if (screen && !screen.isFocused()) startTransition(tick);
+          atNextMinute();
+        },
+        MINUTE_MS - (Date.now() % MINUTE_MS) + 50,
+      );
+    };
+    atNextMinute();
+    return () => clearTimeout(timer);
+  }, [screen, tick]);
+}
 
 /**
  * The order's time: the default times that follow the clock, or a time the customer picked and
@@ -66,6 +90,8 @@ export function useOrderTime(showMessage: (message: string) => void) {
       }),
     [update],
   );
+
+  useAwayMinutes(refreshDefault);
 
   /** CLEAR, a delivery type choice, the reset and a placed order: back to the clock. */
   const toDefault = useCallback(

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -45,11 +46,27 @@ function BannerCarouselView({
   const [page, setPage] = useState(0);
   const count = banners.length;
 
+  // It turns only while its screen is in sight: hidden behind another (the cart), it rests.
+  const screen = useContext(NavigationContext);
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = setInterval(() => setPage((p) => nextPage(p, count)), BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [count]);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      timer ??= setInterval(() => setPage((p) => nextPage(p, count)), BANNER_INTERVAL_MS);
+    };
+    const stop = () => {
+      clearInterval(timer);
+      timer = undefined;
+    };
+    if (!screen || screen.isFocused()) start();
+    const offFocus = screen?.addListener('focus', start);
+    const offBlur = screen?.addListener('blur', stop);
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [count, screen]);
 
   useEffect(() => {
     if (page < count) list.current?.scrollToOffset({ offset: page * width, animated: true });

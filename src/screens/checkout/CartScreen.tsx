@@ -1,5 +1,5 @@
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -46,7 +46,6 @@ import { TipChoice } from './TipChoice';
 
 /** How long a refresh of the cart waits for an idle moment at most, once the cart is drawn. */
 const REFRESH_IDLE_MS = 100;
-const MINUTE_MS = 60_000;
 const cartDrawn = () => new Promise<void>((resolve) => afterPaint(resolve, REFRESH_IDLE_MS));
 
 /**
@@ -93,24 +92,6 @@ export const CartScreen = memo(function CartScreen() {
   // A change of the delivery mode, and each focus, counts the default times from now.
   useEffect(() => refreshDefault(), [mode, refreshDefault]);
   useFocusEffect(useCallback(() => refreshDefault(), [refreshDefault]));
-  // Out of sight they follow the clock, as work that gives way to the customer's: a showing then
-  // finds them right and does not draw the whole cart again within its press.
-  const screen = useContext(NavigationContext);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const atNextMinute = () => {
-      // Just past the turn of the minute.
-      timer = setTimeout(
-        () => {
-          if (screen && !screen.isFocused()) startTransition(refreshDefault);
-          atNextMinute();
-        },
-        MINUTE_MS - (Date.now() % MINUTE_MS) + 50,
-      );
-    };
-    atNextMinute();
-    return () => clearTimeout(timer);
-  }, [screen, refreshDefault]);
   const { readLines } = lines;
   const follow = useCallback(() => void readLines(), [readLines]);
   const pullToRefresh = () => {

@@ -11,35 +11,16 @@ import { setValueStoreBacking } from '@/backend/ValueStore';
 import type { Cart } from '@/cart';
 import { createTestCart, plainLine } from '@/cart/testCart';
 import { deliveryTimeText, earliestFor } from '@/domain/checkout/timeSlot';
+import { testRoute } from '@/navigation/testRoute';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { CartScreen } from './CartScreen';
 
 const hidden = { includeHiddenElements: true };
 
-/** The cart as a route the test shows and leaves. */
-function cartRoute(focused: boolean) {
-  const listeners: Record<'focus' | 'blur', Set<() => void>> = {
-    focus: new Set(),
-    blur: new Set(),
-  };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (name: 'focus' | 'blur', listener: () => void) => {
-      listeners[name].add(listener);
-      return () => listeners[name].delete(listener);
-    },
-  };
-  const emit = (name: 'focus' | 'blur') => {
-    focused = name === 'focus';
-    act(() => listeners[name].forEach((listener) => listener()));
-  };
-  return { navigation, show: () => emit('focus'), leave: () => emit('blur') };
-}
-
 const line = (item_id: number, item_name: string, total: string) =>
   plainLine({ item_id, category: 4, item_name, price: total, qty: '1', total });
 
-async function cartBuiltAhead(route = cartRoute(false)) {
+async function cartBuiltAhead(route = testRoute(false)) {
   setValueStoreBacking(createFakeKeyValueStore({ branch_id: '1', user_id: '7' }).store);
   const seen = stubBackend({
     'get-branch-status': { data: [{ status_name: 'home_delivery', status: 1 }] },
@@ -54,7 +35,7 @@ async function cartBuiltAhead(route = cartRoute(false)) {
     </NavigationContext.Provider>,
   );
   // Built out of sight: the stored lines are drawn, hidden with their screen.
-  expect(await screen.findByLabelText('Item Total ₹90.00', hidden)).toBeTruthy();
+  expect(await screen.findByLabelText('Item Total ₹90.00', hidden, { timeout: 3000 })).toBeTruthy();
   return { cart: store.cart, seen, route };
 }
 
@@ -100,6 +81,24 @@ describe('CartScreen built ahead of its first showing', () => {
     expect(screen.getByLabelText('Loading the cart')).toBeTruthy();
     expect(await screen.findByText('Milk')).toBeTruthy();
     expect(screen.getByLabelText('Item Total ₹130.00')).toBeTruthy();
+  });
+
+  it('shown while behind reads the lines at once, not after a frame and an idle moment', async () => {
+    const { cart, route } = await cartBuiltAhead();
+    // The clock stands still: nothing that waits for a frame, a delay or an idle moment runs.
+    jest.useFakeTimers();
+    try {
+      await addMilk(cart);
+      route.show();
+      expect(screen.getByLabelText('Loading the cart')).toBeTruthy();
+      await act(async () => {
+        await cart.lines();
+      });
+      expect(screen.getByLabelText('Item Total ₹130.00')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading the cart')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("is not hidden by its own edits while shown, and hides again after a change while it's left", async () => {

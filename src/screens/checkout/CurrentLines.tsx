@@ -34,14 +34,17 @@ export function CurrentLines({
   const [awayAt, setAwayAt] = useState<number | undefined>(() =>
     navigation && !navigation.isFocused() ? cart.changes() : undefined,
   );
-  const latest = useRef(readAt);
-  latest.current = readAt;
+  const latest = useRef({ readAt, follow });
+  latest.current = { readAt, follow };
   useEffect(() => {
     if (!navigation) return undefined;
     const offBlur = navigation.addListener('blur', () => setAwayAt(cart.changes()));
-    // Shown with every change in: the screen's own edits from now on redraw it in place.
     const offFocus = navigation.addListener('focus', () => {
-      if (latest.current >= cart.changes()) setAwayAt(undefined);
+      // Shown with every change in: the screen's own edits from now on redraw it in place.
+      if (latest.current.readAt >= cart.changes()) setAwayAt(undefined);
+      // Shown before the lines read while away caught up: they are read at once, as nothing but
+      // the loading sign is drawn until they are in.
+      else latest.current.follow();
     });
     return () => {
       offBlur();

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { setValueStoreBacking } from '@/backend/ValueStore';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -88,4 +90,20 @@ describe('useOrderTime', () => {
       await expect(hook.result.current.gate('self')).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    ['follows the clock out of sight', false, true],
+    ['leaves a shown screen to count them itself', true, false],
+  ])('at each turn of the minute, %s', (_name, focused, moves) => {
+    setValueStoreBacking(createFakeKeyValueStore({}).store);
+    const screen = { isFocused: () => focused };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={screen as never}>{children}</NavigationContext.Provider>
+    );
+    const hook = renderHook(() => useOrderTime(() => {}), { wrapper });
+    const before = hook.result.current.times;
+    act(() => jest.advanceTimersByTime(2 * 60_000));
+    expect(hook.result.current.times !== before).toBe(moves);
+    if (moves) expect(hook.result.current.times.delivery > before.delivery).toBe(true);
+  });
 });
