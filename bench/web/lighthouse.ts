@@ -7,6 +7,9 @@
  *   drawn (the span's performance score and total blocking time) followed by a snapshot of the
  *   drawn screen (accessibility, best practices, SEO);
  * - the hello's page load, as the floor.
+ * One run of a page moves by hundreds of ms of total blocking time from the next run of the same
+ * build, so the pass goes over the pages several times (`runs`, in rounds: every page once, then
+ * again), and each page is reported by its median with the least and the most.
  * It measures, it never fails on a time.
  */
 import type { Browser, ElementHandle, Page } from 'puppeteer-core';
@@ -68,17 +71,27 @@ async function tap(page: Page, text: string) {
   await b.click();
 }
 
+/** The pages of the pass, in the order of a round. */
+export const LIGHTHOUSE_PAGES = ['hello', 'sign-in', 'shop list', 'Home', 'cart'] as const;
+export type LighthousePage = (typeof LIGHTHOUSE_PAGES)[number];
+
 export async function lighthousePass({
   executablePath,
   appUrl,
   helloUrl,
   port,
+  runs,
+  pages = LIGHTHOUSE_PAGES,
   log,
 }: {
   executablePath: string;
   appUrl: string;
   helloUrl: string;
   port: number;
+  /** Rounds over the pages; each page is measured once a round. */
+  runs: number;
+  /** The pages to measure (all by default); Home and the cart are measured together. */
+  pages?: readonly LighthousePage[];
   log(line: string): void;
 }): Promise<LighthouseFigures[]> {
   const { startFlow } = await import('lighthouse');
@@ -103,8 +116,9 @@ export async function lighthousePass({
   }
 
   async function navigation(name: string, url: string, prepare?: (p: Page) => Promise<void>) {
+    let page: Page | undefined;
     try {
-      const page = await fresh();
+      page = await fresh();
       await prepare?.(page);
       const flow = await startFlow(page, { config, flags, name });
       await flow.navigate(url, { name });
@@ -117,23 +131,21 @@ export async function lighthousePass({
         fcpMs: metric(lhr, 'first-contentful-paint'),
         lcpMs: metric(lhr, 'largest-contentful-paint'),
       });
-      await page.browserContext().close();
     } catch (e) {
       results.push({ page: name, mode: 'navigation', scores: {}, error: String(e) });
+    } finally {
+      await page
+        ?.browserContext()
+        .close()
+        .catch(() => {});
     }
-    log(`lighthouse: ${name} done`);
   }
 
-  try {
-    await navigation('hello', `${helloUrl}/`);
-    await navigation('sign-in', `${appUrl}/`);
-    await navigation('shop list', `${appUrl}/`, (page) =>
-      page.evaluateOnNewDocument(() => localStorage.setItem('user_id', '1')).then(() => {}),
-    );
-
-    // Home and the cart: a timespan from the tap, then a snapshot of the drawn screen.
+  // Home and the cart: a timespan from the tap, then a snapshot of the drawn screen.
+  async function homeAndCart() {
+    let page: Page | undefined;
     try {
-      const page = await fresh();
+      page = await fresh();
       await page.evaluateOnNewDocument(() => localStorage.setItem('user_id', '1'));
       await page.goto(`${appUrl}/`);
       await seeText(page, 'SELECT SHOP');
@@ -143,7 +155,6 @@ export async function lighthousePass({
       await seeText(page, 'Chicken', ITEM);
       await flow.endTimespan();
       await flow.snapshot({ name: 'Home' });
-      log('lighthouse: Home done');
 
       const add = await page.waitForSelector(`[role="button"][aria-label="Add ${ITEM}"]`);
       await add?.click();
@@ -153,7 +164,6 @@ export async function lighthousePass({
       await seeText(page, 'Bill Details', 'Item Total');
       await flow.endTimespan();
       await flow.snapshot({ name: 'cart' });
-      log('lighthouse: cart done');
       const steps = (await flow.createFlowResult()).steps;
       for (let i = 0; i + 1 < steps.length; i += 2) {
         const span = steps[i]?.lhr as Lhr | undefined;
@@ -177,6 +187,26 @@ export async function lighthousePass({
         scores: {},
         error: String(e),
       });
+    } finally {
+      await page
+        ?.browserContext()
+        .close()
+        .catch(() => {});
+    }
+  }
+
+  const wanted = (p: LighthousePage) => pages.includes(p);
+  try {
+    for (let round = 1; round <= runs; round += 1) {
+      if (wanted('hello')) await navigation('hello', `${helloUrl}/`);
+      if (wanted('sign-in')) await navigation('sign-in', `${appUrl}/`);
+      if (wanted('shop list')) {
+        await navigation('shop list', `${appUrl}/`, (page) =>
+          page.evaluateOnNewDocument(() => localStorage.setItem('user_id', '1')).then(() => {}),
+        );
+      }
+      if (wanted('Home') || wanted('cart')) await homeAndCart();
+      log(`lighthouse: round ${round}/${runs} done`);
     }
   } finally {
     await browser.close().catch(() => {});
@@ -184,21 +214,82 @@ export async function lighthousePass({
   return results;
 }
 
-export function lighthouseLines(results: LighthouseFigures[]): string[] {
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** Median (of the middle two for an even count), least and most; undefined when there is none. */
+export function spread(values: (number | undefined)[]): Spread | undefined {
+  const sorted = values.filter((v): v is number => v !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+export interface LighthouseSummary {
+  page: string;
+  mode: LighthouseFigures['mode'];
+  runs: number;
+  failed: number;
+  /** The first failure's message, when a run failed. */
+  error?: string;
+  performance?: Spread;
+  tbtMs?: Spread;
+  fcpMs?: Spread;
+  lcpMs?: Spread;
+  accessibility?: Spread;
+  bestPractices?: Spread;
+  seo?: Spread;
+}
+
+/** The runs of each page together, in the order the pages first came. */
+export function summarise(results: LighthouseFigures[]): LighthouseSummary[] {
+  const byPage = new Map<string, LighthouseFigures[]>();
+  for (const r of results) byPage.set(r.page, [...(byPage.get(r.page) ?? []), r]);
+  return [...byPage.entries()].map(([page, all]) => {
+    const ok = all.filter((r) => !r.error);
+    return {
+      page,
+      mode: all[0]!.mode,
+      runs: ok.length,
+      failed: all.length - ok.length,
+      error: all.find((r) => r.error)?.error,
+      performance: spread(ok.map((r) => r.scores.performance)),
+      tbtMs: spread(ok.map((r) => r.tbtMs)),
+      fcpMs: spread(ok.map((r) => r.fcpMs)),
+      lcpMs: spread(ok.map((r) => r.lcpMs)),
+      accessibility: spread(ok.map((r) => r.scores.accessibility)),
+      bestPractices: spread(ok.map((r) => r.scores['best-practices'])),
+      seo: spread(ok.map((r) => r.scores.seo)),
+    };
+  });
+}
+
+export function lighthouseLines(summaries: LighthouseSummary[]): string[] {
   const f = (n: number | undefined) => (n === undefined ? '—' : n.toFixed(0));
+  const med = (s: Spread | undefined) => f(s?.median);
+  const withRange = (s: Spread | undefined) =>
+    s === undefined ? '—' : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
   const lines = [
-    '| Lighthouse (mobile) | mode | performance | TBT ms | FCP ms | LCP ms | accessibility | best practices | SEO |',
-    '|---|---|---|---|---|---|---|---|---|',
+    '| Lighthouse (mobile) | mode | runs | performance median (min–max) | TBT ms median (min–max) | FCP ms | LCP ms | accessibility | best practices | SEO |',
+    '|---|---|---|---|---|---|---|---|---|---|',
   ];
-  for (const r of results) {
-    if (r.error) {
-      lines.push(`| ${r.page} | ${r.mode} | failed: ${r.error.split('\n')[0]} |`);
+  for (const s of summaries) {
+    const runs = s.failed ? `${s.runs} (${s.failed} failed)` : `${s.runs}`;
+    if (s.runs === 0) {
+      lines.push(`| ${s.page} | ${s.mode} | ${runs} | failed: ${(s.error ?? '').split('\n')[0]} |`);
       continue;
     }
-    const s = r.scores;
     lines.push(
-      `| ${r.page} | ${r.mode} | ${f(s.performance)} | ${f(r.tbtMs)} | ${f(r.fcpMs)} | ${f(r.lcpMs)} | ${f(s.accessibility)} | ${f(s['best-practices'])} | ${f(s.seo)} |`,
+      `| ${s.page} | ${s.mode} | ${runs} | ${withRange(s.performance)} | ${withRange(s.tbtMs)} | ${med(s.fcpMs)} | ${med(s.lcpMs)} | ${med(s.accessibility)} | ${med(s.bestPractices)} | ${med(s.seo)} |`,
     );
+  }
+  for (const s of summaries) {
+    if (s.failed && s.runs > 0)
+      lines.push(`${s.page}: a run failed: ${(s.error ?? '').split('\n')[0]}`);
   }
   return lines;
 }

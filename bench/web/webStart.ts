@@ -27,7 +27,14 @@
  * After the runs, Lighthouse (mobile, its own simulated throttling) goes over sign-in and the
  * shop list as page loads (performance with total blocking time, accessibility, best practices,
  * SEO), and over Home and the cart, which are reached only by taps, as a timespan from the tap
- * (total blocking time) and a snapshot (accessibility, best practices, SEO).
+ * (total blocking time) and a snapshot (accessibility, best practices, SEO); each page
+ * BENCH_WEB_LIGHTHOUSE_RUNS times (3 by default), reported by its median with the least and the
+ * most.
+ *
+ * Settings: BENCH_WEB_RUNS (hello/app pairs, 5), BENCH_WEB_LIGHTHOUSE_RUNS (3),
+ * BENCH_WEB_LIGHTHOUSE_PAGES (a comma list of hello, sign-in, shop list, Home, cart; all by
+ * default), BENCH_WEB_ONLY (`pairs` or `lighthouse`: one part alone), BENCH_WEB_PORT (8931, and
+ * the two ports above it).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -45,9 +52,39 @@ import { ensureWebBuild } from '../../e2e/lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/lib/chromium.mjs';
 import { createDevServer, type DevServer } from '../../e2e/lib/server.mjs';
 import type { Bench, BenchReport } from '../measure';
-import { type LighthouseFigures, lighthouseLines, lighthousePass } from './lighthouse';
+import {
+  LIGHTHOUSE_PAGES,
+  type LighthouseFigures,
+  lighthouseLines,
+  type LighthousePage,
+  lighthousePass,
+  summarise,
+} from './lighthouse';
 
-const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
+/** What to run, from the BENCH_WEB_* settings (see the top of this file). */
+function settings(env: Record<string, string | undefined>) {
+  const only = env.BENCH_WEB_ONLY ?? '';
+  if (only && only !== 'pairs' && only !== 'lighthouse') {
+    throw new Error(`BENCH_WEB_ONLY is "pairs" or "lighthouse", not "${only}"`);
+  }
+  const named = (env.BENCH_WEB_LIGHTHOUSE_PAGES ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
+  const known = (p: string): p is LighthousePage =>
+    (LIGHTHOUSE_PAGES as readonly string[]).includes(p);
+  const unknown = named.filter((p) => !known(p));
+  if (unknown.length) {
+    throw new Error(
+      `BENCH_WEB_LIGHTHOUSE_PAGES: no page "${unknown.join('", "')}" (${LIGHTHOUSE_PAGES.join(', ')})`,
+    );
+  }
+  return {
+    runs: only === 'lighthouse' ? 0 : Number(env.BENCH_WEB_RUNS ?? 5),
+    lighthouseRuns: only === 'pairs' ? 0 : Number(env.BENCH_WEB_LIGHTHOUSE_RUNS ?? 3),
+    lighthousePages: named.length ? named.filter(known) : LIGHTHOUSE_PAGES,
+  };
+}
 /** Measured presses per run, on each side (ADD and "+" on Home; the hello's button), and openings of the cart. */
 const PRESSES = 16;
 const CART_OPENINGS = 4;
@@ -581,6 +618,7 @@ export const webStart: Bench = {
   name: 'web',
   async run(): Promise<BenchReport> {
     const log = (line: string) => console.log(`  web: ${line}`);
+    const { runs: RUNS, lighthouseRuns, lighthousePages } = settings(process.env);
     fs.mkdirSync(out, { recursive: true });
     const appServer = createDevServer({
       root,
@@ -622,37 +660,46 @@ export const webStart: Bench = {
       await appServer.start();
       await helloServer.start();
       const executablePath = findChromium(log);
-      browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-      const stopThrottling = await throttleServiceWorkers(browser);
-      for (let i = 0; i < RUNS; i += 1) {
-        const hello = await measureOnce(browser, targets[0]!, samples);
-        const app = await measureOnce(browser, targets[1]!, samples);
-        runs.push({ hello, app });
-        log(
-          `run ${i + 1}/${RUNS}: FCP ${app['FCP ms']?.toFixed(0)} ms (hello ${hello['FCP ms']?.toFixed(0)})`,
-        );
+      if (RUNS > 0) {
+        browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+        const stopThrottling = await throttleServiceWorkers(browser);
+        for (let i = 0; i < RUNS; i += 1) {
+          const hello = await measureOnce(browser, targets[0]!, samples);
+          const app = await measureOnce(browser, targets[1]!, samples);
+          runs.push({ hello, app });
+          log(
+            `run ${i + 1}/${RUNS}: FCP ${app['FCP ms']?.toFixed(0)} ms (hello ${hello['FCP ms']?.toFixed(0)})`,
+          );
+        }
+        await stopThrottling();
+        await browser.close();
+        browser = undefined;
       }
-      await stopThrottling();
-      await browser.close();
-      browser = undefined;
-      lighthouse = await lighthousePass({
-        executablePath,
-        appUrl: appServer.baseUrl,
-        helloUrl: helloServer.baseUrl,
-        port: LIGHTHOUSE_PORT,
-        log,
-      });
+      if (lighthouseRuns > 0) {
+        lighthouse = await lighthousePass({
+          executablePath,
+          appUrl: appServer.baseUrl,
+          helloUrl: helloServer.baseUrl,
+          port: LIGHTHOUSE_PORT,
+          runs: lighthouseRuns,
+          pages: lighthousePages,
+          log,
+        });
+      }
     } finally {
       await browser?.close().catch(() => {});
       await appServer.stop();
       await helloServer.stop();
     }
 
-    const lines = [
-      '| measure | app min | app median | app max | hello median | ratio (median of runs) |',
-      '|---|---|---|---|---|---|',
-    ];
+    const lines: string[] = [];
     const data: Record<string, unknown> = { runs };
+    if (RUNS > 0) {
+      lines.push(
+        '| measure | app min | app median | app max | hello median | ratio (median of runs) |',
+        '|---|---|---|---|---|---|',
+      );
+    }
     for (const measure of Object.keys(runs[0]?.app ?? {})) {
       const floorKey = FLOOR_OF[measure] ?? measure;
       const app = stats(runs.map((r) => r.app[measure] ?? NaN));
@@ -665,8 +712,10 @@ export const webStart: Bench = {
       data[measure] = { app, hello, floor: floorKey, ratio };
     }
     const floor = samples['bare button press to paint ms'] ?? [];
-    lines.push('', '| presses (pooled) | n | p50 | p95 | hello floor p50 / p95 | ratio p95 |');
-    lines.push('|---|---|---|---|---|---|');
+    if (RUNS > 0) {
+      lines.push('', '| presses (pooled) | n | p50 | p95 | hello floor p50 / p95 | ratio p95 |');
+      lines.push('|---|---|---|---|---|---|');
+    }
     const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '—');
     for (const [measure, values] of Object.entries(samples)) {
       const p = percentiles(values);
@@ -677,10 +726,13 @@ export const webStart: Bench = {
       );
       data[measure] = { values, ...p };
     }
-    lines.push('', ...lighthouseLines(lighthouse));
-    data.lighthouse = lighthouse;
+    if (lighthouseRuns > 0) {
+      const summaries = summarise(lighthouse);
+      lines.push(...(lines.length ? [''] : []), ...lighthouseLines(summaries));
+      data.lighthouse = { runs: lighthouse, summaries };
+    }
     return {
-      title: `web start-up, ${RUNS} runs, throttled (150 ms RTT, 1.6 Mbit/s, CPU x${CPU_SLOWDOWN})`,
+      title: `web start-up, ${RUNS} runs and ${lighthouseRuns} Lighthouse rounds, throttled (150 ms RTT, 1.6 Mbit/s, CPU x${CPU_SLOWDOWN})`,
       lines,
       data,
     };

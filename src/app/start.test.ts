@@ -5,6 +5,8 @@ import { AppRegistration } from '@/backend/Settings';
 // What has run, in order: the host's and the app's modules, and the registration.
 const ran: string[] = [];
 jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => ran.push('render')) }));
+jest.mock('@/navigation/navigationRef', () => ({}));
+jest.mock('@/notifications', () => ({}));
 jest.mock('./SplashScreen', () => ({}));
 jest.mock('@/screens/accounts/SignInScreen', () => ({}));
 jest.mock('./RootNavigator', () => ({}));

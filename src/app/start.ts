@@ -10,13 +10,16 @@ const FRAME_WAIT_MS = 100;
 /**
  * The modules of the first screen, in the order the app runs them, in slices of similar weight:
  * the host's first (Expo's, which the app's may rely on), then the browser's Back before the
- * navigation listens to history, the start-up screen, sign-in, the route table and the root view.
+ * navigation listens to history, the start-up screen (its two heaviest parts, the navigation
+ * library and the push service, first), sign-in, the route table and the root view.
  * Each slice runs in a task of its own; a module runs once, in the first slice that needs it.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- required here so that each slice runs in its own task */
 const SLICES: (() => unknown)[] = [
   () => require('./root'),
   () => require('@/platform/back'),
+  () => require('@/navigation/navigationRef'),
+  () => require('@/notifications'),
   () => require('./SplashScreen'),
   () => require('@/screens/accounts/SignInScreen'),
   () => require('./RootNavigator'),

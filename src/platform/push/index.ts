@@ -213,21 +213,38 @@ function askOnFirstPress(): Promise<NotificationPermission> {
   });
 }
 
+/**
+ * The permission as it stands. `Notification.permission` makes the page wait for the browser's
+ * answer (10-20 ms while the page starts, when start-up asks); the permissions query answers
+ * without holding the page, so it is asked first where there is one.
+ */
+async function heldPermission(): Promise<NotificationPermission> {
+  const permissions = globalThis.navigator?.permissions;
+  if (permissions) {
+    try {
+      const { state } = await permissions.query({ name: 'notifications' });
+      return state === 'prompt' ? 'default' : state;
+    } catch {
+      // A browser that does not know the name answers below.
+    }
+  }
+  return Notification.permission;
+}
+
 let asking: Promise<NotificationPermission> | null = null;
 
 const postPermission: PostNotificationPermission = {
   async check() {
     if (!hasNotificationApi()) return 'unavailable';
-    return Notification.permission === 'granted' ? 'granted' : 'denied';
+    return (await heldPermission()) === 'granted' ? 'granted' : 'denied';
   },
   async request() {
     if (!hasNotificationApi()) return 'unavailable';
-    if (Notification.permission !== 'default') {
-      return Notification.permission === 'granted' ? 'granted' : 'denied';
-    }
-    asking ??= askOnFirstPress().finally(() => {
-      asking = null;
-    });
+    asking ??= heldPermission()
+      .then((held) => (held === 'default' ? askOnFirstPress() : held))
+      .finally(() => {
+        asking = null;
+      });
     return (await asking) === 'granted' ? 'granted' : 'denied';
   },
 };

@@ -218,6 +218,43 @@ describe('web push adapter', () => {
   });
 
   it.each([
+    ['prompt', 'granted', 1],
+    ['granted', 'granted', 0],
+    ['denied', 'denied', 0],
+  ] as const)(
+    'reads the permission through the permissions query where there is one (%s)',
+    async (state, outcome, questions) => {
+      const asked = jest.fn(async () => 'granted' as const);
+      // The synchronous read holds the page while the browser answers: it is not made.
+      win.Notification = {
+        get permission(): never {
+          throw new Error('Notification.permission read');
+        },
+        requestPermission: asked,
+      };
+      const query = jest.fn(async () => ({ state }));
+      globals.navigator = { permissions: { query } };
+      const page = new EventTarget();
+      win.addEventListener = page.addEventListener.bind(page);
+      win.removeEventListener = page.removeEventListener.bind(page);
+      try {
+        const { postPermission } = load();
+        await expect(postPermission.check()).resolves.toBe(
+          state === 'granted' ? 'granted' : 'denied',
+        );
+        const answer = postPermission.request();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        page.dispatchEvent(new Event('click'));
+        await expect(answer).resolves.toBe(outcome);
+        expect(asked).toHaveBeenCalledTimes(questions);
+        expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+      } finally {
+        delete globals.navigator;
+      }
+    },
+  );
+
+  it.each([
     ['granted', 'granted'],
     ['denied', 'denied'],
   ])('answers a question already settled (%s) without asking again', async (held, outcome) => {
