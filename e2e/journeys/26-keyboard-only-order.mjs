@@ -75,7 +75,9 @@ export default async function run(t) {
   await reachSignIn(t);
 
   t.step('the e-mail field opens the account chooser; Escape closes it and the focus comes back');
-  await tabTo(t, 'Email');
+  // The e-mail field is the first stop; its focus hands the keyboard straight to the chooser, so
+  // the field itself is never seen holding it.
+  await keyboard.press('Tab');
   await t.see('Choose an account');
   await expectFocus(t, /Use|Another e-mail address|Cancel/);
   await keyboard.press('Escape');
