@@ -1,5 +1,5 @@
 import { cartBar, expectQuantity, openCategory } from '../lib/menu.mjs';
-import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
+import { openShopAs } from '../lib/steps.mjs';
 
 export const name =
   "Home's quantity buttons by key and by click: Enter and the space bar step, the row's sheet stays shut, the menu's end clears the cart bar";
@@ -31,11 +31,7 @@ async function expectNoSheet(t) {
 
 export default async function run(t) {
   const { keyboard } = t.page;
-  await reachSignIn(t);
-  await t.tap(/^SKIP/);
-  await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, SHOP.name);
-  await checkHomeOf(t, SHOP);
+  await openShopAs(t, 'guest', SHOP);
   await openCategory(t, 'Eggs', EGGS);
 
   t.step('Enter on ADD adds one; the row it sits in does not open');
