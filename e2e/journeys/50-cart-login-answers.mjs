@@ -85,6 +85,8 @@ export default async function run(t) {
   }
   await t.tap('LOGIN TO CONTINUE');
   await t.see('Please Login To Place Your Order');
+  // A tap on the field straight after a pick is the person's own: the chooser opens again.
+  await enterEmail(t, 'first@example.test');
   await logIn(t, BUSY);
   await t.see(
     /^Too many codes were asked for this number\. Please try again in \d+ minute\(s\)\.$/,

@@ -95,6 +95,11 @@ export async function runJourneys({
     // Before the first page: every timer and date of the page runs on this clock from the start.
     await context.clock.install({ time: startAt });
     const page = await context.newPage();
+    // E2E_CPU=4: the page runs four times slower, to bring out races (see README).
+    if (process.env.E2E_CPU) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU) });
+    }
     const kit = createJourneyKit({
       name: journey.name,
       page,

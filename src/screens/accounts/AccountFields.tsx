@@ -4,7 +4,7 @@ import type { useEmailPicker } from '@/domain/account/useEmailPicker';
 import { theme } from '@/ui/theme';
 import { fieldStyle } from './accountUi';
 
-/** The e-mail field whose focus opens the account chooser. */
+/** The e-mail field whose focus or press opens the account chooser. */
 export function EmailField({
   picker,
   editable = true,
@@ -14,10 +14,9 @@ export function EmailField({
 }) {
   return (
     <TextInput
-      ref={picker.field}
+      {...picker.fieldProps}
       value={picker.email ?? ''}
       onChangeText={picker.setEmail}
-      onFocus={() => void picker.onFocus()}
       placeholder="Enter Your Email"
       placeholderTextColor={theme.textMuted}
       accessibilityLabel="Email"

@@ -24,10 +24,9 @@ export function CartLoginSheet({ login }: { login: CartLogin }) {
           <>
             <AppText>Please Login To Place Your Order</AppText>
             <TextInput
-              ref={emailPicker.field}
+              {...emailPicker.fieldProps}
               value={emailPicker.email ?? ''}
               onChangeText={emailPicker.setEmail}
-              onFocus={() => void emailPicker.onFocus()}
               selectTextOnFocus
               placeholder="Enter Your Email"
               placeholderTextColor={theme.color.BLACK_LIGHT}
