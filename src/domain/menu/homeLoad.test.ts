@@ -151,6 +151,30 @@ describe('Home screen load', () => {
     expect(p.dispatched.map((a) => a.type)).toEqual(['addAllItems']);
   });
 
+  it('shows the menu only once the banners above it are known, failed or not', async () => {
+    for (const banners of [[{ img: 'a.png' }], 'not a list']) {
+      let answerBanners = () => {};
+      const p = ports({
+        BANNER_DATA_API: () =>
+          new Promise((resolve) => (answerBanners = () => resolve({ status: 200, data: banners }))),
+      });
+      const shown: string[] = [];
+      const loading = getbranchList({
+        ...p.ports,
+        dispatch: (a) => shown.push(a.type),
+        onPart: (landed) => shown.push(landed.part),
+      });
+      await new Promise((r) => setTimeout(r, 0));
+      // The menu is in the cart store in its turn, but the page waits for the carousel.
+      expect(shown).toEqual(['mode', 'branches', 'top picks', 'addAllItems']);
+      answerBanners();
+      await loading;
+      expect(shown.slice(4)).toEqual(
+        typeof banners === 'string' ? ['menu', 'licence'] : ['banners', 'menu', 'licence'],
+      );
+    }
+  });
+
   it('takes over menu requests sent at the shop tap, once and only for the same branch', async () => {
     const api = ports({}).ports.api;
     const asked: string[] = [];

@@ -21,7 +21,10 @@ export type Licence = {
 
 export type MenuPart = 'top picks' | 'menu' | 'banners' | 'licence';
 
-/** A part of the page whose answer has just landed (the menu itself goes to the cart store). */
+/**
+ * A part of the page whose answer has just landed (the menu itself goes to the cart store; its
+ * part says that the page can show it: it comes once the banners above it are known).
+ */
 export type LandedPart =
   | { part: 'mode'; staff: boolean }
   | { part: 'branches'; branches: BranchWithDistance[]; branchId: string | null; staff: boolean }
@@ -104,7 +107,8 @@ async function attempt<T>(
  * menu requests for the stored branch. All of them are in flight together (the menu's requests may
  * have been sent already at the tap on a shop), but their answers are applied one after the other
  * in a fixed order (the branch list, top picks, the menu, banners, licence), each once the ones
- * before it are applied, so the page fills in the same order whichever answer comes first. A
+ * before it are applied, so the page fills in the same order whichever answer comes first; the
+ * page shows the menu once the banners have been applied (or have failed) as well. A
  * failed menu request is skipped and the next still applies; a failed branch list stops the load
  * (the menu's answers are then left unused). A load that a newer one overtook leaves the cart
  * store alone: the menu there is always the newest load's branch. Each part is handed to
@@ -149,11 +153,13 @@ export async function getbranchList({
   const categories = await requests.categories;
   if (categories) {
     if (isNewest()) dispatch(addAllItems(categories));
-    landed({ part: 'menu' });
   } else failed.push('menu');
   const banners = await requests.banners;
   if (banners) landed({ part: 'banners', banners });
   else failed.push('banners');
+  // The menu shows once the carousel above it is known too: a carousel landing after the menu
+  // was on screen would push the whole page down under the customer's eyes.
+  if (categories) landed({ part: 'menu' });
   const licence = await requests.licence;
   if (licence) landed({ part: 'licence', licence });
   else failed.push('licence');

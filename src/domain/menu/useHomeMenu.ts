@@ -57,7 +57,8 @@ export function useHomeMenu(onLoadStart: () => void) {
         isNewest: run.isNewest,
         recentBranches: takeBranchList,
         earlyMenu: takeEarlyMenu,
-        // Each part shows as it lands; the page itself once the categories are in the cart store.
+        // Each part shows as it lands; the page itself once the categories are in the cart store
+        // and the banners above them are known.
         onPart: (landed) => {
           if (landed.part === 'menu') setLoaded(true);
           else setData((d) => withLandedPart(d, landed));
