@@ -151,8 +151,14 @@ describe('Home screen load', () => {
     expect(p.dispatched.map((a) => a.type)).toEqual(['addAllItems']);
   });
 
-  it('shows the menu only once the banners above it are known, failed or not', async () => {
-    for (const banners of [[{ img: 'a.png' }], 'not a list']) {
+  it('shows the menu once the banners above it are known, failed or not, or after a moment', async () => {
+    const cases = [
+      { banners: [{ img: 'a.png' }], answerAfterMs: 0, after: ['banners', 'menu', 'licence'] },
+      { banners: 'not a list', answerAfterMs: 0, after: ['menu', 'licence'] },
+      // Banners slower than the wait: the menu goes first, the carousel joins when it comes.
+      { banners: [{ img: 'a.png' }], answerAfterMs: 60, after: ['menu', 'banners', 'licence'] },
+    ];
+    for (const { banners, answerAfterMs, after } of cases) {
       let answerBanners = () => {};
       const p = ports({
         BANNER_DATA_API: () =>
@@ -161,17 +167,17 @@ describe('Home screen load', () => {
       const shown: string[] = [];
       const loading = getbranchList({
         ...p.ports,
+        bannerWaitMs: 30,
         dispatch: (a) => shown.push(a.type),
         onPart: (landed) => shown.push(landed.part),
       });
       await new Promise((r) => setTimeout(r, 0));
       // The menu is in the cart store in its turn, but the page waits for the carousel.
       expect(shown).toEqual(['mode', 'branches', 'top picks', 'addAllItems']);
+      await new Promise((r) => setTimeout(r, answerAfterMs));
       answerBanners();
       await loading;
-      expect(shown.slice(4)).toEqual(
-        typeof banners === 'string' ? ['menu', 'licence'] : ['banners', 'menu', 'licence'],
-      );
+      expect(shown.slice(4)).toEqual(after);
     }
   });
 

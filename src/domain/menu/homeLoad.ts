@@ -48,7 +48,12 @@ export interface HomeLoadPorts {
   recentBranches?(): Branch[] | undefined;
   /** Menu requests already in flight for this branch (sent at the shop tap), taken over once. */
   earlyMenu?(branchId: string | null): MenuRequests | undefined;
+  /** How long the menu waits for the banners' answer at most before it shows. */
+  bannerWaitMs?: number;
 }
+
+/** How long the menu waits for the banners above it at most. */
+export const BANNER_WAIT_MS = 500;
 
 /** The four menu requests of one branch, each read (undefined when it failed). */
 export interface MenuRequests {
@@ -108,7 +113,8 @@ async function attempt<T>(
  * have been sent already at the tap on a shop), but their answers are applied one after the other
  * in a fixed order (the branch list, top picks, the menu, banners, licence), each once the ones
  * before it are applied, so the page fills in the same order whichever answer comes first; the
- * page shows the menu once the banners have been applied (or have failed) as well. A
+ * page shows the menu once the banners have been applied (or have failed) as well, or once
+ * `bannerWaitMs` has passed without their answer. A
  * failed menu request is skipped and the next still applies; a failed branch list stops the load
  * (the menu's answers are then left unused). A load that a newer one overtook leaves the cart
  * store alone: the menu there is always the newest load's branch. Each part is handed to
@@ -122,6 +128,7 @@ export async function getbranchList({
   onPart,
   recentBranches,
   earlyMenu,
+  bannerWaitMs = BANNER_WAIT_MS,
 }: HomeLoadPorts): Promise<HomeLoad> {
   const landed = (part: LandedPart) => {
     if (isNewest()) onPart?.(part);
@@ -151,15 +158,27 @@ export async function getbranchList({
   if (topPicks) landed({ part: 'top picks', topPicks });
   else failed.push('top picks');
   const categories = await requests.categories;
+  // The menu shows once the carousel above it is known too: a carousel landing after the menu
+  // was on screen would push the whole page down under the customer's eyes. A banner answer
+  // that is slow to come holds the menu back for a moment at most.
+  let menuShown = false;
+  const showMenu = () => {
+    if (menuShown) return;
+    menuShown = true;
+    landed({ part: 'menu' });
+  };
+  let wait: ReturnType<typeof setTimeout> | undefined;
   if (categories) {
     if (isNewest()) dispatch(addAllItems(categories));
+    wait = setTimeout(showMenu, bannerWaitMs);
   } else failed.push('menu');
   const banners = await requests.banners;
   if (banners) landed({ part: 'banners', banners });
   else failed.push('banners');
-  // The menu shows once the carousel above it is known too: a carousel landing after the menu
-  // was on screen would push the whole page down under the customer's eyes.
-  if (categories) landed({ part: 'menu' });
+  if (categories) {
+    clearTimeout(wait);
+    showMenu();
+  }
   const licence = await requests.licence;
   if (licence) landed({ part: 'licence', licence });
   else failed.push('licence');
