@@ -42,10 +42,12 @@ function HomeFirstLook() {
 }
 
 /**
- * The drawer is built at most this long after Home's first look: once the page is idle, so that the
- * menu's answers that have come in meanwhile (the first banner's picture asked for) go first.
+ * The drawer is built straight after Home's first look has been drawn (a frame, then a task), not at
+ * an idle moment: while the menu's answers and the first banner come in, an idle moment comes late
+ * or not at all, and the menu cannot be drawn before the drawer holds Home. Built in slices, it
+ * still gives way to the answers as they land.
  */
-const BUILD_WITHIN_MS = 300;
+const BUILD_WITHIN_MS = 1;
 
 /**
  * The side drawer holding the shopping screens and the information pages; Home first. Opening on
