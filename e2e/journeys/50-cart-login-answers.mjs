@@ -93,6 +93,12 @@ export default async function run(t) {
   );
   await t.tap('OK');
   await t.see('Please Login To Place Your Order');
+  // The focus goes back to the button that raised the alert, not to the top of the sheet.
+  await t.until('the focus to be back on LOGIN', () =>
+    t.page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') === 'LOGIN, send the code',
+    ),
+  );
 
   t.step('a locked number is told so for the right code, not that the code is wrong');
   await lockNumber(t);

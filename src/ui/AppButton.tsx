@@ -1,5 +1,6 @@
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -39,14 +40,17 @@ export function AppButton({
       accessibilityLabel={accessibilityLabel ?? title}
       aria-disabled={inactive}
       aria-busy={busy}
-      disabled={inactive}
-      onPress={onPress}
+      // On the web a busy button stays enabled and keeps the focus (a disabled button drops it to
+      // the page), so the focus is still on it when the answer comes or an alert over it closes;
+      // it says it is busy and takes no press. Phones keep the focus on a disabled control.
+      disabled={disabled || (busy && Platform.OS !== 'web')}
+      onPress={busy ? undefined : onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
         styles[variant],
         variant === 'filled' && disabled && styles.filledDisabled,
-        pressed && styles.pressed,
+        pressed && !inactive && styles.pressed,
         style,
       ]}
     >

@@ -9,8 +9,9 @@ export function useInert(inert: boolean) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = inert;
+    // react-native-web draws a View as an element of the page.
+    const node: unknown = ref.current;
+    if (node instanceof HTMLElement) node.inert = inert;
   }, [inert]);
   return ref;
 }

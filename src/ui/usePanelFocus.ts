@@ -11,9 +11,9 @@ const FOCUSABLE = 'button, a[href], input, textarea, [tabindex="0"]';
 export function usePanelFocus(panel: RefObject<View | null>, open: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !open) return undefined;
-    const node = panel.current as unknown as HTMLElement | null;
+    const node: unknown = panel.current;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    node?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    if (node instanceof HTMLElement) node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
     return () => {
       // After this commit: the page beneath may still be inert until its own effect has run.
       setTimeout(() => {

@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   distance: { marginTop: theme.spacing(1) },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.spacing(1.5), gap: 6 },
   badge: {
-    fontSize: 11,
+    // 12 at the least: the badges are most of the list's text, and smaller reads poorly on a phone.
+    fontSize: 12,
     color: theme.color.UI_COLOR_DARK,
     backgroundColor: theme.color.UI_COLOR_LITE_TWICE,
     borderRadius: 4,
