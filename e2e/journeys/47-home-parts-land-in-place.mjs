@@ -31,13 +31,15 @@ export default async function run(t) {
   await reachSignIn(t);
   await t.tap(/^SKIP/);
   await t.see('SELECT SHOP', { timeout: 30000 });
+  await openBranch(t, 'Gandhipuram');
+  // Home's own page from its first look on (the shop list's busy row is not Home's).
+  await t.page.getByRole('progressbar', { name: 'Loading the menu' }).first().waitFor();
   await t.page.evaluate(() => {
     window.__shift = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__shift += entry.value;
     }).observe({ type: 'layout-shift' });
   });
-  await openBranch(t, 'Gandhipuram');
   await checkHomeOf(t, { id: 1, name: 'Gandhipuram' });
 
   t.step('the banners show above the menu, and nothing on the page moved as they came');
