@@ -1,11 +1,12 @@
 import { checkHomeOf, openBranch, reachSignIn } from '../lib/steps.mjs';
 
 export const name =
-  "Home after the shop tap: the banners' answer coming after the menu's does not push the menu down";
+  "the shop tap: the busy row keeps its height, and the banners' answer coming after the menu's does not push Home's menu down";
 export const needs = [
   'src/domain/menu/homeLoad.ts',
   'src/domain/menu/useHomeMenu.ts',
   'src/screens/catalogue/HomeScreen.tsx',
+  'src/screens/locations/BranchRow.tsx',
 ];
 
 /** How much later than the menu's answer the banners' answer comes (a slow link's spread). */
@@ -31,15 +32,14 @@ export default async function run(t) {
   await reachSignIn(t);
   await t.tap(/^SKIP/);
   await t.see('SELECT SHOP', { timeout: 30000 });
-  await openBranch(t, 'Gandhipuram');
-  // Home's own page from its first look on (the shop list's busy row is not Home's).
-  await t.page.getByRole('progressbar', { name: 'Loading the menu' }).first().waitFor();
+  // From the tap on: the tapped row turning busy, then Home's own page.
   await t.page.evaluate(() => {
     window.__shift = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__shift += entry.value;
     }).observe({ type: 'layout-shift' });
   });
+  await openBranch(t, 'Gandhipuram');
   await checkHomeOf(t, { id: 1, name: 'Gandhipuram' });
 
   t.step('the banners show above the menu, and nothing on the page moved as they came');
@@ -49,7 +49,7 @@ export default async function run(t) {
   await t.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   const shift = await t.page.evaluate(() => window.__shift);
   if (shift > MOST_SHIFT) {
-    throw new Error(`the page moved by a layout shift of ${shift.toFixed(3)} as Home's parts came`);
+    throw new Error(`the page moved by a layout shift of ${shift.toFixed(3)} from the shop tap on`);
   }
   await t.shot('home in place');
 }

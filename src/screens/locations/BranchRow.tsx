@@ -37,18 +37,27 @@ export const BranchRow = memo(function BranchRow({ branch, onPress, disabled, bu
       onPress={() => onPress(branch)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          onError={() => setPictureFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]}>
-          <Ionicons name="storefront-outline" size={28} color={theme.color.BLACK_LIGHT} />
-        </View>
-      )}
+      {/* The spinner stands over the picture: beside the text it would narrow it, and the badges
+          would wrap and push the rows below down at the tap. */}
+      <View style={styles.pictureBox}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            onError={() => setPictureFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]}>
+            <Ionicons name="storefront-outline" size={28} color={theme.color.BLACK_LIGHT} />
+          </View>
+        )}
+        {busy ? (
+          <View style={styles.busy}>
+            <ActivityIndicator color={theme.color.UI_COLOR} aria-hidden />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.body}>
         <AppText variant="label" numberOfLines={2}>
           {name}
@@ -67,7 +76,6 @@ export const BranchRow = memo(function BranchRow({ branch, onPress, disabled, bu
           ))}
         </View>
       </View>
-      {busy ? <ActivityIndicator color={theme.color.UI_COLOR} aria-hidden /> : null}
     </Pressable>
   );
 });
@@ -85,7 +93,15 @@ const styles = StyleSheet.create({
     borderColor: theme.color.WHITE_LIGHT,
   },
   pressed: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
+  pictureBox: { width: 72, height: 72 },
   picture: { width: 72, height: 72, borderRadius: theme.radius },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.radius,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
   noPicture: {
     alignItems: 'center',
     justifyContent: 'center',
