@@ -18,6 +18,8 @@ export const theme = {
   /** Secondary text on white (5.7:1); the settings' lighter grey stays for icons and lines. */
   textMuted: '#666666',
   overlay: 'rgba(0,0,0,0.45)',
+  /** A light veil over a picture, under a spinner that stands on it. */
+  veil: 'rgba(255,255,255,0.7)',
   /** Width of the app's column on a wide web page, and of the sheets and banners over it. */
   columnWidth: 480,
   /** The web page around that column. */

@@ -13,6 +13,8 @@ import { AppText } from '@/ui/AppText';
 import { Ionicons } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
+const PICTURE_SIZE = 72;
+
 interface Props {
   branch: BranchWithDistance;
   onPress: (branch: BranchWithDistance) => void;
@@ -93,14 +95,14 @@ const styles = StyleSheet.create({
     borderColor: theme.color.WHITE_LIGHT,
   },
   pressed: { backgroundColor: theme.color.UI_COLOR_LITE_TWICE },
-  pictureBox: { width: 72, height: 72 },
-  picture: { width: 72, height: 72, borderRadius: theme.radius },
+  pictureBox: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: theme.radius },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: theme.radius,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: theme.veil,
   },
   noPicture: {
     alignItems: 'center',
